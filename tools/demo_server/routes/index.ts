@@ -1,0 +1,5 @@
+import type { DemoRoute } from '../route_table';
+import { contentApiRoutes } from './content_api_routes';
+
+/** Every route of the demo service; each area adds its list here. */
+export const demoRoutes: ReadonlyArray<DemoRoute> = [...contentApiRoutes];
