@@ -1,0 +1,62 @@
+/** The five parts of an address; `undefined` where the address has no such part. */
+export interface AddressParts {
+  readonly scheme: string | undefined;
+  readonly authority: string | undefined;
+  readonly path: string;
+  readonly query: string | undefined;
+  readonly fragment: string | undefined;
+}
+
+// The generic splitter of RFC 3986, appendix B; it matches every text.
+const ADDRESS_PATTERN = /^(?:([^:/?#]+):)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#([\s\S]*))?$/;
+
+export function splitAddress(address: string): AddressParts {
+  const match = ADDRESS_PATTERN.exec(address);
+  return {
+    scheme: match?.[1],
+    authority: match?.[2],
+    path: match?.[3] ?? '',
+    query: match?.[4],
+    fragment: match?.[5],
+  };
+}
+
+export function joinAddress(parts: AddressParts): string {
+  let text = '';
+  if (parts.scheme !== undefined) text += `${parts.scheme}:`;
+  if (parts.authority !== undefined) text += `//${parts.authority}`;
+  text += parts.path;
+  if (parts.query !== undefined) text += `?${parts.query}`;
+  if (parts.fragment !== undefined) text += `#${parts.fragment}`;
+  return text;
+}
+
+/** Percent-encodes all but letters, digits and "-._~", writing a blank as "+". */
+export function encodeQueryComponent(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+/** Reads "+" as a blank; a malformed escape leaves the text as written. */
+export function decodeQueryComponent(text: string): string {
+  const spaced = text.replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(spaced);
+  } catch {
+    return spaced;
+  }
+}
+
+/** The query's pairs in order; a key without "=" has the empty value. */
+export function splitQuery(query: string): Array<readonly [string, string]> {
+  const pairs: Array<readonly [string, string]> = [];
+  for (const element of query.split('&')) {
+    if (element === '') continue;
+    const eq = element.indexOf('=');
+    const key = eq < 0 ? element : element.substring(0, eq);
+    const value = eq < 0 ? '' : element.substring(eq + 1);
+    pairs.push([decodeQueryComponent(key), decodeQueryComponent(value)]);
+  }
+  return pairs;
+}

@@ -1,0 +1,4 @@
+/** An image picked by the user. */
+export class MiroltaImage {
+  constructor(readonly id: string) {}
+}

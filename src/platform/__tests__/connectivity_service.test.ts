@@ -1,0 +1,44 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+
+import { netInfoConnectivityService, type ConnectivityResult } from '../connectivity_service';
+
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+const state = (type: string) => ({ type, isConnected: type !== 'none' }) as unknown as NetInfoState;
+
+describe('netInfoConnectivityService', () => {
+  it.each<[string, ConnectivityResult]>([
+    ['none', 'none'],
+    ['wifi', 'wifi'],
+    ['cellular', 'mobile'],
+    ['ethernet', 'ethernet'],
+    ['vpn', 'vpn'],
+    ['bluetooth', 'bluetooth'],
+    ['wimax', 'other'],
+    ['other', 'other'],
+    ['unknown', 'other'],
+  ])('checks the platform type %s as %s', async (type, result) => {
+    jest.mocked(NetInfo.fetch).mockResolvedValueOnce(state(type));
+    await expect(netInfoConnectivityService.check()).resolves.toBe(result);
+  });
+
+  it('passes mapped changes on and unsubscribes through the platform', () => {
+    const unsubscribe = jest.fn();
+    let platformListener: ((s: NetInfoState) => void) | undefined;
+    jest.mocked(NetInfo.addEventListener).mockImplementationOnce((listener) => {
+      platformListener = listener;
+      return unsubscribe;
+    });
+    const seen: ConnectivityResult[] = [];
+
+    const stop = netInfoConnectivityService.onChange((r) => seen.push(r));
+    platformListener?.(state('cellular'));
+    platformListener?.(state('none'));
+    stop();
+
+    expect(seen).toEqual(['mobile', 'none']);
+    expect(unsubscribe).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,62 @@
+import { Cubit } from '../../../core/bloc/cubit';
+import type { ConnectivityResult, ConnectivityService } from '../../../platform/connectivity_service';
+import type { AppLifecycleCubit, AppLifecycleCubitState } from './app_lifecycle_cubit';
+
+/** The device's connectivity; no value equality, so every published check reaches listeners. */
+export class ConnectivityState {
+  constructor(readonly result: ConnectivityResult) {}
+}
+
+/** Holds the current connectivity, following changes and re-checking whenever the app resumes. */
+export class ConnectivityCubit extends Cubit<ConnectivityState> {
+  private connectivitySubscription: (() => void) | undefined;
+  private lifecycleSubscription: (() => void) | undefined;
+
+  constructor(
+    private readonly connectivity: ConnectivityService,
+    private readonly appLifecycleCubit: AppLifecycleCubit,
+  ) {
+    super(new ConnectivityState('none'));
+  }
+
+  async initialize(): Promise<void> {
+    this.setListenerForConnectivityChanges();
+    this.setListenerForLifecycleStateChanges();
+    await this.fetchAndSetConnectivityStatus();
+  }
+
+  override async close(): Promise<void> {
+    this.connectivitySubscription?.();
+    this.connectivitySubscription = undefined;
+    this.lifecycleSubscription?.();
+    this.lifecycleSubscription = undefined;
+    await super.close();
+  }
+
+  private setListenerForConnectivityChanges(): void {
+    this.connectivitySubscription = this.connectivity.onChange((result) =>
+      this.connectivityListener(result),
+    );
+  }
+
+  private connectivityListener(result: ConnectivityResult): void {
+    if (result === this.state.result) return;
+    this.emit(new ConnectivityState(result));
+  }
+
+  private setListenerForLifecycleStateChanges(): void {
+    this.lifecycleSubscription = this.appLifecycleCubit.subscribe((state) =>
+      this.lifecycleCubitListener(state),
+    );
+  }
+
+  private lifecycleCubitListener(state: AppLifecycleCubitState): void {
+    if (state.value !== 'resumed') return;
+    void this.fetchAndSetConnectivityStatus();
+  }
+
+  private async fetchAndSetConnectivityStatus(): Promise<void> {
+    const result = await this.connectivity.check();
+    this.emit(new ConnectivityState(result));
+  }
+}

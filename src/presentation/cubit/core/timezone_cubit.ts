@@ -1,0 +1,31 @@
+import { Cubit } from '../../../core/bloc/cubit';
+import { InitializeGuard, type Initializable } from '../../../core/mixins/initializable';
+import { readDeviceTimeZone } from '../../../platform/time_zone_service';
+
+/** The device's time-zone name, read once at start; the empty text until then or when there is none. */
+export class TimezoneCubit extends Cubit<string> implements Initializable {
+  private readonly guard = new InitializeGuard();
+
+  constructor(private readonly readZone: () => Promise<string | undefined> = readDeviceTimeZone) {
+    super('');
+  }
+
+  get isInitialized(): boolean {
+    return this.guard.isInitialized;
+  }
+
+  initialize(): Promise<void> {
+    return this.guard.run(async () => {
+      this.emit(await this.getTimezone());
+    });
+  }
+
+  /** Start-up must finish even when the platform cannot say. */
+  private async getTimezone(): Promise<string> {
+    try {
+      return (await this.readZone()) ?? '';
+    } catch {
+      return '';
+    }
+  }
+}
