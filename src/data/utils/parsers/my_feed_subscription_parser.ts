@@ -1,0 +1,15 @@
+import { runInBackground } from '../../../platform/run_in_background';
+import { MyFeedSubscription } from '../../../domain/models/my_feed/my_feed_subscription';
+import { readEachObject } from './list_parser_loop';
+
+/** Reads tag lists in reply order, skipping bad elements. */
+export class MyFeedSubscriptionParser {
+  /** The background step. */
+  parseList(list: ReadonlyArray<unknown>): MyFeedSubscription[] {
+    return readEachObject(list, MyFeedSubscription.fromJson);
+  }
+
+  parseListInIsolate(list: ReadonlyArray<unknown>): Promise<MyFeedSubscription[]> {
+    return runInBackground((l) => this.parseList(l), list);
+  }
+}
