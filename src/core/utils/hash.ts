@@ -15,3 +15,16 @@ export function stringHash(text: string): number {
 export function combineHash(seed: number, value: number): number {
   return (Math.imul(seed ^ value, FNV_PRIME) + 0x9e3779b9) >>> 0;
 }
+
+const identityHashes = new WeakMap<object, number>();
+let nextIdentityHash = 1;
+
+/** A number per object: the same for as long as the object lives, distinct for distinct objects. */
+export function identityHashOf(value: object): number {
+  let hash = identityHashes.get(value);
+  if (hash === undefined) {
+    hash = nextIdentityHash++;
+    identityHashes.set(value, hash);
+  }
+  return hash;
+}

@@ -1,4 +1,4 @@
-import { combineHash, stringHash } from './hash';
+import { combineHash, identityHashOf, stringHash } from './hash';
 import { ValueKeyedMap } from './value_keyed_map';
 
 interface Equatable {
@@ -100,16 +100,9 @@ const FALSE_HASH = 0x1d3b7e45;
 /** For records that have `equals` but no `hashCode`: consistent, if coarse. */
 const EQUATABLE_HASH = 0x6a09e667;
 
-const identityHashes = new WeakMap<object, number>();
-let nextIdentityHash = 1;
-
+/** Spreads the small identity counters over the 32-bit range. */
 function identityHash(value: object): number {
-  let hash = identityHashes.get(value);
-  if (hash === undefined) {
-    hash = stringHash(`#${nextIdentityHash++}`);
-    identityHashes.set(value, hash);
-  }
-  return hash;
+  return stringHash(`#${identityHashOf(value)}`);
 }
 
 /** Sum of entry hashes: independent of order. */

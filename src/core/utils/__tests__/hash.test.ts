@@ -1,4 +1,4 @@
-import { stringHash } from '../hash';
+import { identityHashOf, stringHash } from '../hash';
 
 describe('stringHash', () => {
   // Reference values of 32-bit FNV-1a.
@@ -14,5 +14,14 @@ describe('stringHash', () => {
     const hash = stringHash('Матч-центр');
     expect(Number.isInteger(hash) && hash >= 0 && hash < 2 ** 32).toBe(true);
     expect(stringHash('ab')).not.toBe(stringHash('ba'));
+  });
+});
+
+describe('identityHashOf', () => {
+  it('is stable for one object and distinct for equal-looking others', () => {
+    const row = { name: 'Спартак' };
+    const twin = { name: 'Спартак' };
+    expect(identityHashOf(row)).toBe(identityHashOf(row));
+    expect(identityHashOf(row)).not.toBe(identityHashOf(twin));
   });
 });
