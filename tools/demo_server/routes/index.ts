@@ -1,5 +1,7 @@
 import type { DemoRoute } from '../route_table';
+import { articlesRoutes } from './articles_routes';
+import { commentsRoutes } from './comments_routes';
 import { contentApiRoutes } from './content_api_routes';
 
 /** Every route of the demo service; each area adds its list here. */
-export const demoRoutes: ReadonlyArray<DemoRoute> = [...contentApiRoutes];
+export const demoRoutes: ReadonlyArray<DemoRoute> = [...contentApiRoutes, ...articlesRoutes, ...commentsRoutes];

@@ -1,4 +1,5 @@
 import { stringHash } from '../../../core/utils/hash';
+import type { HiveFailure } from '../../../data/local/hive_failure';
 
 /** What local providers return for store operations. */
 export abstract class LocalFetchFailure {
@@ -10,6 +11,11 @@ export abstract class LocalFetchFailure {
 
   static notFound(): NotFoundLocalFetchFailure {
     return NotFoundLocalFetchFailure.instance;
+  }
+
+  /** Not found stays not found; anything else is unknown. */
+  static fromHiveFailure(f: HiveFailure): LocalFetchFailure {
+    return f.kind === 'notFound' ? LocalFetchFailure.notFound() : LocalFetchFailure.unknown();
   }
 
   when<R>(cases: { notFound: () => R; unknown: () => R }): R {

@@ -1,0 +1,2 @@
+/** The main sections' local side; it has no operations. */
+export abstract class IMainSectionsLocalProvider {}
