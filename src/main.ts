@@ -1,9 +1,21 @@
 import { registerRootComponent } from 'expo';
+import * as SplashScreen from 'expo-splash-screen';
 
-import { MiroltaApp } from './presentation/ui/core/mirolta_app';
+import { configureDependencies } from './core/di/configure_dependencies';
+import { AppInitializer } from './core/utils/app_initializer';
+import { RootErrorBoundary } from './presentation/ui/core/root_error_boundary';
+import { createStartUpRoot, startUpRootGate } from './presentation/ui/core/start_up_root';
 
-/** Starts the app: registers the root component. */
-export function main(): Promise<void> {
-  registerRootComponent(MiroltaApp);
-  return Promise.resolve();
+/** The process entry point: runs the start sequence up to the first frame of the root view. */
+export async function main(): Promise<void> {
+  const initializer = new AppInitializer({
+    bindToolkit: () => {
+      SplashScreen.preventAutoHideAsync().catch(() => undefined);
+      registerRootComponent(createStartUpRoot(startUpRootGate));
+    },
+    configureDependencies,
+    installErrorHook: () => startUpRootGate.setErrorPresenter(RootErrorBoundary),
+    runApp: () => startUpRootGate.run(),
+  });
+  await initializer.initialize();
 }

@@ -10,6 +10,7 @@ import {
   jsonText,
   readOrThrow,
 } from '../../core/json/json_readers';
+import { ShareText } from '../share/share_text';
 import { ArticleType } from './article_enums';
 import {
   articleLabelJson,
@@ -125,6 +126,11 @@ export class Article extends FeedItem {
     return cases.article(this);
   }
 
+  /** What sharing the publication hands to the share sheet. */
+  get shareText(): ShareText {
+    return ShareText.fromArticle(this);
+  }
+
   /** The only two fields ever replaced. */
   copyWith(c: { commentsCount?: number; isBig?: boolean }): Article {
     return new Article({
@@ -220,5 +226,10 @@ export class VideoPreviewFeedItem extends FeedItem {
     video: (item: VideoPreviewFeedItem) => R;
   }): R {
     return cases.video(this);
+  }
+
+  /** What sharing the video hands to the share sheet. */
+  get shareText(): ShareText {
+    return ShareText.fromVideoPreview(this);
   }
 }

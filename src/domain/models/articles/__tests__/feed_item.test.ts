@@ -224,3 +224,12 @@ describe('FeedItem.when', () => {
     expect(videoCase).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('shareText', () => {
+  it('shares a publication and a video by title and link', () => {
+    const article = Article.fromJson(publication());
+    const preview = VideoPreviewFeedItem.fromJson(video());
+    expect(article.shareText).toMatchObject({ text: article.title, urlPath: article.link });
+    expect(preview.shareText).toMatchObject({ text: preview.title, urlPath: preview.link });
+  });
+});

@@ -1,0 +1,294 @@
+import { HiveFacade } from '../../data/local/hive_facade';
+import { HiveAppSettingsLocalProvider } from '../../data/local/providers/app_settings/hive_app_settings_local_provider';
+import { IAppSettingsLocalProvider } from '../../data/local/providers/app_settings/i_app_settings_local_provider';
+import { HiveArticlesLocalProvider } from '../../data/local/providers/articles/hive_articles_local_provider';
+import { IArticlesLocalProvider } from '../../data/local/providers/articles/i_articles_local_provider';
+import {
+  HiveUserMainScreenExcludedSectionsLocalProvider,
+  HiveUserMatchCenterScreenExcludedSectionsLocalProvider,
+} from '../../data/local/providers/excluded_sections/hive_user_excluded_sections_local_providers';
+import { IUserMainScreenExcludedSectionsLocalProvider } from '../../data/local/providers/excluded_sections/i_user_main_screen_excluded_sections_local_provider';
+import { IUserMatchCenterScreenExcludedSectionsLocalProvider } from '../../data/local/providers/excluded_sections/i_user_match_center_screen_excluded_sections_local_provider';
+import { HiveMainSectionsLocalProvider } from '../../data/local/providers/main_sections/hive_main_sections_local_provider';
+import { IMainSectionsLocalProvider } from '../../data/local/providers/main_sections/i_main_sections_local_provider';
+import { HiveMyFeedSubscriptionsLocalProvider } from '../../data/local/providers/my_feed/hive_my_feed_subscriptions_local_provider';
+import { IMyFeedSubscriptionsLocalProvider } from '../../data/local/providers/my_feed/i_my_feed_subscriptions_local_provider';
+import { HiveStoriesLocalProvider } from '../../data/local/providers/stories/hive_stories_local_provider';
+import { IStoriesLocalProvider } from '../../data/local/providers/stories/i_stories_local_provider';
+import { HiveUserInfoLocalProvider } from '../../data/local/providers/user_info/hive_user_info_local_provider';
+import { IUserInfoLocalProvider } from '../../data/local/providers/user_info/i_user_info_local_provider';
+import { StoreKeys } from '../../data/local/store_keys';
+import { IArticlesRemoteProvider } from '../../data/remote/providers/articles/i_articles_remote_provider';
+import { RestApiArticlesRemoteProvider } from '../../data/remote/providers/articles/rest_api_articles_remote_provider';
+import { ICommentsRemoteProvider } from '../../data/remote/providers/comments/i_comments_remote_provider';
+import { RestApiCommentsRemoteProvider } from '../../data/remote/providers/comments/rest_api_comments_remote_provider';
+import { ISportEventsRemoteProvider } from '../../data/remote/providers/sport_events/i_sport_events_remote_provider';
+import { RestApiSportEventsRemoteProvider } from '../../data/remote/providers/sport_events/rest_api_sport_events_remote_provider';
+import {
+  makeBettingOddsFacade,
+  makeCommentsFacade,
+  makeContentApiFacade,
+} from '../../data/remote/rest_api/rest_api_base_options';
+import { RestApiDioFacade } from '../../data/remote/rest_api/rest_api_dio_facade';
+import { ArticlesRepository } from '../../data/repositories/articles/articles_repository';
+import { SportEventsRepository } from '../../data/repositories/sport_events/sport_events_repository';
+import { IArticlesRepository } from '../../domain/repositories_interfaces/i_articles_repository';
+import { ISportEventsRepository } from '../../domain/repositories_interfaces/i_sport_events_repository';
+import { createSecureStorage } from '../../platform/secure_storage';
+import { AppLifecycleCubit } from '../../presentation/cubit/core/app_lifecycle_cubit';
+import { AppSettingsCubit } from '../../presentation/cubit/core/app_settings_cubit';
+import { ConnectivityCubit } from '../../presentation/cubit/core/connectivity_cubit';
+import { OnlyImportantNewsSwitchCubit } from '../../presentation/cubit/core/only_important_news_switch_cubit';
+import { PackageInfoCubit } from '../../presentation/cubit/core/package_info_cubit';
+import { TimezoneCubit } from '../../presentation/cubit/core/timezone_cubit';
+import { FontSizeSettingsCubit } from '../../presentation/cubit/font_size_settings/font_size_settings_cubit';
+import { netInfoConnectivityService } from '../../platform/connectivity_service';
+import { Logger } from '../utils/logger';
+import { Result } from '../utils/result';
+import { DI } from './di';
+import type { Token } from './service_locator';
+
+export type RegistrationKind = 'plain' | 'built' | 'async' | 'withDeps' | 'factory' | 'factoryParam';
+
+/** One registration of the registry, in its numbered place. */
+export interface RegistrationRow {
+  /** The registration's number; null for `Logger`, which comes before all numbered rows. */
+  readonly no: number | null;
+  readonly token: Token<unknown>;
+  readonly kind: RegistrationKind;
+  /** What must be ready before the creation step runs (async and with-deps rows only). */
+  readonly waitsFor: ReadonlyArray<Token<unknown>>;
+  register(): void;
+}
+
+/**
+ * The outcome of every waited-for creation step of one configuration run, so that the run can
+ * wait for all of them to settle even when one of them throws.
+ */
+class StartUpSettlement {
+  private readonly steps = new Map<Token<unknown>, Promise<boolean>>();
+  private readonly ends = new Map<Token<unknown>, (ok: boolean) => void>();
+
+  /** Wraps a creation step so its end, success or failure, is noted. */
+  watch<T>(token: Token<T>, create: () => T | Promise<T>): () => Promise<T> {
+    this.steps.set(token, new Promise<boolean>((resolve) => this.ends.set(token, resolve)));
+    return async () => {
+      try {
+        const instance = await create();
+        this.ends.get(token)?.(true);
+        return instance;
+      } catch (error) {
+        this.ends.get(token)?.(false);
+        throw error;
+      }
+    };
+  }
+
+  /**
+   * Resolves once every watched step has ended or can no longer start: a step whose
+   * waited-for types failed never runs.
+   */
+  allSettled(rows: ReadonlyArray<RegistrationRow>): Promise<void> {
+    const byToken = new Map(rows.map((row) => [row.token, row]));
+    const outcomes = new Map<Token<unknown>, Promise<boolean>>();
+    const outcome = (token: Token<unknown>): Promise<boolean> => {
+      const known = outcomes.get(token);
+      if (known !== undefined) return known;
+      const own = this.steps.get(token);
+      const row = byToken.get(token);
+      const result =
+        own === undefined || row === undefined
+          ? Promise.resolve(DI.isRegistered(token))
+          : Promise.all(row.waitsFor.map(outcome)).then((ready) =>
+              ready.every(Boolean) ? own : false,
+            );
+      outcomes.set(token, result);
+      return result;
+    };
+    return Promise.all(rows.map((row) => outcome(row.token))).then(() => undefined);
+  }
+}
+
+let settlement: StartUpSettlement | undefined;
+
+/** A creation step, watched while a configuration run is under way. */
+function step<T>(token: Token<T>, create: () => T | Promise<T>): () => Promise<T> {
+  return settlement?.watch(token, create) ?? (async () => create());
+}
+
+export function plainRow<T>(token: Token<T>, create: () => T): RegistrationRow {
+  return { no: null, token, kind: 'plain', waitsFor: [], register: () => DI.registerSingleton(token, create()) };
+}
+
+/** Built at its place in the order and ready at once. */
+export function builtRow<T>(no: number, token: Token<T>, create: () => T): RegistrationRow {
+  return { no, token, kind: 'built', waitsFor: [], register: () => DI.registerSingleton(token, create()) };
+}
+
+/** Starts once every row is registered and what it waits for is ready; ready when it completes. */
+export function asyncRow<T>(
+  no: number,
+  token: Token<T>,
+  waitsFor: ReadonlyArray<Token<unknown>>,
+  create: () => Promise<T>,
+): RegistrationRow {
+  return {
+    no,
+    token,
+    kind: 'async',
+    waitsFor,
+    register: () => DI.registerSingletonAsync(token, step(token, create), { dependsOn: waitsFor }),
+  };
+}
+
+/** Built as soon as what it waits for is ready. */
+export function withDepsRow<T>(
+  no: number,
+  token: Token<T>,
+  waitsFor: ReadonlyArray<Token<unknown>>,
+  create: () => T,
+): RegistrationRow {
+  return {
+    no,
+    token,
+    kind: 'withDeps',
+    waitsFor,
+    register: () => DI.registerSingletonAsync(token, step(token, create), { dependsOn: waitsFor }),
+  };
+}
+
+/** A new instance per lookup, owned by whoever looked it up. */
+export function factoryRow<T>(no: number, token: Token<T>, create: () => T): RegistrationRow {
+  return { no, token, kind: 'factory', waitsFor: [], register: () => DI.registerFactory(token, create) };
+}
+
+/** As a factory, with one argument given with the lookup. */
+export function factoryParamRow<T, P>(no: number, token: Token<T>, create: (param: P) => T): RegistrationRow {
+  return {
+    no,
+    token,
+    kind: 'factoryParam',
+    waitsFor: [],
+    register: () => DI.registerFactoryParam(token, create),
+  };
+}
+
+/**
+ * Every registration, in its numbered order; a row missing here is one whose class is not built
+ * yet. Async rows that wait for nothing start in this order once all rows are registered, so a
+ * creation step may look up a later built row.
+ */
+export const dependencyRegistrations: ReadonlyArray<RegistrationRow> = [
+  plainRow(Logger, () => new Logger()),
+  asyncRow(1, PackageInfoCubit, [], async () => {
+    const cubit = new PackageInfoCubit();
+    await cubit.fetchInfo();
+    return cubit;
+  }),
+  builtRow(2, AppLifecycleCubit, () => new AppLifecycleCubit()),
+  asyncRow(4, ConnectivityCubit, [], async () => {
+    const cubit = new ConnectivityCubit(netInfoConnectivityService, DI.get(AppLifecycleCubit));
+    await cubit.initialize();
+    return cubit;
+  }),
+  asyncRow(5, TimezoneCubit, [], async () => {
+    const cubit = new TimezoneCubit();
+    await cubit.initialize();
+    return cubit;
+  }),
+  // The User-Agent takes the version held now and keeps it for the process.
+  asyncRow(6, RestApiDioFacade, [ConnectivityCubit, PackageInfoCubit], () =>
+    makeContentApiFacade(DI.get(ConnectivityCubit), DI.get(PackageInfoCubit)),
+  ),
+  asyncRow(7, HiveFacade, [], async () => {
+    const hive = HiveFacade.instance;
+    await hive.initialize();
+    return hive;
+  }),
+  asyncRow(15, ICommentsRemoteProvider, [ConnectivityCubit], async () => {
+    const facade = await makeCommentsFacade(DI.get(ConnectivityCubit));
+    return new RestApiCommentsRemoteProvider(facade);
+  }),
+  withDepsRow(
+    18,
+    IArticlesRemoteProvider,
+    [RestApiDioFacade, ICommentsRemoteProvider],
+    () => new RestApiArticlesRemoteProvider(DI.get(RestApiDioFacade), DI.get(ICommentsRemoteProvider)),
+  ),
+  asyncRow(19, ISportEventsRemoteProvider, [RestApiDioFacade, TimezoneCubit, ConnectivityCubit], async () => {
+    const bettingOdds = await makeBettingOddsFacade(DI.get(ConnectivityCubit));
+    return new RestApiSportEventsRemoteProvider(DI.get(RestApiDioFacade), bettingOdds, DI.get(TimezoneCubit));
+  }),
+  withDepsRow(23, IAppSettingsLocalProvider, [HiveFacade], () => new HiveAppSettingsLocalProvider(DI.get(HiveFacade))),
+  withDepsRow(24, IMainSectionsLocalProvider, [HiveFacade], () => new HiveMainSectionsLocalProvider(DI.get(HiveFacade))),
+  withDepsRow(25, IArticlesLocalProvider, [HiveFacade], () => new HiveArticlesLocalProvider(DI.get(HiveFacade))),
+  withDepsRow(26, IStoriesLocalProvider, [HiveFacade], () => new HiveStoriesLocalProvider(DI.get(HiveFacade))),
+  withDepsRow(
+    27,
+    IMyFeedSubscriptionsLocalProvider,
+    [HiveFacade],
+    () => new HiveMyFeedSubscriptionsLocalProvider(DI.get(HiveFacade)),
+  ),
+  // The session token lives in the device's secure storage, never in the box.
+  withDepsRow(29, IUserInfoLocalProvider, [HiveFacade], () => new HiveUserInfoLocalProvider(createSecureStorage())),
+  withDepsRow(
+    30,
+    IUserMainScreenExcludedSectionsLocalProvider,
+    [HiveFacade],
+    () => new HiveUserMainScreenExcludedSectionsLocalProvider(DI.get(HiveFacade), StoreKeys.mainScreenExcludedSections),
+  ),
+  withDepsRow(
+    31,
+    IUserMatchCenterScreenExcludedSectionsLocalProvider,
+    [HiveFacade],
+    () =>
+      new HiveUserMatchCenterScreenExcludedSectionsLocalProvider(
+        DI.get(HiveFacade),
+        StoreKeys.matchCenterScreenExcludedSections,
+      ),
+  ),
+  withDepsRow(
+    35,
+    IArticlesRepository,
+    [IArticlesRemoteProvider, IArticlesLocalProvider],
+    () => new ArticlesRepository(DI.get(IArticlesRemoteProvider), DI.get(IArticlesLocalProvider)),
+  ),
+  withDepsRow(
+    36,
+    ISportEventsRepository,
+    [ISportEventsRemoteProvider],
+    () => new SportEventsRepository(DI.get(ISportEventsRemoteProvider)),
+  ),
+  asyncRow(60, OnlyImportantNewsSwitchCubit, [IArticlesRepository], async () => {
+    const cubit = new OnlyImportantNewsSwitchCubit(DI.get(IArticlesRepository));
+    await cubit.initialize();
+    return cubit;
+  }),
+  factoryRow(84, FontSizeSettingsCubit, () => new FontSizeSettingsCubit(DI.get(AppSettingsCubit))),
+];
+
+/**
+ * Makes the rows' registrations in order, then waits until every async and with-deps row is
+ * ready. A creation step that throws is dropped like any stray error once every other step has
+ * settled, so start-up goes on; the rows that wait for it are never made.
+ */
+export async function configureRegistrations(rows: ReadonlyArray<RegistrationRow>): Promise<void> {
+  const run = new StartUpSettlement();
+  settlement = run;
+  try {
+    for (const row of rows) row.register();
+  } finally {
+    settlement = undefined;
+  }
+  try {
+    await DI.allReady();
+  } catch (error) {
+    await run.allSettled(rows);
+    Result.failure(null, { error, stackTrace: error instanceof Error ? error.stack : undefined });
+  }
+}
+
+/** Fills the app's registry and waits until it is ready. */
+export function configureDependencies(): Promise<void> {
+  return configureRegistrations(dependencyRegistrations);
+}

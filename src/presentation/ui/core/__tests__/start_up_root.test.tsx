@@ -1,0 +1,51 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Failure } from '../../../../core/utils/result';
+import { RootErrorBoundary } from '../root_error_boundary';
+import { createStartUpRoot, StartUpRootGate } from '../start_up_root';
+
+function App() {
+  return <Text>app</Text>;
+}
+
+function Broken(): never {
+  throw new Error('cannot draw');
+}
+
+const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } } };
+
+describe('StartUpRoot', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('draws nothing until start-up runs it, then the app; the launch screen goes after the first layout', () => {
+    const gate = new StartUpRootGate();
+    const hide = jest.fn(() => Promise.resolve());
+    const Root = createStartUpRoot(gate, App, hide);
+    render(<Root />);
+    expect(screen.toJSON()).toBeNull();
+
+    act(() => gate.run());
+    expect(screen.getByText('app')).toBeTruthy();
+    expect(hide).not.toHaveBeenCalled();
+
+    const host = screen.getByTestId('start-up-root');
+    fireEvent(host, 'layout', layout);
+    fireEvent(host, 'layout', layout);
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('presents a drawing error with a plain fallback through the installed hook, dropping it', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const report = jest.spyOn(Failure.prototype, 'report');
+    const gate = new StartUpRootGate();
+    gate.setErrorPresenter(RootErrorBoundary);
+    const Root = createStartUpRoot(gate, Broken, () => Promise.resolve());
+    render(<Root />);
+
+    act(() => gate.run());
+
+    expect(screen.getByTestId('root-error-fallback')).toBeTruthy();
+    expect(report).toHaveBeenCalled();
+  });
+});

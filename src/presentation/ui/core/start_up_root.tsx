@@ -1,0 +1,78 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { Fragment, useCallback, useRef, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { MiroltaApp } from './mirolta_app';
+
+export type ErrorPresenter = ComponentType<{ children?: ReactNode }>;
+
+/** Holds the root back until start-up lets it run, and carries the chosen error presenter. */
+export class StartUpRootGate {
+  private running = false;
+  private presenter: ErrorPresenter = Fragment;
+  private readonly listeners = new Set<() => void>();
+
+  get isRunning(): boolean {
+    return this.running;
+  }
+
+  get errorPresenter(): ErrorPresenter {
+    return this.presenter;
+  }
+
+  setErrorPresenter(presenter: ErrorPresenter): void {
+    this.presenter = presenter;
+  }
+
+  run(): void {
+    if (this.running) return;
+    this.running = true;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly getSnapshot = (): boolean => this.running;
+}
+
+/** The process's gate, opened by start-up. */
+export const startUpRootGate = new StartUpRootGate();
+
+/**
+ * The registered root: draws nothing (the launch screen stays) until the gate runs, then the app
+ * inside the error presenter, and lets the launch screen go after the app's first layout.
+ */
+export function createStartUpRoot(
+  gate: StartUpRootGate = startUpRootGate,
+  App: ComponentType = MiroltaApp,
+  hideLaunchScreen: () => Promise<void> = SplashScreen.hideAsync,
+): ComponentType {
+  function StartUpRoot() {
+    const running = useSyncExternalStore(gate.subscribe, gate.getSnapshot, gate.getSnapshot);
+    const hidden = useRef(false);
+    const onLayout = useCallback(() => {
+      if (hidden.current) return;
+      hidden.current = true;
+      hideLaunchScreen().catch(() => undefined);
+    }, []);
+    if (!running) return null;
+    const Presenter = gate.errorPresenter;
+    return (
+      <View style={styles.root} onLayout={onLayout} testID="start-up-root">
+        <Presenter>
+          <App />
+        </Presenter>
+      </View>
+    );
+  }
+  return StartUpRoot;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});
