@@ -197,7 +197,7 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<Runnin
   };
 
   const routeReply = (request: DemoRequest): DemoReply | undefined => {
-    const match = matchRoute(routes, request.method, request.path);
+    const match = matchRoute(routes, request.method, request.path, request);
     if (match !== undefined) {
       if (match.route.service === 'contentApi' && !hasContentApiKey(request)) {
         return apiError(403, 'Invalid API key');

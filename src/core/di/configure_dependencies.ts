@@ -18,17 +18,48 @@ import { IStoriesLocalProvider } from '../../data/local/providers/stories/i_stor
 import { HiveUserInfoLocalProvider } from '../../data/local/providers/user_info/hive_user_info_local_provider';
 import { IUserInfoLocalProvider } from '../../data/local/providers/user_info/i_user_info_local_provider';
 import { StoreKeys } from '../../data/local/store_keys';
+import { IDomainsRemoteProvider } from '../../data/remote/providers/domains/i_domains_remote_provider';
+import { RestApiDomainsRemoteProvider } from '../../data/remote/providers/domains/rest_api_domains_remote_provider';
+import { IMyFeedSubscriptionsRemoteProvider } from '../../data/remote/providers/my_feed/i_my_feed_subscriptions_remote_provider';
+import { RestApiMyFeedSubscriptionsRemoteProvider } from '../../data/remote/providers/my_feed/rest_api_my_feed_subscriptions_remote_provider';
+import { IMainSectionsRemoteProvider } from '../../data/remote/providers/sections/i_main_sections_remote_provider';
+import { IMatchCenterSectionsRemoteProvider } from '../../data/remote/providers/sections/i_match_center_sections_remote_provider';
+import { RestApiMainSectionsRemoteProvider } from '../../data/remote/providers/sections/rest_api_main_sections_remote_provider';
+import { RestApiMatchCenterSectionRemoteProvider } from '../../data/remote/providers/sections/rest_api_match_center_section_remote_provider';
+import { IStoriesRemoteProvider } from '../../data/remote/providers/stories/i_stories_remote_provider';
+import { RestApiStoriesRemoteProvider } from '../../data/remote/providers/stories/rest_api_stories_remote_provider';
+import { IUserInfoRemoteProvider } from '../../data/remote/providers/user/i_user_info_remote_provider';
+import { RestApiUserInfoRemoteProvider } from '../../data/remote/providers/user/rest_api_user_info_remote_provider';
+import { DomainsRepository } from '../../data/repositories/domains/domains_repository';
+import { MyFeedSubscriptionsRepository } from '../../data/repositories/my_feed/my_feed_subscriptions_repository';
+import { MainSectionsRepository } from '../../data/repositories/sections/main_sections_repository';
+import { MatchCenterSectionsRepository } from '../../data/repositories/sections/match_center_sections_repository';
+import { AppSettingsRepository } from '../../data/repositories/settings/app_settings_repository';
+import { UserMainScreenExcludedSectionsRepository } from '../../data/repositories/settings/user_main_screen_excluded_sections_repository';
+import { UserMatchCenterScreenExcludedSectionsRepository } from '../../data/repositories/settings/user_match_center_screen_excluded_sections_repository';
+import { StoriesRepository } from '../../data/repositories/stories/stories_repository';
+import { UserInfoRepository } from '../../data/repositories/user_info/user_info_repository';
+import { IAppSettingsRepository } from '../../domain/repositories_interfaces/i_app_settings_repository';
+import { IDomainsRepository } from '../../domain/repositories_interfaces/i_domains_repository';
+import { IMainSectionsRepository } from '../../domain/repositories_interfaces/i_main_sections_repository';
+import { IMatchCenterSectionsRepository } from '../../domain/repositories_interfaces/i_match_center_sections_repository';
+import { IMyFeedSubscriptionsRepository } from '../../domain/repositories_interfaces/i_my_feed_subscriptions_repository';
+import { IStoriesRepository } from '../../domain/repositories_interfaces/i_stories_repository';
+import { IUserInfoRepository } from '../../domain/repositories_interfaces/i_user_info_repository';
+import { IUserMainScreenExcludedSectionsRepository } from '../../domain/repositories_interfaces/i_user_main_screen_excluded_sections_repository';
+import { IUserMatchCenterScreenExcludedSectionsRepository } from '../../domain/repositories_interfaces/i_user_match_center_screen_excluded_sections_repository';
+import { DomainsListCubit } from '../../presentation/cubit/core/domains_list_cubit';
+import { makeIdServiceFacade ,
+  makeBettingOddsFacade,
+  makeCommentsFacade,
+  makeContentApiFacade,
+} from '../../data/remote/rest_api/rest_api_base_options';
 import { IArticlesRemoteProvider } from '../../data/remote/providers/articles/i_articles_remote_provider';
 import { RestApiArticlesRemoteProvider } from '../../data/remote/providers/articles/rest_api_articles_remote_provider';
 import { ICommentsRemoteProvider } from '../../data/remote/providers/comments/i_comments_remote_provider';
 import { RestApiCommentsRemoteProvider } from '../../data/remote/providers/comments/rest_api_comments_remote_provider';
 import { ISportEventsRemoteProvider } from '../../data/remote/providers/sport_events/i_sport_events_remote_provider';
 import { RestApiSportEventsRemoteProvider } from '../../data/remote/providers/sport_events/rest_api_sport_events_remote_provider';
-import {
-  makeBettingOddsFacade,
-  makeCommentsFacade,
-  makeContentApiFacade,
-} from '../../data/remote/rest_api/rest_api_base_options';
 import { RestApiDioFacade } from '../../data/remote/rest_api/rest_api_dio_facade';
 import { ArticlesRepository } from '../../data/repositories/articles/articles_repository';
 import { SportEventsRepository } from '../../data/repositories/sport_events/sport_events_repository';
@@ -209,6 +240,8 @@ export const dependencyRegistrations: ReadonlyArray<RegistrationRow> = [
     const facade = await makeCommentsFacade(DI.get(ConnectivityCubit));
     return new RestApiCommentsRemoteProvider(facade);
   }),
+  withDepsRow(16, IMainSectionsRemoteProvider, [RestApiDioFacade], () => new RestApiMainSectionsRemoteProvider(DI.get(RestApiDioFacade))),
+  withDepsRow(17, IStoriesRemoteProvider, [RestApiDioFacade], () => new RestApiStoriesRemoteProvider(DI.get(RestApiDioFacade))),
   withDepsRow(
     18,
     IArticlesRemoteProvider,
@@ -219,6 +252,17 @@ export const dependencyRegistrations: ReadonlyArray<RegistrationRow> = [
     const bettingOdds = await makeBettingOddsFacade(DI.get(ConnectivityCubit));
     return new RestApiSportEventsRemoteProvider(DI.get(RestApiDioFacade), bettingOdds, DI.get(TimezoneCubit));
   }),
+  withDepsRow(
+    20,
+    IMyFeedSubscriptionsRemoteProvider,
+    [RestApiDioFacade],
+    () => new RestApiMyFeedSubscriptionsRemoteProvider(DI.get(RestApiDioFacade)),
+  ),
+  withDepsRow(21, IDomainsRemoteProvider, [RestApiDioFacade], () => new RestApiDomainsRemoteProvider(DI.get(RestApiDioFacade))),
+  asyncRow(22, IUserInfoRemoteProvider, [ConnectivityCubit], async () => {
+    const facade = await makeIdServiceFacade(DI.get(ConnectivityCubit));
+    return new RestApiUserInfoRemoteProvider(facade);
+  }),
   withDepsRow(23, IAppSettingsLocalProvider, [HiveFacade], () => new HiveAppSettingsLocalProvider(DI.get(HiveFacade))),
   withDepsRow(24, IMainSectionsLocalProvider, [HiveFacade], () => new HiveMainSectionsLocalProvider(DI.get(HiveFacade))),
   withDepsRow(25, IArticlesLocalProvider, [HiveFacade], () => new HiveArticlesLocalProvider(DI.get(HiveFacade))),
@@ -228,6 +272,12 @@ export const dependencyRegistrations: ReadonlyArray<RegistrationRow> = [
     IMyFeedSubscriptionsLocalProvider,
     [HiveFacade],
     () => new HiveMyFeedSubscriptionsLocalProvider(DI.get(HiveFacade)),
+  ),
+  withDepsRow(
+    28,
+    IMatchCenterSectionsRemoteProvider,
+    [RestApiDioFacade],
+    () => new RestApiMatchCenterSectionRemoteProvider(DI.get(RestApiDioFacade)),
   ),
   // The session token lives in the device's secure storage, never in the box.
   withDepsRow(29, IUserInfoLocalProvider, [HiveFacade], () => new HiveUserInfoLocalProvider(createSecureStorage())),
@@ -247,6 +297,20 @@ export const dependencyRegistrations: ReadonlyArray<RegistrationRow> = [
         StoreKeys.matchCenterScreenExcludedSections,
       ),
   ),
+  withDepsRow(32, IAppSettingsRepository, [IAppSettingsLocalProvider], () => new AppSettingsRepository(DI.get(IAppSettingsLocalProvider))),
+  // The sections repository holds only its remote provider.
+  withDepsRow(
+    33,
+    IMainSectionsRepository,
+    [IMainSectionsLocalProvider, IMainSectionsRemoteProvider],
+    () => new MainSectionsRepository(DI.get(IMainSectionsRemoteProvider)),
+  ),
+  withDepsRow(
+    34,
+    IStoriesRepository,
+    [IStoriesRemoteProvider, IStoriesLocalProvider],
+    () => new StoriesRepository(DI.get(IStoriesRemoteProvider), DI.get(IStoriesLocalProvider)),
+  ),
   withDepsRow(
     35,
     IArticlesRepository,
@@ -259,6 +323,49 @@ export const dependencyRegistrations: ReadonlyArray<RegistrationRow> = [
     [ISportEventsRemoteProvider],
     () => new SportEventsRepository(DI.get(ISportEventsRemoteProvider)),
   ),
+  withDepsRow(
+    37,
+    IMyFeedSubscriptionsRepository,
+    [IMyFeedSubscriptionsRemoteProvider, IMyFeedSubscriptionsLocalProvider],
+    () =>
+      new MyFeedSubscriptionsRepository(DI.get(IMyFeedSubscriptionsRemoteProvider), DI.get(IMyFeedSubscriptionsLocalProvider)),
+  ),
+  withDepsRow(
+    38,
+    IUserInfoRepository,
+    [IUserInfoRemoteProvider, IUserInfoLocalProvider],
+    () => new UserInfoRepository(DI.get(IUserInfoRemoteProvider), DI.get(IUserInfoLocalProvider)),
+  ),
+  withDepsRow(
+    39,
+    IMatchCenterSectionsRepository,
+    [IMatchCenterSectionsRemoteProvider],
+    () => new MatchCenterSectionsRepository(DI.get(IMatchCenterSectionsRemoteProvider)),
+  ),
+  // One site-settings request at start; its result is dropped (the root view asks again).
+  asyncRow(41, IDomainsRepository, [IDomainsRemoteProvider], async () => {
+    const repository = new DomainsRepository(DI.get(IDomainsRemoteProvider));
+    await repository.getDomainsList();
+    return repository;
+  }),
+  withDepsRow(
+    42,
+    IUserMainScreenExcludedSectionsRepository,
+    [IUserMainScreenExcludedSectionsLocalProvider],
+    () => new UserMainScreenExcludedSectionsRepository(DI.get(IUserMainScreenExcludedSectionsLocalProvider)),
+  ),
+  withDepsRow(
+    43,
+    IUserMatchCenterScreenExcludedSectionsRepository,
+    [IUserMatchCenterScreenExcludedSectionsLocalProvider],
+    () => new UserMatchCenterScreenExcludedSectionsRepository(DI.get(IUserMatchCenterScreenExcludedSectionsLocalProvider)),
+  ),
+  asyncRow(44, AppSettingsCubit, [IAppSettingsRepository], async () => {
+    const cubit = new AppSettingsCubit(DI.get(IAppSettingsRepository));
+    await cubit.initialize();
+    return cubit;
+  }),
+  withDepsRow(48, DomainsListCubit, [IDomainsRepository], () => new DomainsListCubit(DI.get(IDomainsRepository))),
   asyncRow(60, OnlyImportantNewsSwitchCubit, [IArticlesRepository], async () => {
     const cubit = new OnlyImportantNewsSwitchCubit(DI.get(IArticlesRepository));
     await cubit.initialize();

@@ -1,15 +1,23 @@
 import type { DemoRoute } from '../route_table';
 import { articlesRoutes } from './articles_routes';
 import { commentsRoutes } from './comments_routes';
-import { contentApiRoutes } from './content_api_routes';
+import { idServiceRoutes } from './id_service_routes';
 import { oddsRoutes } from './odds_routes';
+import { sectionsRoutes } from './sections_routes';
+import { settingsRoutes } from './settings_routes';
 import { sportEventsRoutes } from './sport_events_routes';
+import { storiesRoutes } from './stories_routes';
+import { tagsRoutes } from './tags_routes';
 
 /** Every route of the demo service; each area adds its list here. */
 export const demoRoutes: ReadonlyArray<DemoRoute> = [
-  ...contentApiRoutes,
+  ...storiesRoutes,
   ...articlesRoutes,
   ...commentsRoutes,
+  ...settingsRoutes,
+  ...idServiceRoutes,
   ...sportEventsRoutes,
   ...oddsRoutes,
+  ...sectionsRoutes,
+  ...tagsRoutes,
 ];

@@ -1,0 +1,23 @@
+import { Result } from '../../../core/utils/result';
+import { FetchFailure } from '../../../domain/core/failures/fetch_failure';
+import type { DomainsListModel } from '../../../domain/models/domains/domains_list_model';
+import { IDomainsRepository } from '../../../domain/repositories_interfaces/i_domains_repository';
+import type { IDomainsRemoteProvider } from '../../remote/providers/domains/i_domains_remote_provider';
+
+export class DomainsRepository extends IDomainsRepository {
+  constructor(private readonly remote: IDomainsRemoteProvider) {
+    super();
+  }
+
+  /** The provider's result unchanged; a provider that rejects all the same gives Unknown. */
+  override async getDomainsList(): Promise<Result<FetchFailure, DomainsListModel>> {
+    try {
+      return await this.remote.getDomainsList();
+    } catch (error) {
+      return Result.failure(FetchFailure.unknown(), {
+        error,
+        stackTrace: error instanceof Error ? error.stack : new Error().stack,
+      });
+    }
+  }
+}

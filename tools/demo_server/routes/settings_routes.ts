@@ -1,0 +1,50 @@
+import { timingSafeEqual } from 'node:crypto';
+
+import { readBuildSettings } from '../../../src/config/build_settings';
+import { encodeBasicAuth } from '../../../src/core/utils/base64';
+import { fixture } from '../fixtures';
+import { apiError, json, type DemoRequest } from '../http_types';
+import type { DemoRoute } from '../route_table';
+
+const ORIGIN_PLACEHOLDER = '{origin}';
+/** A host name or IPv4 address, or a bracketed IPv6 address, with an optional port. */
+const HOST_PATTERN = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+/** The origin the request was sent to, so fixture addresses point back at this demo. */
+export function requestOrigin(request: DemoRequest): string {
+  const host = request.headers.host;
+  return host !== undefined && HOST_PATTERN.test(host) ? `http://${host}` : readBuildSettings().webBaseUrl;
+}
+
+/** A fixture with every "{origin}" replaced by the request's origin. */
+export function fixtureAt<T>(name: string, request: DemoRequest): T {
+  const origin = requestOrigin(request);
+  return JSON.parse(JSON.stringify(fixture(name)).split(ORIGIN_PLACEHOLDER).join(origin)) as T;
+}
+
+/** Compares without leaking through timing where the texts differ. */
+export function sameSecret(given: string | undefined, expected: string): boolean {
+  if (given === undefined) return false;
+  const a = Buffer.from(given, 'utf8');
+  const b = Buffer.from(expected, 'utf8');
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+function hasSettingsCredential(request: DemoRequest): boolean {
+  const settings = readBuildSettings();
+  const header = request.headers.authorization;
+  return sameSecret(header, encodeBasicAuth(settings.clientId, settings.settingsPassword));
+}
+
+/** The content API's settings, behind the settings endpoint's Basic credential. */
+export const settingsRoutes: ReadonlyArray<DemoRoute> = [
+  {
+    service: 'contentApi',
+    method: 'GET',
+    path: '/v4/settings/',
+    handle: (request) =>
+      hasSettingsCredential(request)
+        ? json({ data: fixtureAt('settings.json', request) })
+        : apiError(401, 'Invalid credentials'),
+  },
+];
