@@ -18,6 +18,10 @@ import { IStoriesLocalProvider } from '../../data/local/providers/stories/i_stor
 import { HiveUserInfoLocalProvider } from '../../data/local/providers/user_info/hive_user_info_local_provider';
 import { IUserInfoLocalProvider } from '../../data/local/providers/user_info/i_user_info_local_provider';
 import { StoreKeys } from '../../data/local/store_keys';
+import { IStatisticsTournamentsRemoteProvider } from '../../data/remote/providers/statistics/i_statistics_tournaments_remote_provider';
+import { RestApiStatisticsTournamentsRemoteProvider } from '../../data/remote/providers/statistics/rest_api_statistics_tournaments_remote_provider';
+import { StatisticsTournamentsRepository } from '../../data/repositories/statistics/statistics_tournaments_repository';
+import { IStatisticsTournamentsRepository } from '../../domain/repositories_interfaces/i_statistics_tournaments_repository';
 import { IDomainsRemoteProvider } from '../../data/remote/providers/domains/i_domains_remote_provider';
 import { RestApiDomainsRemoteProvider } from '../../data/remote/providers/domains/rest_api_domains_remote_provider';
 import { IMyFeedSubscriptionsRemoteProvider } from '../../data/remote/providers/my_feed/i_my_feed_subscriptions_remote_provider';
@@ -236,6 +240,12 @@ export const dependencyRegistrations: ReadonlyArray<RegistrationRow> = [
     await hive.initialize();
     return hive;
   }),
+  withDepsRow(
+    14,
+    IStatisticsTournamentsRemoteProvider,
+    [RestApiDioFacade],
+    () => new RestApiStatisticsTournamentsRemoteProvider(DI.get(RestApiDioFacade)),
+  ),
   asyncRow(15, ICommentsRemoteProvider, [ConnectivityCubit], async () => {
     const facade = await makeCommentsFacade(DI.get(ConnectivityCubit));
     return new RestApiCommentsRemoteProvider(facade);
@@ -341,6 +351,12 @@ export const dependencyRegistrations: ReadonlyArray<RegistrationRow> = [
     IMatchCenterSectionsRepository,
     [IMatchCenterSectionsRemoteProvider],
     () => new MatchCenterSectionsRepository(DI.get(IMatchCenterSectionsRemoteProvider)),
+  ),
+  withDepsRow(
+    40,
+    IStatisticsTournamentsRepository,
+    [IStatisticsTournamentsRemoteProvider],
+    () => new StatisticsTournamentsRepository(DI.get(IStatisticsTournamentsRemoteProvider)),
   ),
   // One site-settings request at start; its result is dropped (the root view asks again).
   asyncRow(41, IDomainsRepository, [IDomainsRemoteProvider], async () => {
