@@ -4,6 +4,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { configureDependencies } from './core/di/configure_dependencies';
 import { AppInitializer } from './core/utils/app_initializer';
 import { RootErrorBoundary } from './presentation/ui/core/root_error_boundary';
+import { loadAppFonts } from './presentation/ui/core/themes/fonts';
 import { createStartUpRoot, startUpRootGate } from './presentation/ui/core/start_up_root';
 
 /** The process entry point: runs the start sequence up to the first frame of the root view. */
@@ -13,7 +14,11 @@ export async function main(): Promise<void> {
       SplashScreen.preventAutoHideAsync().catch(() => undefined);
       registerRootComponent(createStartUpRoot(startUpRootGate));
     },
-    configureDependencies,
+    // The fonts load behind the launch screen, alongside the registry; a font that fails to load
+    // leaves the platform font.
+    configureDependencies: async () => {
+      await Promise.all([loadAppFonts().catch(() => undefined), configureDependencies()]);
+    },
     installErrorHook: () => startUpRootGate.setErrorPresenter(RootErrorBoundary),
     runApp: () => startUpRootGate.run(),
   });

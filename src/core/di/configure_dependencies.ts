@@ -18,6 +18,12 @@ import { IStoriesLocalProvider } from '../../data/local/providers/stories/i_stor
 import { HiveUserInfoLocalProvider } from '../../data/local/providers/user_info/hive_user_info_local_provider';
 import { IUserInfoLocalProvider } from '../../data/local/providers/user_info/i_user_info_local_provider';
 import { StoreKeys } from '../../data/local/store_keys';
+import { AppmetricaAnalyticsFacade, appmetricaAnalyticsFacade } from '../analytics/appmetrica_analytics_facade';
+import { AppmetricaFacade } from '../analytics/appmetrica_facade';
+import { AppRouter } from '../../presentation/navigation/app_router';
+import { InvalidLinkCheckGuard } from '../../presentation/navigation/invalid_link_check_guard';
+import { AppThemeCubit } from '../../presentation/cubit/core/app_theme_cubit';
+import { ScreenChangeCubit } from '../../presentation/cubit/core/screen_change_cubit';
 import { IStatisticsTournamentsRemoteProvider } from '../../data/remote/providers/statistics/i_statistics_tournaments_remote_provider';
 import { RestApiStatisticsTournamentsRemoteProvider } from '../../data/remote/providers/statistics/rest_api_statistics_tournaments_remote_provider';
 import { StatisticsTournamentsRepository } from '../../data/repositories/statistics/statistics_tournaments_repository';
@@ -221,6 +227,7 @@ export const dependencyRegistrations: ReadonlyArray<RegistrationRow> = [
     return cubit;
   }),
   builtRow(2, AppLifecycleCubit, () => new AppLifecycleCubit()),
+  builtRow(3, AppRouter, () => new AppRouter(new InvalidLinkCheckGuard())),
   asyncRow(4, ConnectivityCubit, [], async () => {
     const cubit = new ConnectivityCubit(netInfoConnectivityService, DI.get(AppLifecycleCubit));
     await cubit.initialize();
@@ -240,6 +247,12 @@ export const dependencyRegistrations: ReadonlyArray<RegistrationRow> = [
     await hive.initialize();
     return hive;
   }),
+  // The registered value is the stateless facade; the step activates the SDK layer.
+  asyncRow(12, AppmetricaAnalyticsFacade, [], async () => {
+    await AppmetricaFacade.instance.initialize();
+    return appmetricaAnalyticsFacade;
+  }),
+  withDepsRow(13, ScreenChangeCubit, [AppmetricaAnalyticsFacade], () => new ScreenChangeCubit(DI.get(AppmetricaAnalyticsFacade))),
   withDepsRow(
     14,
     IStatisticsTournamentsRemoteProvider,
@@ -378,6 +391,11 @@ export const dependencyRegistrations: ReadonlyArray<RegistrationRow> = [
   ),
   asyncRow(44, AppSettingsCubit, [IAppSettingsRepository], async () => {
     const cubit = new AppSettingsCubit(DI.get(IAppSettingsRepository));
+    await cubit.initialize();
+    return cubit;
+  }),
+  asyncRow(45, AppThemeCubit, [IAppSettingsRepository], async () => {
+    const cubit = new AppThemeCubit(DI.get(IAppSettingsRepository));
     await cubit.initialize();
     return cubit;
   }),

@@ -1,0 +1,144 @@
+/**
+ * The text catalogue: one read-only text per entry. Both languages hold the same Russian
+ * texts; only the app title and date formats follow the locale.
+ */
+export abstract class AppLocalizations {
+  /** The language the catalogue was chosen for. */
+  abstract readonly localeName: string;
+  /** Main tab, starting screen main. */
+  abstract readonly mainTabTitle: string;
+  /** My feed tab, starting screen myFeed. */
+  abstract readonly myFeedTabTitle: string;
+  /** Match centre tab, starting screen, the events list's last button. */
+  abstract readonly matchCenterTabTitle: string;
+  /** Statistics tab, starting screen statistics. */
+  abstract readonly statisticsTabTitle: string;
+  /** Profile tab. */
+  abstract readonly profileTabTitle: string;
+  /** Theme mode system. */
+  abstract readonly themeModeSystem: string;
+  /** Theme mode light. */
+  abstract readonly themeModeLight: string;
+  /** Theme mode dark. */
+  abstract readonly themeModeDark: string;
+  /** Video feed tab. */
+  abstract readonly feedTypeVideo: string;
+  /** Publications feed tab. */
+  abstract readonly feedTypePublications: string;
+  /** Day caption. */
+  abstract readonly yesterday: string;
+  /** Day caption. */
+  abstract readonly today: string;
+  /** Day caption. */
+  abstract readonly tomorrow: string;
+  /** Day caption of live events. */
+  abstract readonly now: string;
+  /** Relative time below a minute. */
+  abstract readonly justNow: string;
+  /** After a count whose Russian form is single. */
+  abstract readonly minutesAgoOne: string;
+  /** After a count whose Russian form is plural1. */
+  abstract readonly minutesAgoFew: string;
+  /** After a count whose Russian form is plural2. */
+  abstract readonly minutesAgoMany: string;
+  /** After a count whose Russian form is single. */
+  abstract readonly hoursAgoOne: string;
+  /** After a count whose Russian form is plural1. */
+  abstract readonly hoursAgoFew: string;
+  /** After a count whose Russian form is plural2. */
+  abstract readonly hoursAgoMany: string;
+  /** Default error message. */
+  abstract readonly errorOccurred: string;
+  /** Default retry button. */
+  abstract readonly refresh: string;
+  /** Retry button. */
+  abstract readonly tryAgain: string;
+  /** Empty view. */
+  abstract readonly noDataFound: string;
+  /** No-internet view title. */
+  abstract readonly noConnection: string;
+  /** No-internet view body. */
+  abstract readonly checkConnectionAndTryAgain: string;
+  /** Unknown-error message bar. */
+  abstract readonly somethingWentWrong: string;
+  /** Sections sheet title. */
+  abstract readonly chooseSection: string;
+  /** Sections sheet error. */
+  abstract readonly noSectionsAvailable: string;
+  /** Events list more button. */
+  abstract readonly seeMore: string;
+  /** Past events tab. */
+  abstract readonly pastEvents: string;
+  /** Upcoming events tab. */
+  abstract readonly upcomingEvents: string;
+  /** All events button. */
+  abstract readonly allEvents: string;
+  /** First-side win coefficient. */
+  abstract readonly coefficientFirst: string;
+  /** Draw coefficient. */
+  abstract readonly coefficientDraw: string;
+  /** Second-side win coefficient. */
+  abstract readonly coefficientSecond: string;
+  /** Text-article tab of top news. */
+  abstract readonly mainNews: string;
+  /** Text-article tab of most commented. */
+  abstract readonly commented: string;
+  /** All-news link and screen. */
+  abstract readonly allNews: string;
+  /** Popular block title. */
+  abstract readonly important: string;
+  /** Save button. */
+  abstract readonly save: string;
+  /** Send button. */
+  abstract readonly send: string;
+  /** Cancel button. */
+  abstract readonly cancel: string;
+  /** Log-out button. */
+  abstract readonly logOut: string;
+  /** Bookmakers screen title. */
+  abstract readonly bookmakersRating: string;
+  /** Search screen stub text. */
+  abstract readonly searchScreen: string;
+  /** Bookmakers screen stub text. */
+  abstract readonly bookmakersScreen: string;
+  /** Bookmarks title. */
+  abstract readonly bookmarks: string;
+  /** Empty bookmarks. */
+  abstract readonly emptyBookmarks: string;
+  /** All-sections chip. */
+  abstract readonly all: string;
+  /** Only-important switch. */
+  abstract readonly onlyImportantNews: string;
+  /** Important-news notification switch. */
+  abstract readonly importantNews: string;
+  /** Subscribe button. */
+  abstract readonly subscribe: string;
+  /** Subscribed button. */
+  abstract readonly subscribed: string;
+  /** Closing row of statistics tables. */
+  abstract readonly total: string;
+  /** Onboarding continue button. */
+  abstract readonly continueAction: string;
+  /** Event notification switch on. */
+  abstract readonly eventPushSubscribed: string;
+  /** Event notification switch off. */
+  abstract readonly eventPushUnsubscribed: string;
+  /** Feedback form, media refused. */
+  abstract readonly mediaAccessPermanentlyDenied: string;
+  /** Button to the app's system settings. */
+  abstract readonly toSettings: string;
+  /** Feedback form sent. */
+  abstract readonly messageSent: string;
+  /** Feedback form not sent. */
+  abstract readonly messageNotSent: string;
+  /** Sign-in dialogs. */
+  abstract readonly good: string;
+  /** Sign-in dialogs. */
+  abstract readonly yourMailIsNotConfirmed: string;
+  /** Sign-in dialogs. */
+  abstract readonly createNickName: string;
+  /** Sign-in dialogs. */
+  abstract readonly createNickNameCelebration: string;
+  /** Sign-in dialogs. */
+  abstract readonly welcome: string;
+}

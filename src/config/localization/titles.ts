@@ -1,0 +1,33 @@
+import { FeedType } from '../../domain/models/articles/article_enums';
+import { StartingScreen } from '../../domain/models/settings/starting_screen';
+import { ThemeMode } from '../../domain/models/settings/theme_mode';
+import type { AppLocalizations } from './app_localizations';
+
+export function startingScreenTitle(screen: StartingScreen, l10n: AppLocalizations): string {
+  switch (screen) {
+    case StartingScreen.main:
+      return l10n.mainTabTitle;
+    case StartingScreen.myFeed:
+      return l10n.myFeedTabTitle;
+    case StartingScreen.matchCenter:
+      return l10n.matchCenterTabTitle;
+    default:
+      return l10n.statisticsTabTitle;
+  }
+}
+
+export function themeModeTitle(mode: ThemeMode, l10n: AppLocalizations): string {
+  switch (mode) {
+    case ThemeMode.light:
+      return l10n.themeModeLight;
+    case ThemeMode.dark:
+      return l10n.themeModeDark;
+    default:
+      return l10n.themeModeSystem;
+  }
+}
+
+/** Every position above video's reads as publications. */
+export function feedTypeTitle(type: FeedType, l10n: AppLocalizations): string {
+  return type.index > FeedType.video.index ? l10n.feedTypePublications : l10n.feedTypeVideo;
+}

@@ -1,0 +1,236 @@
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationAction,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+
+import { InvalidLinkCheckGuard } from './invalid_link_check_guard';
+import { getStateFromPath } from './linking_config';
+import { ARGS_ID_PARAM, RouteArgsRegistry } from './route_args_registry';
+import type { RouteDescriptor } from './route_descriptors';
+import { RouteNames, isRouteName, type RouteName } from './route_names';
+import { ancestorChains, pageIdOf, routeEntry } from './route_table';
+
+/** A navigator on the focused path: its state and the routes that lead to it from the root. */
+interface ActiveNavigator {
+  readonly state: NavigationState;
+  readonly owners: ReadonlyArray<RouteName>;
+}
+
+type Params = Record<string, unknown>;
+
+interface ParsedRoute {
+  readonly name: string;
+  readonly params?: object;
+  readonly state?: { readonly routes: ReadonlyArray<ParsedRoute> };
+}
+
+function isNavigationState(value: unknown): value is NavigationState {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { key?: unknown }).key === 'string' &&
+    Array.isArray((value as { routeNames?: unknown }).routeNames)
+  );
+}
+
+function startsWith(chain: ReadonlyArray<RouteName>, prefix: ReadonlyArray<RouteName>): boolean {
+  return prefix.length <= chain.length && prefix.every((name, i) => chain[i] === name);
+}
+
+/**
+ * The app's router over the navigation container: opens routes by descriptor or by address,
+ * on the nearest navigator that holds them. Asks its guard before navigations that involve the
+ * home route.
+ */
+export class AppRouter {
+  readonly navigationRef = createNavigationContainerRef<ParamListBase>();
+
+  constructor(
+    readonly guard: InvalidLinkCheckGuard,
+    private readonly argsRegistry: RouteArgsRegistry = RouteArgsRegistry.shared,
+  ) {}
+
+  /**
+   * Opens a route or brings back its page: a page of the same key and all pages above it give
+   * way to the new one. A tab router's descriptor switches the home tab and shows its child.
+   */
+  navigate(descriptor: RouteDescriptor): void {
+    this.open(descriptor, 'navigate');
+  }
+
+  /** Always adds a page, on the nearest navigator that has the route. */
+  push(descriptor: RouteDescriptor): void {
+    this.open(descriptor, 'push');
+  }
+
+  /** Replaces the top page of the nearest navigator that has the route. */
+  replace(descriptor: RouteDescriptor): void {
+    this.open(descriptor, 'replace');
+  }
+
+  /**
+   * Opens an address. A relative one is tried from the innermost active router outwards
+   * ("main_section/17" from the Main tab lands in its stack); an address the table cannot serve
+   * is ignored.
+   */
+  navigateByPath(path: string): void {
+    const active = this.activeNavigators();
+    const absolute = path.startsWith('/');
+    for (const navigator of [...active].reverse()) {
+      if (absolute && navigator.owners.length > 0) continue;
+      const prefix = navigator.owners.map((name) => routeEntry(name).path.replace(/^\/+/, ''));
+      const address = absolute
+        ? path
+        : `/${[...prefix, path].filter((part) => part !== '').join('/')}`;
+      const parsed = getStateFromPath(address);
+      const route = parsed === undefined ? undefined : this.routeBelow(parsed, navigator.owners);
+      if (route === undefined || !navigator.state.routeNames.includes(route.name)) continue;
+      if (!this.allowed([...navigator.owners, route.name])) return;
+      const { name, params } = this.parsedAction(route);
+      this.dispatch(navigator, CommonActions.navigate(name, params, { pop: true }));
+      return;
+    }
+  }
+
+  /** Closes the top page of the innermost stack that has more than one. */
+  pop(): void {
+    const stack = [...this.activeNavigators()]
+      .reverse()
+      .find((navigator) => navigator.state.type === 'stack' && navigator.state.routes.length > 1);
+    if (stack !== undefined) this.dispatch(stack, StackActions.pop());
+  }
+
+  /** Goes back the way the platform's back action would. */
+  back(): void {
+    if (this.navigationRef.isReady() && this.navigationRef.canGoBack()) {
+      this.navigationRef.goBack();
+    }
+  }
+
+  private open(descriptor: RouteDescriptor, how: 'navigate' | 'push' | 'replace'): void {
+    if (!routeEntry(descriptor.name).hasPage) return;
+    const active = this.activeNavigators();
+    for (const navigator of [...active].reverse()) {
+      if (!navigator.state.routeNames.includes(descriptor.name)) continue;
+      if (!this.allowed([...navigator.owners, descriptor.name])) return;
+      this.dispatch(navigator, this.actionIn(navigator.state, descriptor, how));
+      return;
+    }
+    // Not on the active path: open it through the routers above it.
+    for (const navigator of [...active].reverse()) {
+      const chain = ancestorChains(descriptor.name).find((ancestors) =>
+        startsWith(ancestors, navigator.owners),
+      );
+      if (chain === undefined) continue;
+      const [first, ...rest] = [...chain.slice(navigator.owners.length), descriptor.name];
+      if (first === undefined || !this.allowed([...chain, descriptor.name])) return;
+      const innermost = (): Params => ({
+        screen: descriptor.name,
+        params: this.paramsOf(descriptor),
+        pop: how !== 'push',
+      });
+      const params =
+        rest.length === 0
+          ? this.paramsOf(descriptor)
+          : rest
+              .slice(0, -1)
+              .reduceRight<Params>(
+                (inner, name) => ({ screen: name, params: inner, pop: true }),
+                innermost(),
+              );
+      this.dispatch(navigator, CommonActions.navigate(first, params, { pop: true }));
+      return;
+    }
+  }
+
+  private actionIn(
+    state: NavigationState,
+    descriptor: RouteDescriptor,
+    how: 'navigate' | 'push' | 'replace',
+  ): NavigationAction {
+    const params = this.paramsOf(descriptor);
+    const name = descriptor.name;
+    if (how === 'push' && state.type === 'stack') return StackActions.push(name, params);
+    if (how === 'replace' && state.type === 'stack') {
+      // Keys are unique in a stack: a page with the same key below is brought back instead.
+      const id = pageIdOf(name, params);
+      const existing = state.routes.some(
+        (route) => route.name === name && pageIdOf(name, route.params) === id,
+      );
+      if (!existing) return StackActions.replace(name, params);
+    }
+    return CommonActions.navigate(name, params, { pop: true });
+  }
+
+  /** A descriptor's navigation params: path and query parameters, its record's id, its child. */
+  private paramsOf(descriptor: RouteDescriptor): Params {
+    const params: Params = { ...descriptor.pathParams };
+    for (const [key, value] of Object.entries(descriptor.queryParams)) {
+      if (value !== undefined) params[key] = value;
+    }
+    if (descriptor.args !== undefined) {
+      params[ARGS_ID_PARAM] = this.argsRegistry.register(descriptor.args);
+    }
+    const child = descriptor.children[0];
+    if (child !== undefined) {
+      Object.assign(params, { screen: child.name, params: this.paramsOf(child), pop: true });
+    }
+    return params;
+  }
+
+  /** The route of a parsed state at the depth of `owners`, when the state passes through them. */
+  private routeBelow(
+    parsed: { readonly routes: ReadonlyArray<ParsedRoute> },
+    owners: ReadonlyArray<RouteName>,
+  ): ParsedRoute | undefined {
+    let level: { readonly routes: ReadonlyArray<ParsedRoute> } | undefined = parsed;
+    for (const owner of owners) {
+      const route: ParsedRoute | undefined = level?.routes[level.routes.length - 1];
+      if (route?.name !== owner) return undefined;
+      level = route.state;
+    }
+    return level?.routes[level.routes.length - 1];
+  }
+
+  private parsedAction(route: ParsedRoute): { name: string; params?: object; pop: true } {
+    const child = route.state?.routes[route.state.routes.length - 1];
+    const params =
+      child === undefined
+        ? route.params
+        : { ...route.params, ...this.parsedNested(child) };
+    return { name: route.name, params, pop: true };
+  }
+
+  private parsedNested(route: ParsedRoute): Params {
+    const { name, params } = this.parsedAction(route);
+    return { screen: name, params, pop: true };
+  }
+
+  private allowed(chain: ReadonlyArray<string>): boolean {
+    return !chain.includes(RouteNames.HomeRoute) || this.guard.canNavigate();
+  }
+
+  private dispatch(navigator: ActiveNavigator, action: NavigationAction): void {
+    this.navigationRef.dispatch({ ...action, target: navigator.state.key });
+  }
+
+  /** The navigators on the focused path, root first. */
+  private activeNavigators(): ActiveNavigator[] {
+    if (!this.navigationRef.isReady()) return [];
+    const found: ActiveNavigator[] = [];
+    let state: unknown = this.navigationRef.getRootState();
+    let owners: RouteName[] = [];
+    while (isNavigationState(state)) {
+      found.push({ state, owners });
+      const focused = state.routes[state.index];
+      if (focused === undefined || !isRouteName(focused.name)) break;
+      owners = [...owners, focused.name];
+      state = focused.state;
+    }
+    return found;
+  }
+}

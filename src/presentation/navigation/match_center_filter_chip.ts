@@ -1,0 +1,31 @@
+import { EnumMember } from '../../core/utils/enum';
+
+/** The day chips of the match centre; analytics events carry the member name. */
+export class MatchCenterFilterChip extends EnumMember {
+  static readonly yesterday = new MatchCenterFilterChip('yesterday', 0);
+  static readonly today = new MatchCenterFilterChip('today', 1);
+  static readonly tomorrow = new MatchCenterFilterChip('tomorrow', 2);
+  static readonly live = new MatchCenterFilterChip('live', 3);
+  static readonly values: ReadonlyArray<MatchCenterFilterChip> = Object.freeze([
+    MatchCenterFilterChip.yesterday,
+    MatchCenterFilterChip.today,
+    MatchCenterFilterChip.tomorrow,
+    MatchCenterFilterChip.live,
+  ]);
+
+  private constructor(name: string, index: number) {
+    super('MatchCenterFilterChip', name, index);
+  }
+}
+
+const CAPTIONS: ReadonlyMap<MatchCenterFilterChip, string> = new Map([
+  [MatchCenterFilterChip.yesterday, 'Вчера'],
+  [MatchCenterFilterChip.today, 'Сегодня'],
+  [MatchCenterFilterChip.tomorrow, 'Завтра'],
+  [MatchCenterFilterChip.live, 'Сейчас'],
+]);
+
+/** The chip's caption. */
+export function toLocalizedString(chip: MatchCenterFilterChip): string {
+  return CAPTIONS.get(chip) ?? '';
+}

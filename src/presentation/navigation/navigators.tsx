@@ -1,0 +1,114 @@
+import {
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createContext, useContext, type ReactNode } from 'react';
+
+import { RouteNames, type RouteName } from './route_names';
+import { pageIdOf, routeEntry, routeTable, routesOf, type RouteEntry } from './route_table';
+
+export type RoutePageProps = { route: RouteProp<ParamListBase> };
+export type RoutePage = (props: RoutePageProps) => ReactNode;
+/** Every route but `WebViewRoute`, which has no page. */
+export type PagedRouteName = Exclude<RouteName, typeof RouteNames.WebViewRoute>;
+export type RoutePages = Readonly<Record<PagedRouteName, RoutePage>>;
+
+const RoutePagesContext = createContext<RoutePages | undefined>(undefined);
+
+function useRoutePages(): RoutePages {
+  const pages = useContext(RoutePagesContext);
+  if (pages === undefined) throw new Error('No RootNavigator above this navigator');
+  return pages;
+}
+
+const Stack = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+
+const HIDDEN_HEADER = { headerShown: false } as const;
+
+type PagedEntry = RouteEntry & { name: PagedRouteName };
+
+function pagedRoutes(entries: ReadonlyArray<RouteEntry>): PagedEntry[] {
+  return entries.filter((entry): entry is PagedEntry => entry.hasPage);
+}
+
+/** Pages told apart by their path parameters are keyed by them (navigate brings one back). */
+function getIdOf(name: RouteName): ((args: { params?: object }) => string | undefined) | undefined {
+  return pagedIdRoutes.has(name) ? ({ params }) => pageIdOf(name, params) : undefined;
+}
+
+const rootRoutes = routesOf(routeTable);
+
+const pagedIdRoutes = new Set<RouteName>([
+  RouteNames.MainSectionRoute,
+  RouteNames.StatisticsTournamentDetailNewRoute,
+  RouteNames.ArticleDetailDeeplinkRoute,
+  RouteNames.SportEventDetailRoute,
+]);
+
+function StackOf({ host, initial }: { host: RouteName | null; initial: RouteName }) {
+  const pages = useRoutePages();
+  const screens = pagedRoutes(host === null ? rootRoutes : routesOf(routeEntry(host).children)).map(
+    (entry) => (
+      <Stack.Screen
+        key={entry.name}
+        name={entry.name}
+        component={pages[entry.name]}
+        getId={getIdOf(entry.name)}
+      />
+    ),
+  );
+  return host === null ? (
+    <Stack.Navigator initialRouteName={initial} screenOptions={HIDDEN_HEADER}>
+      {screens}
+    </Stack.Navigator>
+  ) : (
+    <Stack.Navigator id={host} initialRouteName={initial} screenOptions={HIDDEN_HEADER}>
+      {screens}
+    </Stack.Navigator>
+  );
+}
+
+/** The root stack: one screen per top-level route. */
+export function RootNavigator({ pages, children }: { pages: RoutePages; children?: ReactNode }) {
+  return (
+    <RoutePagesContext.Provider value={pages}>
+      <StackOf host={null} initial={RouteNames.HomeRoute} />
+      {children}
+    </RoutePagesContext.Provider>
+  );
+}
+
+/** The home route's tabs: one screen per tab router. */
+export function HomeTabsNavigator({
+  tabBar,
+}: {
+  tabBar?: (props: BottomTabBarProps) => ReactNode;
+}) {
+  const pages = useRoutePages();
+  return (
+    <Tabs.Navigator
+      id={RouteNames.HomeRoute}
+      initialRouteName={RouteNames.MainRouter}
+      screenOptions={HIDDEN_HEADER}
+      tabBar={tabBar}
+    >
+      {pagedRoutes(routesOf(routeEntry(RouteNames.HomeRoute).children)).map((entry) => (
+        <Tabs.Screen key={entry.name} name={entry.name} component={pages[entry.name]} />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+/** The stack of a tab router or of the onboarding route; it opens on the empty-path child. */
+export function NestedStackNavigator({ host }: { host: RouteName }) {
+  const children = routeEntry(host).children ?? [];
+  const redirect = children.find((child) => child.kind === 'redirect' && child.path === '');
+  const initial = routesOf(children).find((child) =>
+    redirect?.kind === 'redirect' ? child.path === redirect.redirectTo : child.path === '',
+  );
+  if (initial === undefined) throw new Error(`${host} has no initial child`);
+  return <StackOf host={host} initial={initial.name} />;
+}

@@ -1,0 +1,212 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
+import {
+  Platform,
+  RefreshControl,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { MiroltaRefreshHeader } from './mirolta_refresh_header';
+import { RefreshController, runGuarded, useIsRefreshing } from './refresh_controller';
+import { ScrollPositionSource, type ScrollTarget } from './scroll_position_source';
+import { InsideScrollView, SliverSlotProvider, type SliverRow } from './slivers';
+import { WebPullToRefresh } from './web_pull_to_refresh';
+
+/** The empty row after the screen's slivers. */
+const END_SPACER_HEIGHT = 10;
+
+const END_SPACER: SliverRow = {
+  key: 'screen-body-end-spacer',
+  type: 'screen-body-end-spacer',
+  render: () => <View style={{ height: END_SPACER_HEIGHT }} />,
+};
+
+export interface ScreenBodyWrapperProps {
+  /**
+   * The screen's sliver views, in order; each declares its rows with `useSliverRows` (wrap
+   * any other view in `BoxSliver`).
+   */
+  slivers: ReadonlyArray<ReactElement>;
+  scrollSource?: ScrollPositionSource;
+  /** The caller completes each refresh on it; without one, a refresh ends when `onRefresh` settles. */
+  refreshController?: RefreshController;
+  /** Pull to refresh is on when given. */
+  onRefresh?: () => void | Promise<void>;
+  /** False: the list neither scrolls nor pulls. */
+  scrollable?: boolean;
+  testID?: string;
+}
+
+function Slot({
+  index,
+  setRowsAt,
+  element,
+}: {
+  index: number;
+  setRowsAt: (index: number, rows: ReadonlyArray<SliverRow>) => void;
+  element: ReactElement;
+}) {
+  const slot = useMemo(
+    () => ({ setRows: (rows: ReadonlyArray<SliverRow>) => setRowsAt(index, rows) }),
+    [index, setRowsAt],
+  );
+  return <SliverSlotProvider slot={slot}>{element}</SliverSlotProvider>;
+}
+
+const keyOf = (row: SliverRow): string => row.key;
+const typeOf = (row: SliverRow): string => row.type;
+const renderRow = ({ item }: { item: SliverRow }): ReactElement | null => item.render();
+
+/**
+ * The scrolling body of a screen: the rows of all its slivers, in slot order, in one
+ * virtualised list, with pull to refresh.
+ */
+export function ScreenBodyWrapper({
+  slivers,
+  scrollSource,
+  refreshController,
+  onRefresh,
+  scrollable = true,
+  testID,
+}: ScreenBodyWrapperProps) {
+  const [slotRows, setSlotRows] = useState<ReadonlyArray<ReadonlyArray<SliverRow> | undefined>>(
+    [],
+  );
+  const setRowsAt = useCallback((index: number, rows: ReadonlyArray<SliverRow>) => {
+    setSlotRows((previous) => {
+      if (previous[index] === rows) return previous;
+      const next = [...previous];
+      next[index] = rows;
+      return next;
+    });
+  }, []);
+  // Keyed copies are kept per row, so an unchanged row stays the same item for the list.
+  const [keyedRows] = useState(() => new WeakMap<SliverRow, SliverRow>());
+  const data = useMemo(() => {
+    const rows: SliverRow[] = [];
+    slotRows.slice(0, slivers.length).forEach((slot, index) => {
+      for (const row of slot ?? []) {
+        const key = `${index}:${row.key}`;
+        let keyed = keyedRows.get(row);
+        if (keyed?.key !== key) {
+          keyed = { ...row, key };
+          keyedRows.set(row, keyed);
+        }
+        rows.push(keyed);
+      }
+    });
+    rows.push(END_SPACER);
+    return rows;
+  }, [slotRows, slivers.length, keyedRows]);
+
+  const [ownSource] = useState(() => new ScrollPositionSource());
+  const source = scrollSource ?? ownSource;
+  const [ownController] = useState(() => new RefreshController());
+  const controller = refreshController ?? ownController;
+  const refreshing = useIsRefreshing(controller);
+
+  const listRef = useRef<FlashListRef<SliverRow>>(null);
+  useEffect(() => {
+    const target: ScrollTarget = {
+      scrollToOffset: (params) => listRef.current?.scrollToOffset(params),
+    };
+    source.attach(target);
+    return () => source.detach(target);
+  }, [source]);
+
+  const onRefreshRef = useRef(onRefresh);
+  useEffect(() => {
+    onRefreshRef.current = onRefresh;
+  });
+  const handlePull = useCallback(() => {
+    if (!controller.startRefresh()) return;
+    const settled = runGuarded(onRefreshRef.current);
+    if (controller === ownController) {
+      void settled.then(() => controller.refreshCompleted());
+    }
+  }, [controller, ownController]);
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      source.handleScroll({
+        offset: contentOffset.y,
+        contentLength: contentSize.height,
+        viewportLength: layoutMeasurement.height,
+      });
+    },
+    [source],
+  );
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => source.handleViewportLength(e.nativeEvent.layout.height),
+    [source],
+  );
+
+  const isAtTop = useCallback(() => source.offset <= 0, [source]);
+  const pullEnabled = scrollable && onRefresh !== undefined;
+  const isWeb = Platform.OS === 'web';
+  const list = (
+    <InsideScrollView>
+      <FlashList
+        ref={listRef}
+        testID={testID}
+        data={data}
+        renderItem={renderRow}
+        keyExtractor={keyOf}
+        getItemType={typeOf}
+        scrollEnabled={scrollable}
+        bounces={scrollable}
+        overScrollMode={scrollable ? 'always' : 'never'}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onScrollBeginDrag={() => source.handleDragStart()}
+        onScrollEndDrag={() => source.handleDragEnd()}
+        onMomentumScrollEnd={() => source.handleMomentumEnd()}
+        onContentSizeChange={(_, height) => source.handleContentLength(height)}
+        onLayout={onLayout}
+        refreshControl={
+          pullEnabled && !isWeb ? (
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={handlePull}
+              colors={[MiroltaRefreshHeader.spinnerColor]}
+              tintColor={MiroltaRefreshHeader.spinnerColor}
+              progressBackgroundColor={MiroltaRefreshHeader.backgroundColor}
+              progressViewOffset={MiroltaRefreshHeader.spinnerOffset}
+            />
+          ) : undefined
+        }
+      />
+    </InsideScrollView>
+  );
+
+  return (
+    <>
+      {slivers.map((element, index) => (
+        <Slot key={index} index={index} setRowsAt={setRowsAt} element={element} />
+      ))}
+      {isWeb ? (
+        <WebPullToRefresh
+          enabled={pullEnabled}
+          isAtTop={isAtTop}
+          refreshing={refreshing}
+          onPull={handlePull}
+        >
+          {list}
+        </WebPullToRefresh>
+      ) : (
+        <View style={{ flex: 1 }}>{list}</View>
+      )}
+    </>
+  );
+}
