@@ -188,3 +188,11 @@ export function describeRecord(className: string, fields: Readonly<Record<string
   const parts = Object.entries(fields).map(([name, value]) => `${name}: ${describeValue(value)}`);
   return `${className}(${parts.join(', ')})`;
 }
+
+/** A record's fields by name, in declaration order. */
+export type RecordFields = Readonly<Record<string, unknown>>;
+
+/** The hash of a value record: its class name and its fields, in order. */
+export function recordHash(className: string, fields: RecordFields): number {
+  return hashOf([className, ...Object.values(fields)]);
+}

@@ -1,16 +1,10 @@
 import { EnumMember } from '../../../core/utils/enum';
 import { stringHash } from '../../../core/utils/hash';
-import { deepEquals, describeRecord, hashOf } from '../../../core/utils/record_equality';
+import { deepEquals, describeRecord, type RecordFields, recordHash } from '../../../core/utils/record_equality';
 import type { GameSportEventParticipantType } from './game_sport_event_participant_type';
 
 // The domain parts of a sport event. Each record has value equality over its fields in
 // declaration order and a text form `Name(field: value, …)`; list fields are frozen copies.
-
-type Fields = Readonly<Record<string, unknown>>;
-
-function fieldsHash(className: string, fields: Fields): number {
-  return hashOf([className, ...Object.values(fields)]);
-}
 
 /** A read-only list; one that is already frozen is shared, not copied. */
 function frozenList<T>(list: ReadonlyArray<T>): ReadonlyArray<T> {
@@ -87,7 +81,7 @@ export class GameSportEventParticipantMember {
     this.firstName = f.firstName;
   }
 
-  private fields(): Fields {
+  private fields(): RecordFields {
     return { name: this.name, image: this.image, lastName: this.lastName, firstName: this.firstName };
   }
 
@@ -96,7 +90,7 @@ export class GameSportEventParticipantMember {
   }
 
   hashCode(): number {
-    return fieldsHash('GameSportEventParticipantMember', this.fields());
+    return recordHash('GameSportEventParticipantMember', this.fields());
   }
 
   toString(): string {
@@ -128,7 +122,7 @@ export class GameSportEventParticipant {
     this.type = f.type;
   }
 
-  private fields(): Fields {
+  private fields(): RecordFields {
     return {
       id: this.id,
       members: this.members,
@@ -143,7 +137,7 @@ export class GameSportEventParticipant {
   }
 
   hashCode(): number {
-    return fieldsHash('GameSportEventParticipant', this.fields());
+    return recordHash('GameSportEventParticipant', this.fields());
   }
 
   toString(): string {
@@ -159,7 +153,7 @@ export class Score {
     readonly isWinning: boolean,
   ) {}
 
-  private fields(): Fields {
+  private fields(): RecordFields {
     return { value: this.value, isWinning: this.isWinning };
   }
 
@@ -168,7 +162,7 @@ export class Score {
   }
 
   hashCode(): number {
-    return fieldsHash('Score', this.fields());
+    return recordHash('Score', this.fields());
   }
 
   toString(): string {
@@ -186,7 +180,7 @@ export class GameSportEventParticipantScore {
     this.previousScores = previousScores === undefined ? undefined : frozenList(previousScores);
   }
 
-  private fields(): Fields {
+  private fields(): RecordFields {
     return { currentScore: this.currentScore, previousScores: this.previousScores };
   }
 
@@ -195,7 +189,7 @@ export class GameSportEventParticipantScore {
   }
 
   hashCode(): number {
-    return fieldsHash('GameSportEventParticipantScore', this.fields());
+    return recordHash('GameSportEventParticipantScore', this.fields());
   }
 
   toString(): string {
@@ -223,7 +217,7 @@ export class ScoresGameSportEventResult extends GameSportEventResult {
   }
 
   override hashCode(): number {
-    return fieldsHash('ScoresGameSportEventResult', { scores: this.scores });
+    return recordHash('ScoresGameSportEventResult', { scores: this.scores });
   }
 
   override toString(): string {
@@ -258,7 +252,7 @@ export class GameSportEventCoefficient {
     readonly link: string,
   ) {}
 
-  private fields(): Fields {
+  private fields(): RecordFields {
     return { value: this.value, type: this.type, link: this.link };
   }
 
@@ -267,7 +261,7 @@ export class GameSportEventCoefficient {
   }
 
   hashCode(): number {
-    return fieldsHash('GameSportEventCoefficient', this.fields());
+    return recordHash('GameSportEventCoefficient', this.fields());
   }
 
   toString(): string {
@@ -282,7 +276,7 @@ export class SportEventStatus {
     readonly status: SportEventStatusEnum,
   ) {}
 
-  private fields(): Fields {
+  private fields(): RecordFields {
     return { text: this.text, status: this.status };
   }
 
@@ -291,7 +285,7 @@ export class SportEventStatus {
   }
 
   hashCode(): number {
-    return fieldsHash('SportEventStatus', this.fields());
+    return recordHash('SportEventStatus', this.fields());
   }
 
   toString(): string {
@@ -325,7 +319,7 @@ export class SportEventFlags {
     this.isPlayed = f.isPlayed;
   }
 
-  private fields(): Fields {
+  private fields(): RecordFields {
     return {
       hasTickets: this.hasTickets,
       hasVideo: this.hasVideo,
@@ -341,7 +335,7 @@ export class SportEventFlags {
   }
 
   hashCode(): number {
-    return fieldsHash('SportEventFlags', this.fields());
+    return recordHash('SportEventFlags', this.fields());
   }
 
   toString(): string {
@@ -366,7 +360,7 @@ export class SportEventTournament {
   }
 
   hashCode(): number {
-    return fieldsHash('SportEventTournament', { name: this.name, priority: this.priority });
+    return recordHash('SportEventTournament', { name: this.name, priority: this.priority });
   }
 
   toString(): string {

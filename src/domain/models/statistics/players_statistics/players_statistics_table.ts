@@ -1,13 +1,7 @@
-import { deepEquals, describeRecord, hashOf } from '../../../../core/utils/record_equality';
+import { deepEquals, describeRecord, type RecordFields, recordHash } from '../../../../core/utils/record_equality';
 import { TableColumn } from '../standings/table_column';
 
 // The player statistics table that the tab shows, built from the wire table.
-
-type Fields = Readonly<Record<string, unknown>>;
-
-function fieldsHash(className: string, fields: Fields): number {
-  return hashOf([className, ...Object.values(fields)]);
-}
 
 export class PlayersStatisticsPlayerInfo {
   readonly firstName: string;
@@ -23,7 +17,7 @@ export class PlayersStatisticsPlayerInfo {
     this.iconUrl = f.iconUrl;
   }
 
-  private fields(): Fields {
+  private fields(): RecordFields {
     return {
       firstName: this.firstName,
       lastName: this.lastName,
@@ -39,7 +33,7 @@ export class PlayersStatisticsPlayerInfo {
   }
 
   hashCode(): number {
-    return fieldsHash('PlayersStatisticsPlayerInfo', this.fields());
+    return recordHash('PlayersStatisticsPlayerInfo', this.fields());
   }
 
   toString(): string {
@@ -54,7 +48,7 @@ export class PlayersStatisticsTableRow {
     readonly data: ReadonlyMap<string, unknown>,
   ) {}
 
-  private fields(): Fields {
+  private fields(): RecordFields {
     return { playerInfo: this.playerInfo, data: this.data };
   }
 
@@ -63,7 +57,7 @@ export class PlayersStatisticsTableRow {
   }
 
   hashCode(): number {
-    return fieldsHash('PlayersStatisticsTableRow', this.fields());
+    return recordHash('PlayersStatisticsTableRow', this.fields());
   }
 
   toString(): string {
@@ -81,7 +75,7 @@ export class PlayersStatisticsTable {
     this.rows = Object.freeze([...rows]);
   }
 
-  private fields(): Fields {
+  private fields(): RecordFields {
     return { columns: this.columns, rows: this.rows };
   }
 
@@ -90,7 +84,7 @@ export class PlayersStatisticsTable {
   }
 
   hashCode(): number {
-    return fieldsHash('PlayersStatisticsTable', this.fields());
+    return recordHash('PlayersStatisticsTable', this.fields());
   }
 
   toString(): string {

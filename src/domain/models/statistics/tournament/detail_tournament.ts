@@ -1,14 +1,8 @@
 import { EnumMember } from '../../../../core/utils/enum';
-import { deepEquals, describeRecord, hashOf } from '../../../../core/utils/record_equality';
+import { deepEquals, describeRecord, type RecordFields, recordHash } from '../../../../core/utils/record_equality';
 import { Sport } from '../../sport/sport';
 
 // The tournament page's records, built from the wire detail by its converter.
-
-type Fields = Readonly<Record<string, unknown>>;
-
-function fieldsHash(className: string, fields: Fields): number {
-  return hashOf([className, ...Object.values(fields)]);
-}
 
 export class StatisticsTournamentType extends EnumMember {
   static readonly stat = new StatisticsTournamentType('stat', 0);
@@ -33,7 +27,7 @@ export class TournamentFlags {
     readonly hasStanding: boolean,
   ) {}
 
-  private fields(): Fields {
+  private fields(): RecordFields {
     return { hasPlayerStats: this.hasPlayerStats, hasStanding: this.hasStanding };
   }
 
@@ -42,7 +36,7 @@ export class TournamentFlags {
   }
 
   hashCode(): number {
-    return fieldsHash('TournamentFlags', this.fields());
+    return recordHash('TournamentFlags', this.fields());
   }
 
   toString(): string {
@@ -57,7 +51,7 @@ export class TournamentSeason {
     readonly isActive: boolean,
   ) {}
 
-  private fields(): Fields {
+  private fields(): RecordFields {
     return { id: this.id, name: this.name, isActive: this.isActive };
   }
 
@@ -66,7 +60,7 @@ export class TournamentSeason {
   }
 
   hashCode(): number {
-    return fieldsHash('TournamentSeason', this.fields());
+    return recordHash('TournamentSeason', this.fields());
   }
 
   toString(): string {
@@ -80,7 +74,7 @@ export class TournamentFact {
     readonly value: string,
   ) {}
 
-  private fields(): Fields {
+  private fields(): RecordFields {
     return { label: this.label, value: this.value };
   }
 
@@ -89,7 +83,7 @@ export class TournamentFact {
   }
 
   hashCode(): number {
-    return fieldsHash('TournamentFact', this.fields());
+    return recordHash('TournamentFact', this.fields());
   }
 
   toString(): string {
@@ -146,7 +140,7 @@ export class DetailTournament {
     this.lastModified = f.lastModified;
   }
 
-  private fields(): Fields {
+  private fields(): RecordFields {
     return {
       type: this.type,
       standingName: this.standingName,
@@ -169,7 +163,7 @@ export class DetailTournament {
   }
 
   hashCode(): number {
-    return fieldsHash('DetailTournament', this.fields());
+    return recordHash('DetailTournament', this.fields());
   }
 
   toString(): string {

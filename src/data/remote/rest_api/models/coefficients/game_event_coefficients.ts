@@ -1,4 +1,4 @@
-import { deepEquals, describeRecord, hashOf } from '../../../../../core/utils/record_equality';
+import { deepEquals, describeRecord, type RecordFields, recordHash } from '../../../../../core/utils/record_equality';
 import {
   jsonNumber,
   jsonObject,
@@ -10,12 +10,6 @@ import {
 
 // The betting odds of one game. The object read here is assembled by the provider from one
 // member of the odds reply: its "factors" entries plus its own "urls".
-
-type Fields = Readonly<Record<string, unknown>>;
-
-function fieldsHash(className: string, fields: Fields): number {
-  return hashOf([className, ...Object.values(fields)]);
-}
 
 export class GameEventCoefficientValue {
   constructor(readonly value: number) {}
@@ -30,7 +24,7 @@ export class GameEventCoefficientValue {
   }
 
   hashCode(): number {
-    return fieldsHash('GameEventCoefficientValue', { value: this.value });
+    return recordHash('GameEventCoefficientValue', { value: this.value });
   }
 
   toString(): string {
@@ -51,7 +45,7 @@ export class GameEventCoefficientUrls {
     return readOrThrow(urlsSchema, json);
   }
 
-  private fields(): Fields {
+  private fields(): RecordFields {
     return { mobile: this.mobile, ios: this.ios, andoid: this.andoid };
   }
 
@@ -60,7 +54,7 @@ export class GameEventCoefficientUrls {
   }
 
   hashCode(): number {
-    return fieldsHash('GameEventCoefficientUrls', this.fields());
+    return recordHash('GameEventCoefficientUrls', this.fields());
   }
 
   toString(): string {
@@ -93,7 +87,7 @@ export class GameEventCoefficients {
     return readOrThrow(coefficientsSchema, json);
   }
 
-  private fields(): Fields {
+  private fields(): RecordFields {
     return { first: this.first, draw: this.draw, second: this.second, urls: this.urls };
   }
 
@@ -102,7 +96,7 @@ export class GameEventCoefficients {
   }
 
   hashCode(): number {
-    return fieldsHash('GameEventCoefficients', this.fields());
+    return recordHash('GameEventCoefficients', this.fields());
   }
 
   toString(): string {

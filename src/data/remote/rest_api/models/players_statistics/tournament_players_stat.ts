@@ -1,6 +1,6 @@
 import * as z from 'zod';
 
-import { deepEquals, describeRecord, hashOf } from '../../../../../core/utils/record_equality';
+import { deepEquals, describeRecord, type RecordFields, recordHash } from '../../../../../core/utils/record_equality';
 import {
   jsonDateTime,
   jsonList,
@@ -13,12 +13,6 @@ import {
 import { Country, countrySchema } from '../standings/standing_parts';
 
 // A tournament's table of one kind of player statistics, read as one piece.
-
-type Fields = Readonly<Record<string, unknown>>;
-
-function fieldsHash(className: string, fields: Fields): number {
-  return hashOf([className, ...Object.values(fields)]);
-}
 
 /** One statistic: also a legend entry of a round-robin standing. */
 export class StatisticsParameter {
@@ -36,7 +30,7 @@ export class StatisticsParameter {
     return { type: this.type, title: this.title };
   }
 
-  private fields(): Fields {
+  private fields(): RecordFields {
     return { type: this.type, title: this.title };
   }
 
@@ -45,7 +39,7 @@ export class StatisticsParameter {
   }
 
   hashCode(): number {
-    return fieldsHash('StatisticsParameter', this.fields());
+    return recordHash('StatisticsParameter', this.fields());
   }
 
   toString(): string {
@@ -100,7 +94,7 @@ export class PlayerStat {
     };
   }
 
-  private fields(): Fields {
+  private fields(): RecordFields {
     return {
       stats: this.stats,
       team: this.team,
@@ -117,7 +111,7 @@ export class PlayerStat {
   }
 
   hashCode(): number {
-    return fieldsHash('PlayerStat', this.fields());
+    return recordHash('PlayerStat', this.fields());
   }
 
   toString(): string {
@@ -163,7 +157,7 @@ export class TournamentPlayersStat {
     };
   }
 
-  private fields(): Fields {
+  private fields(): RecordFields {
     return {
       type: this.type,
       title: this.title,
@@ -178,7 +172,7 @@ export class TournamentPlayersStat {
   }
 
   hashCode(): number {
-    return fieldsHash('TournamentPlayersStat', this.fields());
+    return recordHash('TournamentPlayersStat', this.fields());
   }
 
   toString(): string {

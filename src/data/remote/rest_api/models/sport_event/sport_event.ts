@@ -1,6 +1,6 @@
 import * as z from 'zod';
 
-import { deepEquals, describeRecord, hashOf } from '../../../../../core/utils/record_equality';
+import { deepEquals, describeRecord, type RecordFields, recordHash } from '../../../../../core/utils/record_equality';
 import {
   jsonBool,
   jsonBoolOrFalse,
@@ -20,12 +20,6 @@ import { SportEventOutcome, SportEventType } from './sport_event_enums';
 
 // The wire records of one event of "/v4/games/", exactly as sent. Every record has value
 // equality over its fields in declaration order and a text form `Name(field: value, …)`.
-
-type Fields = Readonly<Record<string, unknown>>;
-
-function fieldsHash(className: string, fields: Fields): number {
-  return hashOf([className, ...Object.values(fields)]);
-}
 
 function frozenCopy<T>(list: ReadonlyArray<T>): ReadonlyArray<T> {
   return Object.freeze([...list]);
@@ -49,7 +43,7 @@ export class SportEventTournament {
     return readOrThrow(tournamentSchema, json);
   }
 
-  private fields(): Fields {
+  private fields(): RecordFields {
     return { name: this.name, priority: this.priority, surface: this.surface, year: this.year };
   }
 
@@ -58,7 +52,7 @@ export class SportEventTournament {
   }
 
   hashCode(): number {
-    return fieldsHash('SportEventTournament', this.fields());
+    return recordHash('SportEventTournament', this.fields());
   }
 
   toString(): string {
@@ -110,7 +104,7 @@ export class SportEventFlags {
     return readOrThrow(flagsSchema, json);
   }
 
-  private fields(): Fields {
+  private fields(): RecordFields {
     return {
       hasExtraTime: this.hasExtraTime,
       isPair: this.isPair,
@@ -130,7 +124,7 @@ export class SportEventFlags {
   }
 
   hashCode(): number {
-    return fieldsHash('SportEventFlags', this.fields());
+    return recordHash('SportEventFlags', this.fields());
   }
 
   toString(): string {
@@ -150,7 +144,7 @@ export class SportEventGroup {
   }
 
   hashCode(): number {
-    return fieldsHash('SportEventGroup', { name: this.name });
+    return recordHash('SportEventGroup', { name: this.name });
   }
 
   toString(): string {
@@ -168,7 +162,7 @@ export class SportEventMinute {
     return readOrThrow(minuteSchema, json);
   }
 
-  private fields(): Fields {
+  private fields(): RecordFields {
     return { main: this.main, extra: this.extra };
   }
 
@@ -177,7 +171,7 @@ export class SportEventMinute {
   }
 
   hashCode(): number {
-    return fieldsHash('SportEventMinute', this.fields());
+    return recordHash('SportEventMinute', this.fields());
   }
 
   toString(): string {
@@ -195,7 +189,7 @@ export class SportEventSport {
     return readOrThrow(sportSchema, json);
   }
 
-  private fields(): Fields {
+  private fields(): RecordFields {
     return { label: this.label, name: this.name };
   }
 
@@ -204,7 +198,7 @@ export class SportEventSport {
   }
 
   hashCode(): number {
-    return fieldsHash('SportEventSport', this.fields());
+    return recordHash('SportEventSport', this.fields());
   }
 
   toString(): string {
@@ -224,7 +218,7 @@ export class SportEventStatus {
     return readOrThrow(statusSchema, json);
   }
 
-  private fields(): Fields {
+  private fields(): RecordFields {
     return { label: this.label, name: this.name };
   }
 
@@ -233,7 +227,7 @@ export class SportEventStatus {
   }
 
   hashCode(): number {
-    return fieldsHash('SportEventStatus', this.fields());
+    return recordHash('SportEventStatus', this.fields());
   }
 
   toString(): string {
@@ -251,7 +245,7 @@ export class SportEventContestantMemberCountry {
     return readOrThrow(countrySchema, json);
   }
 
-  private fields(): Fields {
+  private fields(): RecordFields {
     return { flag: this.flag, name: this.name };
   }
 
@@ -262,7 +256,7 @@ export class SportEventContestantMemberCountry {
   }
 
   hashCode(): number {
-    return fieldsHash('SportEventContestantMemberCountry', this.fields());
+    return recordHash('SportEventContestantMemberCountry', this.fields());
   }
 
   toString(): string {
@@ -300,7 +294,7 @@ export class SportEventContestantMember {
     return readOrThrow(memberSchema, json);
   }
 
-  private fields(): Fields {
+  private fields(): RecordFields {
     return {
       city: this.city,
       firstName: this.firstName,
@@ -316,7 +310,7 @@ export class SportEventContestantMember {
   }
 
   hashCode(): number {
-    return fieldsHash('SportEventContestantMember', this.fields());
+    return recordHash('SportEventContestantMember', this.fields());
   }
 
   toString(): string {
@@ -347,7 +341,7 @@ export class SportEventContestant {
     return readOrThrow(contestantSchema, json);
   }
 
-  private fields(): Fields {
+  private fields(): RecordFields {
     return { members: this.members, name: this.name, type: this.type, outcome: this.outcome };
   }
 
@@ -356,7 +350,7 @@ export class SportEventContestant {
   }
 
   hashCode(): number {
-    return fieldsHash('SportEventContestant', this.fields());
+    return recordHash('SportEventContestant', this.fields());
   }
 
   toString(): string {
@@ -396,7 +390,7 @@ export class SportEventScore {
     return result.success ? result.data : undefined;
   }
 
-  private fields(): Fields {
+  private fields(): RecordFields {
     return {
       totalHome: this.totalHome,
       totalAway: this.totalAway,
@@ -412,7 +406,7 @@ export class SportEventScore {
   }
 
   hashCode(): number {
-    return fieldsHash('SportEventScore', this.fields());
+    return recordHash('SportEventScore', this.fields());
   }
 
   toString(): string {
@@ -455,7 +449,7 @@ export class SportEventByPeriodsScoreItem {
     return readOrThrow(periodScoreSchema, json);
   }
 
-  private fields(): Fields {
+  private fields(): RecordFields {
     return {
       label: this.label,
       type: this.type,
@@ -475,7 +469,7 @@ export class SportEventByPeriodsScoreItem {
   }
 
   hashCode(): number {
-    return fieldsHash('SportEventByPeriodsScoreItem', this.fields());
+    return recordHash('SportEventByPeriodsScoreItem', this.fields());
   }
 
   toString(): string {
@@ -573,7 +567,7 @@ export class SportEvent {
     throw new RangeError(`Sport event ${this.docId} has no id: its web link has no segment`);
   }
 
-  private fields(): Fields {
+  private fields(): RecordFields {
     return {
       name: this.name,
       type: this.type,
@@ -610,7 +604,7 @@ export class SportEvent {
   }
 
   hashCode(): number {
-    return fieldsHash('SportEvent', this.fields());
+    return recordHash('SportEvent', this.fields());
   }
 
   toString(): string {

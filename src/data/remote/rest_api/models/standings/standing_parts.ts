@@ -1,4 +1,4 @@
-import { deepEquals, describeRecord, hashOf } from '../../../../../core/utils/record_equality';
+import { deepEquals, describeRecord, type RecordFields, recordHash } from '../../../../../core/utils/record_equality';
 import {
   jsonBool,
   jsonInt,
@@ -16,12 +16,6 @@ import { Score, scoreSchema } from '../sport_event/score';
 // The records inside a standings item, read strictly: one bad value fails the item.
 // Each has value equality over its fields in declaration order.
 
-type Fields = Readonly<Record<string, unknown>>;
-
-function fieldsHash(className: string, fields: Fields): number {
-  return hashOf([className, ...Object.values(fields)]);
-}
-
 export class StandingGroup {
   constructor(
     /** Heads the knockout and round-robin tables. */
@@ -37,7 +31,7 @@ export class StandingGroup {
     return { name: this.name, subgroup: this.subgroup };
   }
 
-  private fields(): Fields {
+  private fields(): RecordFields {
     return { name: this.name, subgroup: this.subgroup };
   }
 
@@ -46,7 +40,7 @@ export class StandingGroup {
   }
 
   hashCode(): number {
-    return fieldsHash('StandingGroup', this.fields());
+    return recordHash('StandingGroup', this.fields());
   }
 
   toString(): string {
@@ -68,7 +62,7 @@ export class StandingType {
     return { label: this.label, name: this.name };
   }
 
-  private fields(): Fields {
+  private fields(): RecordFields {
     return { label: this.label, name: this.name };
   }
 
@@ -77,7 +71,7 @@ export class StandingType {
   }
 
   hashCode(): number {
-    return fieldsHash('StandingType', this.fields());
+    return recordHash('StandingType', this.fields());
   }
 
   toString(): string {
@@ -99,7 +93,7 @@ export class AstatClassification {
     return { name: this.name, label: this.label };
   }
 
-  private fields(): Fields {
+  private fields(): RecordFields {
     return { name: this.name, label: this.label };
   }
 
@@ -108,7 +102,7 @@ export class AstatClassification {
   }
 
   hashCode(): number {
-    return fieldsHash('AstatClassification', this.fields());
+    return recordHash('AstatClassification', this.fields());
   }
 
   toString(): string {
@@ -132,7 +126,7 @@ export class Country {
     return { flag: this.flag, name: this.name };
   }
 
-  private fields(): Fields {
+  private fields(): RecordFields {
     return { flag: this.flag, name: this.name };
   }
 
@@ -141,7 +135,7 @@ export class Country {
   }
 
   hashCode(): number {
-    return fieldsHash('Country', this.fields());
+    return recordHash('Country', this.fields());
   }
 
   toString(): string {
@@ -187,7 +181,7 @@ export class StandingParticipant {
     return { ...this.fields() };
   }
 
-  private fields(): Fields {
+  private fields(): RecordFields {
     return {
       name: this.name,
       seed: this.seed,
@@ -204,7 +198,7 @@ export class StandingParticipant {
   }
 
   hashCode(): number {
-    return fieldsHash('StandingParticipant', this.fields());
+    return recordHash('StandingParticipant', this.fields());
   }
 
   toString(): string {
@@ -260,7 +254,7 @@ export class StandingGame {
     };
   }
 
-  private fields(): Fields {
+  private fields(): RecordFields {
     return {
       docId: this.docId,
       isPlayed: this.isPlayed,
@@ -277,7 +271,7 @@ export class StandingGame {
   }
 
   hashCode(): number {
-    return fieldsHash('StandingGame', this.fields());
+    return recordHash('StandingGame', this.fields());
   }
 
   toString(): string {
@@ -311,7 +305,7 @@ export class KnockoutStandingData {
     };
   }
 
-  private fields(): Fields {
+  private fields(): RecordFields {
     return { label: this.label, participants: this.participants, games: this.games };
   }
 
@@ -320,7 +314,7 @@ export class KnockoutStandingData {
   }
 
   hashCode(): number {
-    return fieldsHash('KnockoutStandingData', this.fields());
+    return recordHash('KnockoutStandingData', this.fields());
   }
 
   toString(): string {
@@ -379,7 +373,7 @@ export class MedalStandingData {
     };
   }
 
-  private fields(): Fields {
+  private fields(): RecordFields {
     return {
       position: this.position,
       name: this.name,
@@ -397,7 +391,7 @@ export class MedalStandingData {
   }
 
   hashCode(): number {
-    return fieldsHash('MedalStandingData', this.fields());
+    return recordHash('MedalStandingData', this.fields());
   }
 
   toString(): string {
@@ -441,7 +435,7 @@ export class PointStandingData {
     };
   }
 
-  private fields(): Fields {
+  private fields(): RecordFields {
     return {
       position: this.position,
       name: this.name,
@@ -456,7 +450,7 @@ export class PointStandingData {
   }
 
   hashCode(): number {
-    return fieldsHash('PointStandingData', this.fields());
+    return recordHash('PointStandingData', this.fields());
   }
 
   toString(): string {
@@ -534,7 +528,7 @@ export class RoundrobinStandingData {
     );
   }
 
-  private fields(): Fields {
+  private fields(): RecordFields {
     return {
       name: this.name,
       position: this.position,
@@ -561,7 +555,7 @@ export class RoundrobinStandingData {
   }
 
   hashCode(): number {
-    return fieldsHash('RoundrobinStandingData', this.fields());
+    return recordHash('RoundrobinStandingData', this.fields());
   }
 
   toString(): string {

@@ -1,4 +1,4 @@
-import { deepEquals, describeRecord, hashOf } from '../../../../../core/utils/record_equality';
+import { deepEquals, describeRecord, type RecordFields, recordHash } from '../../../../../core/utils/record_equality';
 import {
   jsonBool,
   jsonBoolOrFalse,
@@ -16,12 +16,6 @@ import { TournamentType, TournamentTypeConverter, tournamentTypeSchema } from '.
 
 // The tournament detail reply, read as one piece: a bad key anywhere fails it whole.
 
-type Fields = Readonly<Record<string, unknown>>;
-
-function fieldsHash(className: string, fields: Fields): number {
-  return hashOf([className, ...Object.values(fields)]);
-}
-
 /** Which tabs the tournament page has; a missing or null flag is false. */
 export class TournamentFlags {
   constructor(
@@ -37,7 +31,7 @@ export class TournamentFlags {
     return { hasPlayersStat: this.hasPlayersStat, hasStanding: this.hasStanding };
   }
 
-  private fields(): Fields {
+  private fields(): RecordFields {
     return { hasPlayersStat: this.hasPlayersStat, hasStanding: this.hasStanding };
   }
 
@@ -46,7 +40,7 @@ export class TournamentFlags {
   }
 
   hashCode(): number {
-    return fieldsHash('TournamentFlags', this.fields());
+    return recordHash('TournamentFlags', this.fields());
   }
 
   toString(): string {
@@ -69,7 +63,7 @@ export class TournamentSeason {
     return { id: this.id, name: this.name, isActive: this.isActive };
   }
 
-  private fields(): Fields {
+  private fields(): RecordFields {
     return { id: this.id, name: this.name, isActive: this.isActive };
   }
 
@@ -78,7 +72,7 @@ export class TournamentSeason {
   }
 
   hashCode(): number {
-    return fieldsHash('TournamentSeason', this.fields());
+    return recordHash('TournamentSeason', this.fields());
   }
 
   toString(): string {
@@ -100,7 +94,7 @@ export class TournamentFact {
     return { label: this.label, value: this.value };
   }
 
-  private fields(): Fields {
+  private fields(): RecordFields {
     return { label: this.label, value: this.value };
   }
 
@@ -109,7 +103,7 @@ export class TournamentFact {
   }
 
   hashCode(): number {
-    return fieldsHash('TournamentFact', this.fields());
+    return recordHash('TournamentFact', this.fields());
   }
 
   toString(): string {
@@ -187,7 +181,7 @@ export class DetailTournament {
     };
   }
 
-  private fields(): Fields {
+  private fields(): RecordFields {
     return {
       type: this.type,
       standingName: this.standingName,
@@ -210,7 +204,7 @@ export class DetailTournament {
   }
 
   hashCode(): number {
-    return fieldsHash('DetailTournament', this.fields());
+    return recordHash('DetailTournament', this.fields());
   }
 
   toString(): string {
