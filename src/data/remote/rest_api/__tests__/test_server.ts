@@ -3,6 +3,8 @@ import http from 'node:http';
 import { AppLifecycleCubit } from '../../../../presentation/cubit/core/app_lifecycle_cubit';
 import { ConnectivityCubit } from '../../../../presentation/cubit/core/connectivity_cubit';
 import type { ConnectivityResult } from '../../../../platform/connectivity_service';
+import { createRestApiClient } from '../rest_api_client';
+import { RestApiDioFacade } from '../rest_api_dio_facade';
 
 export interface RecordedRequest {
   readonly method: string;
@@ -84,4 +86,26 @@ export async function fakeConnectivity(
 
 export async function connectivityHolding(result: ConnectivityResult): Promise<ConnectivityCubit> {
   return (await fakeConnectivity(result)).cubit;
+}
+
+/**
+ * An initialised content API facade over the test server, with the default key pair
+ * `app_id=mirlapp&api_key=test-key` and the given connectivity.
+ */
+export async function contentApiTestFacade(server: TestServer, online = true): Promise<RestApiDioFacade> {
+  const facade = new RestApiDioFacade(
+    createRestApiClient(
+      {
+        baseUrl: `${server.origin}/`,
+        queryParameters: [
+          ['app_id', 'mirlapp'],
+          ['api_key', 'test-key'],
+        ],
+      },
+      { adapter: 'http' },
+    ),
+    await connectivityHolding(online ? 'wifi' : 'none'),
+  );
+  await facade.initialize();
+  return facade;
 }

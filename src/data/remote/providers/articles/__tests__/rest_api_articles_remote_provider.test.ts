@@ -6,7 +6,7 @@ import { Article, VideoPreviewFeedItem, type FeedItem } from '../../../../../dom
 import { FeatureType } from '../../../../../domain/models/sections/main_section_content';
 import { ArticleParser } from '../../../../utils/parsers/article_parser';
 import { FeedItemParser } from '../../../../utils/parsers/feed_item_parser';
-import { connectivityHolding, TestServer } from '../../../rest_api/__tests__/test_server';
+import { connectivityHolding, contentApiTestFacade, TestServer } from '../../../rest_api/__tests__/test_server';
 import { createRestApiClient } from '../../../rest_api/rest_api_client';
 import { RestApiDioFacade } from '../../../rest_api/rest_api_dio_facade';
 import { RestApiDioFailure } from '../../../rest_api/rest_api_dio_failure';
@@ -46,20 +46,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function contentFacade(online = true): Promise<RestApiDioFacade> {
-  const facade = new RestApiDioFacade(
-    createRestApiClient(
-      {
-        baseUrl: `${server.origin}/`,
-        queryParameters: [
-          ['app_id', 'mirlapp'],
-          ['api_key', 'test-key'],
-        ],
-      },
-      { adapter: 'http' },
-    ),
-    await connectivityHolding(online ? 'wifi' : 'none'),
-  );
-  await facade.initialize();
+  const facade = await contentApiTestFacade(server, online);
   return facade;
 }
 

@@ -3,9 +3,7 @@ import { Failure, type Result } from '../../../../../core/utils/result';
 import { FetchFailure } from '../../../../../domain/core/failures/fetch_failure';
 import type { MyFeedSubscription } from '../../../../../domain/models/my_feed/my_feed_subscription';
 import { MyFeedSubscriptionParser } from '../../../../utils/parsers/my_feed_subscription_parser';
-import { connectivityHolding, TestServer } from '../../../rest_api/__tests__/test_server';
-import { createRestApiClient } from '../../../rest_api/rest_api_client';
-import { RestApiDioFacade } from '../../../rest_api/rest_api_dio_facade';
+import { contentApiTestFacade, TestServer } from '../../../rest_api/__tests__/test_server';
 import { RestApiMyFeedSubscriptionsRemoteProvider } from '../rest_api_my_feed_subscriptions_remote_provider';
 
 type Provider = RestApiMyFeedSubscriptionsRemoteProvider;
@@ -23,20 +21,7 @@ beforeEach(() => server.reset());
 afterEach(() => jest.restoreAllMocks());
 
 async function provider(online = true): Promise<Provider> {
-  const facade = new RestApiDioFacade(
-    createRestApiClient(
-      {
-        baseUrl: `${server.origin}/`,
-        queryParameters: [
-          ['app_id', 'mirlapp'],
-          ['api_key', 'test-key'],
-        ],
-      },
-      { adapter: 'http' },
-    ),
-    await connectivityHolding(online ? 'wifi' : 'none'),
-  );
-  await facade.initialize();
+  const facade = await contentApiTestFacade(server, online);
   return new RestApiMyFeedSubscriptionsRemoteProvider(facade);
 }
 

@@ -5,8 +5,7 @@ import { DetailMainSectionInfo } from '../../../../../domain/models/sections/mai
 import { MatchCenterSection } from '../../../../../domain/models/sections/match_center_section';
 import { MainSectionParser } from '../../../../utils/parsers/main_section_parser';
 import { MatchCenterSectionParser } from '../../../../utils/parsers/match_center_section_parser';
-import { connectivityHolding, TestServer } from '../../../rest_api/__tests__/test_server';
-import { createRestApiClient } from '../../../rest_api/rest_api_client';
+import { contentApiTestFacade, TestServer } from '../../../rest_api/__tests__/test_server';
 import { RestApiDioFacade } from '../../../rest_api/rest_api_dio_facade';
 import { RestApiMainSectionsRemoteProvider } from '../rest_api_main_sections_remote_provider';
 import { RestApiMatchCenterSectionRemoteProvider } from '../rest_api_match_center_section_remote_provider';
@@ -23,20 +22,7 @@ beforeEach(() => server.reset());
 afterEach(() => jest.restoreAllMocks());
 
 async function facade(online = true): Promise<RestApiDioFacade> {
-  const built = new RestApiDioFacade(
-    createRestApiClient(
-      {
-        baseUrl: `${server.origin}/`,
-        queryParameters: [
-          ['app_id', 'mirlapp'],
-          ['api_key', 'test-key'],
-        ],
-      },
-      { adapter: 'http' },
-    ),
-    await connectivityHolding(online ? 'wifi' : 'none'),
-  );
-  await built.initialize();
+  const built = await contentApiTestFacade(server, online);
   return built;
 }
 

@@ -29,8 +29,7 @@ import {
 } from '../../../rest_api/models/standings/__tests__/standing_fixtures';
 import * as wire from '../../../rest_api/models/tournament/detail_tournament';
 import { detailTournamentJson, tournamentJson } from '../../../rest_api/models/tournament/__tests__/tournament_fixtures';
-import { connectivityHolding, TestServer } from '../../../rest_api/__tests__/test_server';
-import { createRestApiClient } from '../../../rest_api/rest_api_client';
+import { contentApiTestFacade, TestServer } from '../../../rest_api/__tests__/test_server';
 import { RestApiDioFacade } from '../../../rest_api/rest_api_dio_facade';
 import { RestApiDioFailure } from '../../../rest_api/rest_api_dio_failure';
 import { RestApiStatisticsTournamentsRemoteProvider } from '../rest_api_statistics_tournaments_remote_provider';
@@ -53,20 +52,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function provider(online = true): Promise<Provider> {
-  const facade = new RestApiDioFacade(
-    createRestApiClient(
-      {
-        baseUrl: `${server.origin}/`,
-        queryParameters: [
-          ['app_id', 'mirlapp'],
-          ['api_key', 'test-key'],
-        ],
-      },
-      { adapter: 'http' },
-    ),
-    await connectivityHolding(online ? 'wifi' : 'none'),
-  );
-  await facade.initialize();
+  const facade = await contentApiTestFacade(server, online);
   return new RestApiStatisticsTournamentsRemoteProvider(facade);
 }
 

@@ -3,9 +3,7 @@ import { Failure, type Result } from '../../../../../core/utils/result';
 import { FetchFailure } from '../../../../../domain/core/failures/fetch_failure';
 import { StoriesListItem } from '../../../../../domain/models/stories/stories_list_item';
 import { StoriesListItemParser } from '../../../../utils/parsers/stories_list_item_parser';
-import { connectivityHolding, TestServer } from '../../../rest_api/__tests__/test_server';
-import { createRestApiClient } from '../../../rest_api/rest_api_client';
-import { RestApiDioFacade } from '../../../rest_api/rest_api_dio_facade';
+import { contentApiTestFacade, TestServer } from '../../../rest_api/__tests__/test_server';
 import { RestApiStoriesRemoteProvider } from '../rest_api_stories_remote_provider';
 import { storyJson } from './story_json';
 
@@ -25,20 +23,7 @@ beforeEach(() => server.reset());
 afterEach(() => jest.restoreAllMocks());
 
 async function provider(online = true): Promise<RestApiStoriesRemoteProvider> {
-  const facade = new RestApiDioFacade(
-    createRestApiClient(
-      {
-        baseUrl: `${server.origin}/`,
-        queryParameters: [
-          ['app_id', 'mirlapp'],
-          ['api_key', 'test-key'],
-        ],
-      },
-      { adapter: 'http' },
-    ),
-    await connectivityHolding(online ? 'wifi' : 'none'),
-  );
-  await facade.initialize();
+  const facade = await contentApiTestFacade(server, online);
   return new RestApiStoriesRemoteProvider(facade);
 }
 
