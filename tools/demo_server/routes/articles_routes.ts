@@ -1,5 +1,6 @@
 import { fixture } from '../fixtures';
 import { apiError, json, queryValue, queryValues, type DemoReply, type DemoRequest } from '../http_types';
+import { withRequestOrigin } from '../request_origin';
 import type { DemoRoute } from '../route_table';
 
 // Publications and videos of the content API: the paged feeds, the short lists and a section's
@@ -62,7 +63,6 @@ export interface DemoSectionVideo {
 }
 
 /** The origin the fixtures' absolute addresses are written with. */
-export const FIXTURE_ORIGIN = 'http://127.0.0.1:8090';
 
 const DEFAULT_LIMIT = 20;
 const MAX_LIMIT = 100;
@@ -136,12 +136,6 @@ function nextAddress(request: DemoRequest, cursor: string, limit: number): strin
   return `${request.path}?${query}`;
 }
 
-/** The absolute addresses follow the host the request came in on. */
-function withOrigin(request: DemoRequest, reply: DemoReply): DemoReply {
-  const host = request.headers.host;
-  if (host === undefined || typeof reply.body !== 'string') return reply;
-  return { ...reply, body: reply.body.split(FIXTURE_ORIGIN).join(`http://${host}`) };
-}
 
 /**
  * Cursor paging: a page starts at the cursor's own entry (the client drops it) and holds at most
@@ -155,7 +149,7 @@ function pagedReply<T extends Filterable>(request: DemoRequest, items: ReadonlyA
   const page = start < 0 ? [] : items.slice(start, start + limit);
   const last = page[page.length - 1];
   const hasMore = start >= 0 && start + limit < items.length && last !== undefined;
-  return withOrigin(
+  return withRequestOrigin(
     request,
     json({
       data: page,
@@ -165,7 +159,7 @@ function pagedReply<T extends Filterable>(request: DemoRequest, items: ReadonlyA
 }
 
 function listReply(request: DemoRequest, items: ReadonlyArray<unknown>): DemoReply {
-  return withOrigin(request, json({ data: items }));
+  return withRequestOrigin(request, json({ data: items }));
 }
 
 export const articlesRoutes: ReadonlyArray<DemoRoute> = [

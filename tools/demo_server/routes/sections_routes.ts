@@ -1,7 +1,7 @@
 import { fixture } from '../fixtures';
 import { apiError, json, type DemoReply, type DemoRequest } from '../http_types';
+import { withRequestOrigin } from '../request_origin';
 import type { DemoRoute } from '../route_table';
-import { FIXTURE_ORIGIN } from './articles_routes';
 
 // The site's sections ("/v4/categories/") and the match centre's sports ("/v4/sports/"). Sports are
 // also read by the Statistics tab, so each carries the keys of both readers.
@@ -29,12 +29,6 @@ export interface DemoSport {
 const sections = (): ReadonlyArray<DemoSection> => fixture<DemoSection[]>('sections.json');
 const sports = (): ReadonlyArray<DemoSport> => fixture<DemoSport[]>('sports.json');
 
-/** Absolute addresses follow the host the request came in on. */
-export function withRequestOrigin(request: DemoRequest, reply: DemoReply): DemoReply {
-  const host = request.headers.host;
-  if (host === undefined || typeof reply.body !== 'string') return reply;
-  return { ...reply, body: reply.body.split(FIXTURE_ORIGIN).join(`http://${host}`) };
-}
 
 function oneByDocId(request: DemoRequest, items: ReadonlyArray<{ readonly docId: string }>, docId: string | undefined): DemoReply {
   const item = items.find((candidate) => candidate.docId === docId);

@@ -4,21 +4,13 @@ import { readBuildSettings } from '../../../src/config/build_settings';
 import { encodeBasicAuth } from '../../../src/core/utils/base64';
 import { fixture } from '../fixtures';
 import { apiError, json, type DemoRequest } from '../http_types';
+import { requestOrigin } from '../request_origin';
 import type { DemoRoute } from '../route_table';
 
 const ORIGIN_PLACEHOLDER = '{origin}';
-/** A host name or IPv4 address, or a bracketed IPv6 address, with an optional port. */
-const HOST_PATTERN = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
-
-/** The origin the request was sent to, so fixture addresses point back at this demo. */
-export function requestOrigin(request: DemoRequest): string {
-  const host = request.headers.host;
-  return host !== undefined && HOST_PATTERN.test(host) ? `http://${host}` : readBuildSettings().webBaseUrl;
-}
-
 /** A fixture with every "{origin}" replaced by the request's origin. */
 export function fixtureAt<T>(name: string, request: DemoRequest): T {
-  const origin = requestOrigin(request);
+  const origin = requestOrigin(request, readBuildSettings().webBaseUrl);
   return JSON.parse(JSON.stringify(fixture(name)).split(ORIGIN_PLACEHOLDER).join(origin)) as T;
 }
 

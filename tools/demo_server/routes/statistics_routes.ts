@@ -1,7 +1,7 @@
 import { fixture } from '../fixtures';
 import { apiError, json, queryValue, queryValues, type DemoReply, type DemoRequest } from '../http_types';
+import { withRequestOrigin } from '../request_origin';
 import type { DemoRoute } from '../route_table';
-import { FIXTURE_ORIGIN } from './articles_routes';
 import { buildDemoGames } from './sport_events_routes';
 
 // The Statistics tab's part of the content API: tournaments by sport and by name, a tournament's
@@ -79,15 +79,9 @@ function own<T>(record: Readonly<Record<string, T>>, key: string): T | undefined
   return Object.hasOwn(record, key) ? record[key] : undefined;
 }
 
-/** The absolute picture addresses follow the host the request came in on. */
-function withOrigin(request: DemoRequest, reply: DemoReply): DemoReply {
-  const host = request.headers.host;
-  if (host === undefined || typeof reply.body !== 'string') return reply;
-  return { ...reply, body: reply.body.split(FIXTURE_ORIGIN).join(`http://${host}`) };
-}
 
 function dataReply(request: DemoRequest, data: unknown): DemoReply {
-  return withOrigin(request, json({ data }));
+  return withRequestOrigin(request, json({ data }));
 }
 
 /** A whole number from `min` up, the fallback when absent, undefined when malformed. */

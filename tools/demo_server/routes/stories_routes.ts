@@ -1,8 +1,8 @@
 import { fixture } from '../fixtures';
 import { json, queryValue, queryValues, type DemoRequest } from '../http_types';
+import { withRequestOrigin } from '../request_origin';
 import type { DemoRoute } from '../route_table';
 import type { DemoTag, NamedLabel } from './articles_routes';
-import { withRequestOrigin } from './sections_routes';
 
 // Stories share their paths with the publication lists: a stories route answers only requests
 // whose query asks for stories and must come before the publication routes.

@@ -1,7 +1,7 @@
 import { fixture } from '../fixtures';
 import { apiError, json, queryValue, queryValues, type DemoReply, type DemoRequest } from '../http_types';
+import { withRequestOrigin } from '../request_origin';
 import type { DemoRoute } from '../route_table';
-import { withRequestOrigin } from './sections_routes';
 
 // Followable tags ("/v4/tags/"): teams, tournaments and topics, with the ids the publications and
 // games fixtures use.
