@@ -18,6 +18,27 @@ import { IStoriesLocalProvider } from '../../data/local/providers/stories/i_stor
 import { HiveUserInfoLocalProvider } from '../../data/local/providers/user_info/hive_user_info_local_provider';
 import { IUserInfoLocalProvider } from '../../data/local/providers/user_info/i_user_info_local_provider';
 import { StoreKeys } from '../../data/local/store_keys';
+import { FeedType } from '../../domain/models/articles/article_enums';
+import { MainFeedCubit } from '../../presentation/cubit/main/main_feed_cubit';
+import { MainFeedTabCubit } from '../../presentation/cubit/main/main_feed_tab_cubit';
+import { MainScreenTagsFetchCubit } from '../../domain/cubit/main_screen_filter/main_screen_tags_fetch_cubit';
+import {
+  UserMainScreenExcludedSectionsCubit,
+  UserMainScreenExcludedSectionsCubitImpl,
+} from '../../domain/cubit/main_screen_filter/user_main_screen_excluded_sections_cubit';
+import {
+  UserMainScreenFilterCubit,
+  UserMainScreenFilterCubitImpl,
+} from '../../domain/cubit/main_screen_filter/user_main_screen_filter_cubit';
+import { MatchCenterScreenTagsFetchCubit } from '../../domain/cubit/match_center_screen_filter/match_center_screen_tags_fetch_cubit';
+import {
+  UserMatchCenterScreenExcludedSectionsCubit,
+  UserMatchCenterScreenExcludedSectionsCubitImpl,
+} from '../../domain/cubit/match_center_screen_filter/user_match_center_screen_excluded_sections_cubit';
+import {
+  UserMatchCenterScreenFilterCubit,
+  UserMatchCenterScreenFilterCubitImpl,
+} from '../../domain/cubit/match_center_screen_filter/user_match_center_screen_filter_cubit';
 import { AppmetricaAnalyticsFacade, appmetricaAnalyticsFacade } from '../analytics/appmetrica_analytics_facade';
 import { AppmetricaFacade } from '../analytics/appmetrica_facade';
 import { AppRouter } from '../../presentation/navigation/app_router';
@@ -400,11 +421,60 @@ export const dependencyRegistrations: ReadonlyArray<RegistrationRow> = [
     return cubit;
   }),
   withDepsRow(48, DomainsListCubit, [IDomainsRepository], () => new DomainsListCubit(DI.get(IDomainsRepository))),
+  factoryParamRow(54, MainFeedTabCubit, (feedType: FeedType) => new MainFeedTabCubit(DI.get(IArticlesRepository), feedType)),
+  // The publications tab first, then the video tab.
+  factoryRow(
+    55,
+    MainFeedCubit,
+    () => new MainFeedCubit(DI.get(MainFeedTabCubit, FeedType.publications), DI.get(MainFeedTabCubit, FeedType.video)),
+  ),
+  asyncRow(56, UserMainScreenExcludedSectionsCubit, [IUserMainScreenExcludedSectionsRepository], async () => {
+    const cubit = new UserMainScreenExcludedSectionsCubitImpl(DI.get(IUserMainScreenExcludedSectionsRepository));
+    await cubit.requestExcludedSections();
+    return cubit;
+  }),
+  asyncRow(57, MainScreenTagsFetchCubit, [IMainSectionsRepository], async () => {
+    const cubit = new MainScreenTagsFetchCubit(DI.get(IMainSectionsRepository));
+    await cubit.fetchAndEmitState();
+    return cubit;
+  }),
+  withDepsRow(
+    58,
+    UserMainScreenFilterCubit,
+    [MainScreenTagsFetchCubit, UserMainScreenExcludedSectionsCubit],
+    () => new UserMainScreenFilterCubitImpl(DI.get(UserMainScreenExcludedSectionsCubit), DI.get(MainScreenTagsFetchCubit)),
+  ),
   asyncRow(60, OnlyImportantNewsSwitchCubit, [IArticlesRepository], async () => {
     const cubit = new OnlyImportantNewsSwitchCubit(DI.get(IArticlesRepository));
     await cubit.initialize();
     return cubit;
   }),
+  asyncRow(78, UserMatchCenterScreenExcludedSectionsCubit, [IUserMatchCenterScreenExcludedSectionsRepository], async () => {
+    const cubit = new UserMatchCenterScreenExcludedSectionsCubitImpl(
+      DI.get(IUserMatchCenterScreenExcludedSectionsRepository),
+    );
+    await cubit.requestExcludedSections();
+    return cubit;
+  }),
+  asyncRow(79, MatchCenterScreenTagsFetchCubit, [IMainSectionsRepository], async () => {
+    const cubit = new MatchCenterScreenTagsFetchCubit(DI.get(IMainSectionsRepository));
+    await cubit.fetchAndEmitState();
+    return cubit;
+  }),
+  // Built, then initialised at once.
+  withDepsRow(
+    80,
+    UserMatchCenterScreenFilterCubit,
+    [MatchCenterScreenTagsFetchCubit, UserMatchCenterScreenExcludedSectionsCubit],
+    () => {
+      const cubit = new UserMatchCenterScreenFilterCubitImpl(
+        DI.get(UserMatchCenterScreenExcludedSectionsCubit),
+        DI.get(MatchCenterScreenTagsFetchCubit),
+      );
+      cubit.initialize();
+      return cubit;
+    },
+  ),
   factoryRow(84, FontSizeSettingsCubit, () => new FontSizeSettingsCubit(DI.get(AppSettingsCubit))),
 ];
 
