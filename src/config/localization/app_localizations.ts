@@ -141,4 +141,12 @@ export abstract class AppLocalizations {
   abstract readonly createNickNameCelebration: string;
   /** Sign-in dialogs. */
   abstract readonly welcome: string;
+  /** Back button of app bars. */
+  abstract readonly back: string;
+  /** Share button of app bars. */
+  abstract readonly share: string;
+  /** Filter button of app bars. */
+  abstract readonly filters: string;
+  /** Notification centre button of app bars; the centre's title. */
+  abstract readonly notificationCenter: string;
 }

@@ -71,4 +71,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly createNickName = 'Придумать никнейм';
   readonly createNickNameCelebration = 'Ура! Вы уже в команде «Миролты»! Придумайте никнейм в нашей «раздевалке», чтобы использовать весь функционал нашего проекта';
   readonly welcome = 'Добро пожаловать';
+  readonly back = 'Назад';
+  readonly share = 'Поделиться';
+  readonly filters = 'Фильтры';
+  readonly notificationCenter = 'Центр уведомлений';
 }

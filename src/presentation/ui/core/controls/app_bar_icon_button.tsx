@@ -1,0 +1,63 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { SvgAsset } from '../../../../config/assets/svg_assets';
+import { useTheme } from '../themes/use_theme';
+import { ActionActiveCircleLabel } from './action_active_circle_label';
+
+/** The side of an app-bar icon button: the platform's least tap target. */
+export const APP_BAR_ICON_BUTTON_SIZE = 48;
+export const APP_BAR_ICON_SIZE = 24;
+/** Where the active mark sits on the button. */
+export const ACTIVE_MARK_TOP = 7;
+export const ACTIVE_MARK_RIGHT = 9;
+
+/** An app-bar icon button in the text colour, with the active mark when `isActive`. */
+export function MarkableIconButton({
+  icon,
+  label,
+  onPressed,
+  isActive,
+}: {
+  icon: SvgAsset;
+  label: string;
+  onPressed: () => void;
+  isActive: boolean;
+}) {
+  const theme = useTheme();
+  return (
+    <View style={styles.box}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ selected: isActive }}
+        onPress={onPressed}
+        style={({ pressed }) => [styles.button, { opacity: pressed ? 0.6 : 1 }]}
+      >
+        {icon.svg({ width: APP_BAR_ICON_SIZE, height: APP_BAR_ICON_SIZE, color: theme.primaryTextColor })}
+      </Pressable>
+      {isActive ? (
+        <View pointerEvents="none" testID="active-mark" style={styles.mark}>
+          <ActionActiveCircleLabel />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: APP_BAR_ICON_BUTTON_SIZE,
+    height: APP_BAR_ICON_BUTTON_SIZE,
+  },
+  button: {
+    width: APP_BAR_ICON_BUTTON_SIZE,
+    height: APP_BAR_ICON_BUTTON_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mark: {
+    position: 'absolute',
+    top: ACTIVE_MARK_TOP,
+    right: ACTIVE_MARK_RIGHT,
+  },
+});

@@ -1,0 +1,188 @@
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import type { SvgAsset } from '../../../../config/assets/svg_assets';
+import { AppText } from '../text_scaler/app_text';
+import { useTextScale } from '../text_scaler/text_scaler';
+import { argb, Palette } from '../themes/colors';
+import { edgeInsets, type EdgeInsets } from '../themes/component_themes';
+import { TextStyles, toTextStyle } from '../themes/text_styles';
+import { useTheme } from '../themes/use_theme';
+import { paddingOf } from './edge_insets_style';
+
+const RADIUS = 6;
+const ICON_INSET = 12;
+const DEFAULT_PADDING = edgeInsets({ all: 12 });
+const ERROR_GAP = 4;
+
+/** An error text, or nothing when the value is valid. */
+export type FieldValidator = (value: string) => string | null | undefined;
+
+/** What the owner can do with the field: its focus and its validation. */
+export interface MiroltaTextFormFieldHandle {
+  focus(): void;
+  blur(): void;
+  isFocused(): boolean;
+  /** Runs the validator on the current text, shows its error, and says whether it passed. */
+  validate(): boolean;
+}
+
+export interface MiroltaTextFormFieldProps {
+  readonly ref?: Ref<MiroltaTextFormFieldHandle>;
+  readonly value?: string;
+  readonly defaultValue?: string;
+  readonly onChangeText?: (text: string) => void;
+  readonly hintText?: string;
+  readonly validator?: FieldValidator;
+  /** The keyboard's action key. */
+  readonly onEditingComplete?: () => void;
+  /** 1 by default. */
+  readonly maxLines?: number;
+  readonly minLines?: number;
+  /** 12 on every side by default. */
+  readonly contentPadding?: EdgeInsets;
+  /** 'done' by default. */
+  readonly returnKeyType?: ReturnKeyTypeOptions;
+  readonly prefixSvg?: SvgAsset;
+  readonly autoFocus?: boolean;
+  readonly onTap?: () => void;
+  /** Layout only (height, margins). */
+  readonly style?: StyleProp<ViewStyle>;
+}
+
+/** The app's filled text field: no visible border, an optional prefix icon. */
+export function MiroltaTextFormField({
+  ref,
+  value,
+  defaultValue,
+  onChangeText,
+  hintText,
+  validator,
+  onEditingComplete,
+  maxLines = 1,
+  minLines,
+  contentPadding = DEFAULT_PADDING,
+  returnKeyType = 'done',
+  prefixSvg,
+  autoFocus,
+  onTap,
+  style,
+}: MiroltaTextFormFieldProps) {
+  const theme = useTheme().inputTheme;
+  const factor = useTextScale()?.value ?? 1;
+  const inputRef = useRef<TextInput>(null);
+  const typed = useRef(defaultValue ?? '');
+  const [error, setError] = useState<string | undefined>(undefined);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      focus: () => inputRef.current?.focus(),
+      blur: () => inputRef.current?.blur(),
+      isFocused: () => inputRef.current?.isFocused() ?? false,
+      validate: () => {
+        const message = validator?.(value ?? typed.current) ?? undefined;
+        setError(message === null ? undefined : message);
+        return message === undefined || message === null;
+      },
+    }),
+    [validator, value],
+  );
+
+  const textStyle = toTextStyle(theme.textStyle, factor);
+  const lineHeight = textStyle.lineHeight ?? theme.textStyle.fontSize * factor;
+  const multiline = maxLines > 1 || (minLines ?? 1) > 1;
+  const vertical = contentPadding.top + contentPadding.bottom;
+  const heights = multiline
+    ? {
+        minHeight: (minLines ?? 1) * lineHeight + vertical,
+        maxHeight: maxLines * lineHeight + vertical,
+      }
+    : undefined;
+  const cursorColor = theme.textStyle.color;
+  const errorColor = argb(Palette.error);
+
+  return (
+    <View style={style}>
+      <View
+        style={[
+          styles.field,
+          { backgroundColor: theme.filled ? theme.fillColor : undefined },
+          error === undefined ? undefined : { borderColor: errorColor },
+        ]}
+      >
+        {prefixSvg === undefined ? null : (
+          <View
+            testID="text-field-prefix"
+            style={[styles.prefix, { width: theme.iconBoxSize, height: theme.iconBoxSize }]}
+          >
+            {prefixSvg.svg({
+              width: theme.iconBoxSize - 2 * ICON_INSET,
+              height: theme.iconBoxSize - 2 * ICON_INSET,
+              color: theme.iconColor,
+            })}
+          </View>
+        )}
+        <TextInput
+          ref={inputRef}
+          value={value}
+          defaultValue={defaultValue}
+          onChangeText={(text) => {
+            typed.current = text;
+            onChangeText?.(text);
+          }}
+          placeholder={hintText}
+          placeholderTextColor={theme.hintStyle.color}
+          accessibilityLabel={hintText}
+          onSubmitEditing={onEditingComplete}
+          onPress={onTap}
+          returnKeyType={returnKeyType}
+          autoFocus={autoFocus}
+          multiline={multiline}
+          numberOfLines={multiline ? maxLines : undefined}
+          textAlignVertical={multiline ? 'top' : 'center'}
+          allowFontScaling={false}
+          cursorColor={cursorColor}
+          selectionColor={cursorColor}
+          style={[styles.input, textStyle, paddingOf(contentPadding), heights]}
+        />
+      </View>
+      {error === undefined ? null : (
+        <AppText textStyle={TextStyles.R12r} color={errorColor} style={styles.error}>
+          {error}
+        </AppText>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexGrow: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: RADIUS,
+    borderWidth: 1,
+    borderColor: 'transparent',
+    overflow: 'hidden',
+  },
+  prefix: {
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+  },
+  error: {
+    marginTop: ERROR_GAP,
+    marginHorizontal: 12,
+  },
+});
