@@ -18,6 +18,11 @@ import { IStoriesLocalProvider } from '../../data/local/providers/stories/i_stor
 import { HiveUserInfoLocalProvider } from '../../data/local/providers/user_info/hive_user_info_local_provider';
 import { IUserInfoLocalProvider } from '../../data/local/providers/user_info/i_user_info_local_provider';
 import { StoreKeys } from '../../data/local/store_keys';
+import { MainScreenCubit } from '../../presentation/cubit/main/main_screen_cubit';
+import { MainScreenEventCardsListCubit } from '../../presentation/cubit/main/main_screen_event_cards_list_cubit';
+import { MainScreenPopularArticlesListCubit } from '../../presentation/cubit/main/main_screen_popular_articles_list_cubit';
+import { MainScreenStoriesListCubit } from '../../presentation/cubit/main/main_screen_stories_list_cubit';
+import { MainScreenTextArticlesByTabsCubit } from '../../presentation/cubit/main/main_screen_text_articles_by_tabs_cubit';
 import { FeedType } from '../../domain/models/articles/article_enums';
 import { MainFeedCubit } from '../../presentation/cubit/main/main_feed_cubit';
 import { MainFeedTabCubit } from '../../presentation/cubit/main/main_feed_tab_cubit';
@@ -421,6 +426,11 @@ export const dependencyRegistrations: ReadonlyArray<RegistrationRow> = [
     return cubit;
   }),
   withDepsRow(48, DomainsListCubit, [IDomainsRepository], () => new DomainsListCubit(DI.get(IDomainsRepository))),
+  factoryRow(49, MainScreenStoriesListCubit, () => new MainScreenStoriesListCubit(DI.get(IStoriesRepository))),
+  factoryRow(51, MainScreenEventCardsListCubit, () => new MainScreenEventCardsListCubit(DI.get(ISportEventsRepository))),
+  // Its two text lists take the articles repository from the registry.
+  factoryRow(52, MainScreenTextArticlesByTabsCubit, () => new MainScreenTextArticlesByTabsCubit()),
+  factoryRow(53, MainScreenPopularArticlesListCubit, () => new MainScreenPopularArticlesListCubit(DI.get(IArticlesRepository))),
   factoryParamRow(54, MainFeedTabCubit, (feedType: FeedType) => new MainFeedTabCubit(DI.get(IArticlesRepository), feedType)),
   // The publications tab first, then the video tab.
   factoryRow(
@@ -443,6 +453,20 @@ export const dependencyRegistrations: ReadonlyArray<RegistrationRow> = [
     UserMainScreenFilterCubit,
     [MainScreenTagsFetchCubit, UserMainScreenExcludedSectionsCubit],
     () => new UserMainScreenFilterCubitImpl(DI.get(UserMainScreenExcludedSectionsCubit), DI.get(MainScreenTagsFetchCubit)),
+  ),
+  // The filter is the process-wide one; the five blocks are new and belong to this screen.
+  factoryRow(
+    59,
+    MainScreenCubit,
+    () =>
+      new MainScreenCubit(
+        DI.get(UserMainScreenFilterCubit),
+        DI.get(MainScreenStoriesListCubit),
+        DI.get(MainScreenEventCardsListCubit),
+        DI.get(MainScreenTextArticlesByTabsCubit),
+        DI.get(MainScreenPopularArticlesListCubit),
+        DI.get(MainFeedCubit),
+      ),
   ),
   asyncRow(60, OnlyImportantNewsSwitchCubit, [IArticlesRepository], async () => {
     const cubit = new OnlyImportantNewsSwitchCubit(DI.get(IArticlesRepository));
