@@ -5,6 +5,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
+import { closePage, HOME_TABS, openApp, shownBottomBar, shownHomeTab } from './support/app_page';
 import { launchChromium } from './support/chromium';
 import { ARTIFACTS_DIR, startDemo } from './support/demo';
 
@@ -18,23 +19,26 @@ after(async () => {
   await browser?.close();
 });
 
-async function expectAppShown(faults: string, screenshot: string): Promise<void> {
+async function expectHomeShown(faults: string, screenshot: string): Promise<void> {
   const demo = await startDemo(faults);
   try {
-    const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
-    await page.goto(`${demo.url}/`);
-    const title = page.getByText('Mirolta', { exact: true });
-    await title.waitFor({ timeout: 30_000 });
-    assert.equal(await title.isVisible(), true);
+    const page = await openApp(browser, `${demo.url}/`);
+    const bar = await shownBottomBar(page);
+    assert.deepEqual(
+      await bar.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label'))),
+      HOME_TABS.map((tab) => tab.title),
+    );
+    await shownHomeTab(page, HOME_TABS[0]);
+    assert.equal(await page.title(), 'Миролта');
     mkdirSync(ARTIFACTS_DIR, { recursive: true });
     await page.screenshot({ path: join(ARTIFACTS_DIR, screenshot) });
-    await page.close();
+    await closePage(page);
   } finally {
     await demo.close();
   }
 }
 
-test('the demo address shows the app', () => expectAppShown('', 'first_screen.png'));
+test('the demo address shows the home screen', () => expectHomeShown('', 'first_screen.png'));
 
 test('start-up completes when the site settings fail', () =>
-  expectAppShown('/v4/settings/=status:500', 'first_screen_settings_500.png'));
+  expectHomeShown('/v4/settings/=status:500', 'first_screen_settings_500.png'));

@@ -1,6 +1,7 @@
+import { HomeScreen } from '../ui/home/home_screen';
+import { MainScreen } from '../ui/main/main_screen';
 import { PlaceholderScreen } from '../ui/placeholders/placeholder_screen';
 import {
-  HomeTabsNavigator,
   NestedStackNavigator,
   type PagedRouteName,
   type RoutePage,
@@ -138,18 +139,15 @@ function nestedStackPage(host: PagedRouteName): RoutePage {
   return Page;
 }
 
-/** A plain tabs host until the home screen with its own bar takes its place. */
-const HomeRoutePage: RoutePage = () => <HomeTabsNavigator />;
-
 /** Route name to page; every page of a screen still to be built is a placeholder. */
 export const routePages: RoutePages = Object.freeze({
-  HomeRoute: HomeRoutePage,
+  HomeRoute: HomeScreen,
   MainRouter: nestedStackPage(RouteNames.MainRouter),
   MyFeedRouter: nestedStackPage(RouteNames.MyFeedRouter),
   MatchCenterRouter: nestedStackPage(RouteNames.MatchCenterRouter),
   StatisticsRouter: nestedStackPage(RouteNames.StatisticsRouter),
   ProfileRouter: nestedStackPage(RouteNames.ProfileRouter),
-  MainRoute: placeholderPage(RouteNames.MainRoute),
+  MainRoute: MainScreen,
   MainSectionRoute: placeholderPage(RouteNames.MainSectionRoute),
   SearchRoute: placeholderPage(RouteNames.SearchRoute),
   MyFeedRoute: placeholderPage(RouteNames.MyFeedRoute),

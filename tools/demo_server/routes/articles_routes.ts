@@ -36,7 +36,8 @@ export interface DemoPublication extends Filterable {
   readonly lastModified: string;
   readonly image: { readonly title: string; readonly url: string; readonly author: string } | null;
   readonly authors: ReadonlyArray<{ readonly name: string; readonly image: string }>;
-  readonly subType: { readonly iconUrl: string; readonly label: string } | null;
+  /** Text, icon or both. */
+  readonly subType: { readonly iconUrl: string | null; readonly label: string | null } | null;
   readonly flags: { readonly isImportant: boolean; readonly hasVideo: boolean; readonly isPaid: boolean };
   readonly commentsKey: string;
   readonly mode: 'normal' | 'longread';
@@ -47,7 +48,7 @@ export interface DemoVideo extends Filterable {
   readonly title: string;
   readonly image: string;
   readonly pubDate: string;
-  readonly videos: ReadonlyArray<{ readonly id: number; readonly duration: string }>;
+  readonly videos: ReadonlyArray<{ readonly id: number; readonly duration?: string }>;
   readonly webviewLink: string;
   readonly link: string;
 }

@@ -6,6 +6,11 @@ import * as D from '../route_descriptors';
 import type { RouteDescriptor } from '../route_descriptors';
 import { focusedPath, focusedStack, renderNavigation, settle } from './navigation_test_kit';
 
+// Screens of the tabs are not under test here: every screen page is its placeholder.
+jest.mock('../route_pages', () =>
+  jest.requireActual('../../ui/core/__tests__/placeholder_route_pages').placeholderRoutePagesModule(),
+);
+
 const noop = (): void => undefined;
 
 /** A descriptor, the focused path it opens and the text form of the page's arguments. */

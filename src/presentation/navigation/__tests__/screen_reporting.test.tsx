@@ -5,6 +5,11 @@ import { ScreenChangeCubit } from '../../cubit/core/screen_change_cubit';
 import * as D from '../route_descriptors';
 import { renderNavigation, settle } from './navigation_test_kit';
 
+// Screens of the tabs are not under test here: every screen page is its placeholder.
+jest.mock('../route_pages', () =>
+  jest.requireActual('../../ui/core/__tests__/placeholder_route_pages').placeholderRoutePagesModule(),
+);
+
 describe('screen changes in the rendered navigators', () => {
   afterEach(() => DI.reset());
 

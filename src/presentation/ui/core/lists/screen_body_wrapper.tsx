@@ -71,6 +71,8 @@ const renderRow = ({ item }: { item: SliverRow }): ReactElement | null => item.r
  * The scrolling body of a screen: the rows of all its slivers, in slot order, in one
  * virtualised list, with pull to refresh.
  */
+const NO_ANCHORING = { disabled: true } as const;
+
 export function ScreenBodyWrapper({
   slivers,
   scrollSource,
@@ -164,6 +166,9 @@ export function ScreenBodyWrapper({
         renderItem={renderRow}
         keyExtractor={keyOf}
         getItemType={typeOf}
+        // A screen swaps its whole-screen loader for its blocks; keeping the position would land
+        // the reader in the middle of the page.
+        maintainVisibleContentPosition={NO_ANCHORING}
         scrollEnabled={scrollable}
         bounces={scrollable}
         overScrollMode={scrollable ? 'always' : 'never'}

@@ -1,0 +1,92 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page, Request } from 'playwright-core';
+
+import { closePage, FIRST_FRAME_TIMEOUT_MS, openApp, PHONE_VIEWPORT } from './support/app_page';
+import { launchChromium } from './support/chromium';
+import { ARTIFACTS_DIR, startDemo } from './support/demo';
+
+type RunningDemo = Awaited<ReturnType<typeof startDemo>>;
+
+let browser: Browser;
+let demo: RunningDemo;
+
+before(async () => {
+  browser = await launchChromium();
+  demo = await startDemo();
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+});
+
+after(async () => {
+  await demo?.close();
+  await browser?.close();
+});
+
+const SCROLL_STEP_PX = 2500;
+const MAX_SCROLL_STEPS = 80;
+
+/** The Main tab once its feed shows cards. */
+async function openMainFeed(): Promise<Page> {
+  const page = await openApp(browser, `${demo.url}/`);
+  await page.getByTestId('feed-card').first().waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
+  return page;
+}
+
+function isNextFeedPage(request: Request, path: string): boolean {
+  const url = new URL(request.url());
+  return url.pathname === path && url.searchParams.has('cursor');
+}
+
+test('the Main tab shows the feed under the tabs "Материалы" and "Видео"', async () => {
+  const page = await openMainFeed();
+  const publications = page.getByRole('tab', { name: 'Материалы', exact: true });
+  const video = page.getByRole('tab', { name: 'Видео', exact: true });
+  assert.equal(await publications.isVisible(), true);
+  assert.equal(await video.isVisible(), true);
+  // The first tab is the publications': text cards and article cards, no video card.
+  assert.equal(await page.getByTestId('video-card').count(), 0);
+  assert.ok((await page.getByTestId('feed-card').count()) > 1);
+  await page.screenshot({ path: join(ARTIFACTS_DIR, 'main_feed.png') });
+
+  await video.click();
+  await page.getByTestId('video-card').first().waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
+  await page.screenshot({ path: join(ARTIFACTS_DIR, 'main_feed_video.png') });
+  await closePage(page);
+});
+
+test('scrolling near the end of the feed loads its next page', async () => {
+  const page = await openMainFeed();
+  const nextPage = page.waitForRequest((request) => isNextFeedPage(request, '/v4/publications/'), {
+    timeout: FIRST_FRAME_TIMEOUT_MS * 2,
+  });
+  let seen = false;
+  void nextPage.then(() => (seen = true), () => undefined);
+  await page.mouse.move(PHONE_VIEWPORT.width / 2, PHONE_VIEWPORT.height / 2);
+  for (let step = 0; step < MAX_SCROLL_STEPS && !seen; step++) {
+    await page.mouse.wheel(0, SCROLL_STEP_PX);
+    await page.waitForTimeout(100);
+  }
+  const request = await nextPage;
+  const reply = await request.response();
+  assert.equal(reply?.status(), 200);
+  // The app asks one entry more than its page of 50, since the reply repeats the cursor's entry.
+  assert.equal(new URL(request.url()).searchParams.get('limit'), '51');
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: join(ARTIFACTS_DIR, 'main_feed_next_page.png') });
+  await closePage(page);
+});
+
+test('a card opens its detail page', async () => {
+  const page = await openMainFeed();
+  await page.getByTestId('feed-card').first().getByRole('button').first().click();
+  const detail = page.getByTestId(/^placeholder:(ArticleDetailRoute|VideoDetailRoute)$/);
+  await detail.waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
+  const text = await detail.innerText();
+  assert.match(text, /ArticleDetailRouteArgs|VideoDetailRouteArgs/);
+  assert.match(text, /urlPath: http:\/\/127\.0\.0\.1:\d+\//);
+  await page.screenshot({ path: join(ARTIFACTS_DIR, 'main_feed_card_opened.png') });
+  await closePage(page);
+});

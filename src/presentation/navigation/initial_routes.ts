@@ -1,0 +1,36 @@
+import { createContext } from 'react';
+
+import { StartingScreen } from '../../domain/models/settings/starting_screen';
+import {
+  MainRoute,
+  MainRouter,
+  MatchCenterRoute,
+  MatchCenterRouter,
+  MyFeedRoute,
+  MyFeedRouter,
+  StatisticsRoute,
+  StatisticsRouter,
+  type RouteDescriptor,
+} from './route_descriptors';
+
+/** The children of the home route the app opens with, for the starting-screen setting. */
+export function getInitialRoutes(startingScreen: StartingScreen): ReadonlyArray<RouteDescriptor> {
+  switch (startingScreen.index) {
+    case StartingScreen.myFeed.index:
+      return [MyFeedRouter({ children: [MyFeedRoute()] })];
+    case StartingScreen.matchCenter.index:
+      return [MatchCenterRouter({ children: [MatchCenterRoute()] })];
+    case StartingScreen.statistics.index:
+      return [StatisticsRouter({ children: [StatisticsRoute()] })];
+    default:
+      return [MainRouter({ children: [MainRoute()] })];
+  }
+}
+
+/**
+ * The home route's initial children as the root view chose them at its first build; the home
+ * tabs open on the first of them unless an address said otherwise.
+ */
+export const InitialHomeRoutesContext = createContext<ReadonlyArray<RouteDescriptor> | undefined>(
+  undefined,
+);

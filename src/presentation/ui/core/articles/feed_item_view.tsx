@@ -1,0 +1,36 @@
+import { View } from 'react-native';
+
+import type { FeedItemViewModel } from '../feed/feed_item_view_models';
+import { ARTICLE_PICTURE_HEIGHT, ArticleWithPictureView } from './article_with_picture_view';
+import { ArticleWithoutPictureView } from './article_without_picture_view';
+import { VideoPreviewListItemView } from './video_preview_list_item_view';
+
+const TEXT_CARD_INSET = 12;
+const TEXT_CARD_RADIUS = 6;
+
+export interface FeedItemViewProps {
+  viewModel: FeedItemViewModel;
+  onTap?: () => void;
+}
+
+/** One feed row: the card its view model names. */
+export function FeedItemView({ viewModel, onTap }: FeedItemViewProps) {
+  return (
+    <View testID="feed-card">
+      {viewModel.when({
+        videoPreview: (row) => <VideoPreviewListItemView videoPreview={row.videoPreview} onTap={onTap} />,
+        articleWithoutPicture: (row) => (
+          <ArticleWithoutPictureView
+            article={row.article}
+            inset={TEXT_CARD_INSET}
+            cornerRadius={TEXT_CARD_RADIUS}
+            onTap={onTap}
+          />
+        ),
+        articleWithPicture: (row) => (
+          <ArticleWithPictureView article={row.article} pictureHeight={ARTICLE_PICTURE_HEIGHT} onTap={onTap} />
+        ),
+      })}
+    </View>
+  );
+}

@@ -1,0 +1,44 @@
+import { useCallback } from 'react';
+
+import { AppmetricaAnalyticsFacade } from '../../../core/analytics/appmetrica_analytics_facade';
+import { useCubitState } from '../../../core/bloc/use_cubit';
+import { DI } from '../../../core/di/di';
+import type { Article } from '../../../domain/models/articles/feed_item';
+import {
+  type MainScreenPopularArticlesListCubit,
+  MainScreenPopularArticlesListStateType,
+} from '../../cubit/main/main_screen_popular_articles_list_cubit';
+import { PopularArticlesSliverListView } from '../core/articles/popular_articles_sliver_list_view';
+import { LoadingComponentView } from '../core/placeholders/loading_component_view';
+import { EmptySliver } from './main_feed_by_tabs_sliver_view';
+import { useUnknownErrorFlushBar } from './use_unknown_error_flush_bar';
+
+const LOADER_HEIGHT = 140;
+const LOADER_INDICATOR_SIZE = 40;
+
+export interface MainPopularArticlesSectionViewProps {
+  cubit: MainScreenPopularArticlesListCubit;
+}
+
+/** The Main "Важное" list as rows of the screen's list; no rows while it has nothing to show. */
+export function MainPopularArticlesSectionView({ cubit }: MainPopularArticlesSectionViewProps) {
+  const state = useCubitState(cubit);
+  useUnknownErrorFlushBar(cubit, MainScreenPopularArticlesListStateType.unknownError);
+  const onArticleTap = useCallback((_article: Article, index: number) => {
+    void DI.get(AppmetricaAnalyticsFacade).logMainImportantNewsItemTap(index);
+  }, []);
+
+  switch (state.type) {
+    case MainScreenPopularArticlesListStateType.initial:
+    case MainScreenPopularArticlesListStateType.loading:
+      return <LoadingComponentView height={LOADER_HEIGHT} indicatorSize={LOADER_INDICATOR_SIZE} asSliver />;
+    case MainScreenPopularArticlesListStateType.loaded:
+      return state.articles.length === 0 ? (
+        <EmptySliver />
+      ) : (
+        <PopularArticlesSliverListView articles={state.articles} onArticleTap={onArticleTap} />
+      );
+    default:
+      return <EmptySliver />;
+  }
+}

@@ -1,0 +1,127 @@
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { useWindowDimensions, View } from 'react-native';
+
+import { useCubitState } from '../../../core/bloc/use_cubit';
+import type { FeedScrollSource } from '../../cubit/core/paged_feed_tab';
+import type { MainScreenCubit } from '../../cubit/main/main_screen_cubit';
+import { MainScreenStateType } from '../../cubit/main/main_screen_state';
+import { BoxSliver, SliverSlotProvider, useSliverRows, type SliverRow } from '../core/lists/slivers';
+import { LoadingComponentView } from '../core/placeholders/loading_component_view';
+import { CubitMainFeedByTabsSliverView } from './cubit_main_feed_by_tabs_sliver_view';
+import { MainPopularArticlesSectionView } from './main_popular_articles_section_view';
+import { MainScreenCubitEventCardsSectionView } from './main_screen_cubit_event_cards_section_view';
+import { MainScreenCubitStoriesListView } from './main_screen_cubit_stories_list_view';
+import { MainScreenCubitTextArticlesListView } from './main_screen_cubit_text_articles_list_view';
+
+const TOP_SPACER_HEIGHT = 16;
+/** The whole-screen loader is half the window high plus this. */
+const LOADER_EXTRA_HEIGHT = 90;
+const LOADER_INDICATOR_SIZE = 40;
+
+type RowsByKey = ReadonlyMap<string, ReadonlyArray<SliverRow>>;
+
+function GroupSlot({
+  slotKey,
+  setRowsOf,
+  element,
+}: {
+  slotKey: string;
+  setRowsOf: (key: string, rows: ReadonlyArray<SliverRow>) => void;
+  element: ReactElement;
+}) {
+  const slot = useMemo(
+    () => ({ setRows: (rows: ReadonlyArray<SliverRow>) => setRowsOf(slotKey, rows) }),
+    [slotKey, setRowsOf],
+  );
+  return <SliverSlotProvider slot={slot}>{element}</SliverSlotProvider>;
+}
+
+const slotKeyOf = (element: ReactElement, index: number): string => element.key ?? `#${index}`;
+
+/**
+ * Several slivers as one: their rows, in order, become this sliver's rows. The elements come
+ * from the caller, so a change of rows re-renders only this group, not the slivers.
+ */
+function SliverGroup({ slivers }: { slivers: ReadonlyArray<ReactElement> }) {
+  const [rowsByKey, setRowsByKey] = useState<RowsByKey>(() => new Map());
+  const setRowsOf = useCallback((key: string, rows: ReadonlyArray<SliverRow>) => {
+    setRowsByKey((previous) => (previous.get(key) === rows ? previous : new Map(previous).set(key, rows)));
+  }, []);
+  // Keyed copies are kept per row, so an unchanged row stays the same row for the list.
+  const [keyedRows] = useState(() => new WeakMap<SliverRow, SliverRow>());
+  const rows = useMemo(() => {
+    const all: SliverRow[] = [];
+    slivers.forEach((element, index) => {
+      const slotKey = slotKeyOf(element, index);
+      for (const row of rowsByKey.get(slotKey) ?? []) {
+        const key = `${slotKey}/${row.key}`;
+        let keyed = keyedRows.get(row);
+        if (keyed?.key !== key) {
+          keyed = { ...row, key };
+          keyedRows.set(row, keyed);
+        }
+        all.push(keyed);
+      }
+    });
+    return all;
+  }, [slivers, rowsByKey, keyedRows]);
+  const drawn = useSliverRows(rows);
+  return (
+    <>
+      {slivers.map((element, index) => {
+        const slotKey = slotKeyOf(element, index);
+        return <GroupSlot key={slotKey} slotKey={slotKey} setRowsOf={setRowsOf} element={element} />;
+      })}
+      {drawn}
+    </>
+  );
+}
+
+export interface MainScreenContentSliversProps {
+  cubit: MainScreenCubit;
+  /** The screen list's position, for the feed. */
+  scrollSource: FeedScrollSource;
+}
+
+/**
+ * The Main screen's content as one sliver of its `ScreenBodyWrapper`: a 16 spacer, then a
+ * loader while the screen loads, or, once loaded, the stories, events, text tabs, "Важное" and
+ * the feed.
+ */
+export function MainScreenContentSlivers({ cubit, scrollSource }: MainScreenContentSliversProps) {
+  const type = useCubitState(cubit, (state) => state.type);
+  const { height } = useWindowDimensions();
+  const slivers = useMemo(() => {
+    const spacer = (
+      <BoxSliver key="top-spacer" type="main-top-spacer">
+        <View style={{ height: TOP_SPACER_HEIGHT }} />
+      </BoxSliver>
+    );
+    switch (type) {
+      case MainScreenStateType.initial:
+      case MainScreenStateType.loading:
+        return [
+          spacer,
+          <LoadingComponentView
+            key="loading"
+            height={height / 2 + LOADER_EXTRA_HEIGHT}
+            indicatorSize={LOADER_INDICATOR_SIZE}
+            asSliver
+          />,
+        ];
+      case MainScreenStateType.loaded:
+        return [
+          spacer,
+          <MainScreenCubitStoriesListView key="stories" cubit={cubit.storiesCubit} />,
+          <MainScreenCubitEventCardsSectionView key="events" cubit={cubit.eventCardsCubit} />,
+          <MainScreenCubitTextArticlesListView key="text-tabs" cubit={cubit.textArticlesByTabsCubit} />,
+          <MainPopularArticlesSectionView key="popular" cubit={cubit.popularArticlesCubit} />,
+          <CubitMainFeedByTabsSliverView key="feed" feedCubit={cubit.feedCubit} scrollSource={scrollSource} />,
+        ];
+      default:
+        // A failed screen shows no block.
+        return [spacer];
+    }
+  }, [type, height, cubit, scrollSource]);
+  return <SliverGroup slivers={slivers} />;
+}

@@ -1,0 +1,21 @@
+import { useEffect } from 'react';
+
+import type { Cubit } from '../../../core/bloc/cubit';
+import { useCubitListener } from '../../../core/bloc/use_cubit';
+import { FlushBarFacade } from '../core/flush_bar/flush_bar_facade';
+
+/**
+ * Shows the unknown-error bar when the block's state turns `unknownError`. A block is mounted
+ * only after the screen's load has ended, so a block that is already failed when it appears
+ * shows the bar too.
+ */
+export function useUnknownErrorFlushBar<T, S extends { readonly type: T }>(cubit: Cubit<S>, unknownError: T): void {
+  useEffect(() => {
+    if (cubit.state.type === unknownError) void FlushBarFacade.showUnknownErrorFlushBar();
+  }, [cubit, unknownError]);
+  useCubitListener(
+    cubit,
+    () => void FlushBarFacade.showUnknownErrorFlushBar(),
+    (previous, next) => previous.type !== unknownError && next.type === unknownError,
+  );
+}
