@@ -1,7 +1,3 @@
-import {
-  createBottomTabNavigator,
-  type BottomTabBarProps,
-} from '@react-navigation/bottom-tabs';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createContext, useContext, type ReactNode } from 'react';
@@ -24,7 +20,6 @@ function useRoutePages(): RoutePages {
 }
 
 const Stack = createNativeStackNavigator();
-const Tabs = createBottomTabNavigator();
 
 const HIDDEN_HEADER = { headerShown: false } as const;
 
@@ -78,27 +73,6 @@ export function RootNavigator({ pages, children }: { pages: RoutePages; children
       <StackOf host={null} initial={RouteNames.HomeRoute} />
       {children}
     </RoutePagesContext.Provider>
-  );
-}
-
-/** The home route's tabs: one screen per tab router. */
-export function HomeTabsNavigator({
-  tabBar,
-}: {
-  tabBar?: (props: BottomTabBarProps) => ReactNode;
-}) {
-  const pages = useRoutePages();
-  return (
-    <Tabs.Navigator
-      id={RouteNames.HomeRoute}
-      initialRouteName={RouteNames.MainRouter}
-      screenOptions={HIDDEN_HEADER}
-      tabBar={tabBar}
-    >
-      {pagedRoutes(routesOf(routeEntry(RouteNames.HomeRoute).children)).map((entry) => (
-        <Tabs.Screen key={entry.name} name={entry.name} component={pages[entry.name]} />
-      ))}
-    </Tabs.Navigator>
   );
 }
 
