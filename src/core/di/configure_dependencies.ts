@@ -18,6 +18,9 @@ import { IStoriesLocalProvider } from '../../data/local/providers/stories/i_stor
 import { HiveUserInfoLocalProvider } from '../../data/local/providers/user_info/hive_user_info_local_provider';
 import { IUserInfoLocalProvider } from '../../data/local/providers/user_info/i_user_info_local_provider';
 import { StoreKeys } from '../../data/local/store_keys';
+import { pushInbox } from '../../platform/push_inbox';
+import { NotificationsButtonCubit } from '../../presentation/cubit/core/notifications_button_cubit';
+import { NotificationsCenterCubit } from '../../presentation/cubit/core/notifications_center_cubit';
 import { MainScreenCubit } from '../../presentation/cubit/main/main_screen_cubit';
 import { MainScreenEventCardsListCubit } from '../../presentation/cubit/main/main_screen_event_cards_list_cubit';
 import { MainScreenPopularArticlesListCubit } from '../../presentation/cubit/main/main_screen_popular_articles_list_cubit';
@@ -273,6 +276,9 @@ export const dependencyRegistrations: ReadonlyArray<RegistrationRow> = [
     await hive.initialize();
     return hive;
   }),
+  // Both read the one process-wide inbox.
+  builtRow(10, NotificationsCenterCubit, () => new NotificationsCenterCubit(pushInbox)),
+  builtRow(11, NotificationsButtonCubit, () => new NotificationsButtonCubit(pushInbox)),
   // The registered value is the stateless facade; the step activates the SDK layer.
   asyncRow(12, AppmetricaAnalyticsFacade, [], async () => {
     await AppmetricaFacade.instance.initialize();
