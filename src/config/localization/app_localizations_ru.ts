@@ -2,7 +2,7 @@ import { AppLocalizations } from './app_localizations';
 
 /** The Russian catalogue. */
 export class AppLocalizationsRu extends AppLocalizations {
-  readonly localeName = 'ru';
+  readonly localeName: string = 'ru';
   readonly mainTabTitle = 'Главная';
   readonly myFeedTabTitle = 'Моя лента';
   readonly matchCenterTabTitle = 'Матч-центр';
