@@ -118,8 +118,11 @@ describe('RestApiUserInfoRemoteProvider session classification', () => {
   ])('%s', async (_case, arrange, sessionFailure, fetchFailure, errorText) => {
     arrange();
     const subject = await provider();
-    // Stands in for the 7 s time-out of the real client.
-    (subject as unknown as { facade: RestApiDioFacade }).facade.client.axios.defaults.timeout = 100;
+    // Stands in for the 7 s time-out of the real client; the other replies keep the real one, so a
+    // busy machine cannot turn them into time-outs.
+    if (arrange === slow) {
+      (subject as unknown as { facade: RestApiDioFacade }).facade.client.axios.defaults.timeout = 100;
+    }
 
     const session = await subject.getSessionAccountInfo(TOKEN);
     const full = await subject.getFullUserAccountInfo(TOKEN);
