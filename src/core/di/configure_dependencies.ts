@@ -22,6 +22,7 @@ import { pushInbox } from '../../platform/push_inbox';
 import { NotificationsButtonCubit } from '../../presentation/cubit/core/notifications_button_cubit';
 import { NotificationsCenterCubit } from '../../presentation/cubit/core/notifications_center_cubit';
 import { MainScreenCubit } from '../../presentation/cubit/main/main_screen_cubit';
+import { MainSectionsListCubit } from '../../presentation/cubit/main/main_sections_list_cubit';
 import { MainScreenEventCardsListCubit } from '../../presentation/cubit/main/main_screen_event_cards_list_cubit';
 import { MainScreenPopularArticlesListCubit } from '../../presentation/cubit/main/main_screen_popular_articles_list_cubit';
 import { MainScreenStoriesListCubit } from '../../presentation/cubit/main/main_screen_stories_list_cubit';
@@ -433,6 +434,8 @@ export const dependencyRegistrations: ReadonlyArray<RegistrationRow> = [
   }),
   withDepsRow(48, DomainsListCubit, [IDomainsRepository], () => new DomainsListCubit(DI.get(IDomainsRepository))),
   factoryRow(49, MainScreenStoriesListCubit, () => new MainScreenStoriesListCubit(DI.get(IStoriesRepository))),
+  // One instance for every sections sheet.
+  withDepsRow(50, MainSectionsListCubit, [IMainSectionsRepository], () => new MainSectionsListCubit(DI.get(IMainSectionsRepository))),
   factoryRow(51, MainScreenEventCardsListCubit, () => new MainScreenEventCardsListCubit(DI.get(ISportEventsRepository))),
   // Its two text lists take the articles repository from the registry.
   factoryRow(52, MainScreenTextArticlesByTabsCubit, () => new MainScreenTextArticlesByTabsCubit()),

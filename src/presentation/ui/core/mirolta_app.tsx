@@ -30,6 +30,7 @@ import { RouteArgsRegistry, argsIdsIn } from '../../navigation/route_args_regist
 import { routePages } from '../../navigation/route_pages';
 import { FlushBarHost } from './flush_bar/flush_bar_host';
 import { RootHolders } from './root_holders';
+import { SheetHost, useHasOpenSheets } from './sheets/sheet_host';
 import {
   ScaffoldMessengerState,
   ScaffoldMessengerStateProvider,
@@ -144,17 +145,20 @@ function AppNavigationContainer({
 
 const DOCUMENT_TITLE_OFF = { enabled: false } as const;
 
-/** Makes the root's message area reachable through `ScaffoldMessengerStateProvider.key`. */
+/** Makes the root's message area reachable through `ScaffoldMessengerStateProvider.key`; hosts the sheets and message bars. */
 function RootMessageArea({ children }: { children?: ReactNode }) {
   const catalogue = useAppLocalizations();
   useLayoutEffect(
     () => ScaffoldMessengerStateProvider.key.attach(new ScaffoldMessengerState(catalogue)),
     [catalogue],
   );
+  // While a sheet is open the message bars are drawn above it, in the sheets' window.
+  const sheetsOpen = useHasOpenSheets();
   return (
     <>
       {children}
-      <FlushBarHost />
+      <SheetHost overlay={sheetsOpen ? <FlushBarHost /> : undefined} />
+      {sheetsOpen ? null : <FlushBarHost />}
       <SnackBarHost />
     </>
   );

@@ -1,12 +1,16 @@
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useAppLocalizations } from '../../../config/localization/app_localizations_facade';
 import { useCubitState } from '../../../core/bloc/use_cubit';
 import type { FeedScrollSource } from '../../cubit/core/paged_feed_tab';
 import type { MainScreenCubit } from '../../cubit/main/main_screen_cubit';
 import { MainScreenStateType } from '../../cubit/main/main_screen_state';
 import { BoxSliver, SliverSlotProvider, useSliverRows, type SliverRow } from '../core/lists/slivers';
+import { AdBannerAfterTextArticlesListSection } from '../core/ad_banner_after_text_articles_list_section';
+import { ErrorComponentView } from '../core/placeholders/error_component_view';
 import { LoadingComponentView } from '../core/placeholders/loading_component_view';
+import { NoInternetView } from '../core/placeholders/no_internet_view';
 import { CubitMainFeedByTabsSliverView } from './cubit_main_feed_by_tabs_sliver_view';
 import { MainPopularArticlesSectionView } from './main_popular_articles_section_view';
 import { MainScreenCubitEventCardsSectionView } from './main_screen_cubit_event_cards_section_view';
@@ -85,13 +89,15 @@ export interface MainScreenContentSliversProps {
 
 /**
  * The Main screen's content as one sliver of its `ScreenBodyWrapper`: a 16 spacer, then a
- * loader while the screen loads, or, once loaded, the stories, events, text tabs, "Важное" and
- * the feed.
+ * loader while the screen loads, the no-connection or error view when it failed, or, once
+ * loaded, the stories, events, text tabs, the advertising slot, "Важное" and the feed.
  */
 export function MainScreenContentSlivers({ cubit, scrollSource }: MainScreenContentSliversProps) {
   const type = useCubitState(cubit, (state) => state.type);
+  const l10n = useAppLocalizations();
   const { height } = useWindowDimensions();
   const slivers = useMemo(() => {
+    const retry = () => void cubit.refresh();
     const spacer = (
       <BoxSliver key="top-spacer" type="main-top-spacer">
         <View style={{ height: TOP_SPACER_HEIGHT }} />
@@ -115,13 +121,34 @@ export function MainScreenContentSlivers({ cubit, scrollSource }: MainScreenCont
           <MainScreenCubitStoriesListView key="stories" cubit={cubit.storiesCubit} />,
           <MainScreenCubitEventCardsSectionView key="events" cubit={cubit.eventCardsCubit} />,
           <MainScreenCubitTextArticlesListView key="text-tabs" cubit={cubit.textArticlesByTabsCubit} />,
+          <BoxSliver key="ad" type="main-ad-slot">
+            <View style={styles.centered}>
+              <AdBannerAfterTextArticlesListSection />
+            </View>
+          </BoxSliver>,
           <MainPopularArticlesSectionView key="popular" cubit={cubit.popularArticlesCubit} />,
           <CubitMainFeedByTabsSliverView key="feed" feedCubit={cubit.feedCubit} scrollSource={scrollSource} />,
         ];
+      case MainScreenStateType.noInternet:
+        return [spacer, <NoInternetView key="no-internet" onRetry={retry} asSliver />];
+      case MainScreenStateType.unknownError:
+        return [
+          spacer,
+          <ErrorComponentView
+            key="error"
+            height={height / 2 + LOADER_EXTRA_HEIGHT}
+            buttonText={l10n.refresh}
+            onRetry={retry}
+            asSliver
+          />,
+        ];
       default:
-        // A failed screen shows no block.
         return [spacer];
     }
-  }, [type, height, cubit, scrollSource]);
+  }, [type, height, cubit, scrollSource, l10n]);
   return <SliverGroup slivers={slivers} />;
 }
+
+const styles = StyleSheet.create({
+  centered: { alignItems: 'center' },
+});

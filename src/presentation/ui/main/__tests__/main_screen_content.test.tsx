@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 import { Dimensions, StyleSheet } from 'react-native';
 
@@ -56,8 +56,8 @@ function setUp() {
       new MainFeedTabCubit(articlesRepository, FeedType.video),
     ),
   );
-  const answerAll = (succeed: boolean) => {
-    const failure = () => fail<never>(FetchFailure.unknown());
+  const answerAll = (succeed: boolean, f: FetchFailure = FetchFailure.unknown()) => {
+    const failure = () => fail<never>(f);
     storiesRepository.main.reply = () => (succeed ? ok([story('s')]) : failure());
     eventsRepository.content.reply = () => (succeed ? ok(events('e', 1)) : failure());
     articlesRepository.text.reply = () => (succeed ? ok(articles('t', 2)) : failure());
@@ -69,7 +69,7 @@ function setUp() {
       filter.set(UserMainScreenFilterState.loaded(ALL));
       await settle();
     });
-  return { cubit, answerAll, loadFilter };
+  return { cubit, answerAll, loadFilter, filter };
 }
 
 beforeEach(() => {
@@ -96,17 +96,39 @@ describe('MainScreenContentSlivers', () => {
     expect(screen.getByText('Матч f1')).toBeTruthy();
   });
 
-  it('shows no block when every block failed', async () => {
+  it.each([
+    ['unknown', FetchFailure.unknown(), 'error-component', 'Обновить'],
+    ['no-connection', FetchFailure.noInternet(), 'no-internet-view', 'Повторить попытку'],
+  ])('shows the whole-screen %s view when every block failed; its button reloads', async (_, f, testID, button) => {
+    const { cubit, answerAll, loadFilter, filter } = setUp();
+    renderWithProviders(<MainScreenContentSlivers cubit={cubit} scrollSource={new ScrollPositionSource()} />);
+    answerAll(false, f);
+    await loadFilter();
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(screen.queryByTestId('loading-component')).toBeNull();
+    expect(screen.queryByText('Важное')).toBeNull();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+
+    const before = filter.requests.length;
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      await settle();
+    });
+    expect(filter.requests.length).toBe(before + 1);
+    expect(screen.getAllByTestId('loading-component')).toHaveLength(1);
+  });
+
+  it('shows the whole-screen error view half the window plus 90 high', async () => {
     const { cubit, answerAll, loadFilter } = setUp();
     renderWithProviders(<MainScreenContentSlivers cubit={cubit} scrollSource={new ScrollPositionSource()} />);
     answerAll(false);
     await loadFilter();
-    expect(screen.queryByTestId('loading-component')).toBeNull();
-    expect(screen.queryByText('Важное')).toBeNull();
-    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(StyleSheet.flatten(screen.getByTestId('error-component').props.style)).toMatchObject({
+      height: LOADER_HEIGHT,
+    });
   });
 
-  it('gives the screen list its rows in order: spacer, blocks, "Важное", feed', async () => {
+  it('gives the screen list its rows in order: spacer, blocks, the advertising slot, "Важное", feed', async () => {
     const { cubit, answerAll, loadFilter } = setUp();
     const scrollSource = new ScrollPositionSource();
     renderWithProviders(
@@ -128,8 +150,8 @@ describe('MainScreenContentSlivers', () => {
       '0:stories/box',
       '0:events/box',
       '0:text-tabs/box',
+      '0:ad/box',
       '0:popular/popular-header',
-      '0:popular/popular-0',
     ]);
     expect(keys.filter((key) => key.startsWith('0:feed/'))).toEqual(
       expect.arrayContaining(['0:feed/feed-tab-bar', '0:feed/feed-item:publications:0']),
