@@ -8,6 +8,7 @@ import type { Browser, Page, Request } from 'playwright-core';
 import { closePage, FIRST_FRAME_TIMEOUT_MS, openApp, PHONE_VIEWPORT } from './support/app_page';
 import { launchChromium } from './support/chromium';
 import { ARTIFACTS_DIR, startDemo } from './support/demo';
+import { scrolledTo, scrolledToTop } from './support/main_tab';
 
 type RunningDemo = Awaited<ReturnType<typeof startDemo>>;
 
@@ -46,11 +47,14 @@ test('the Main tab shows the feed under the tabs "Материалы" and "Ви�
   const video = page.getByRole('tab', { name: 'Видео', exact: true });
   assert.equal(await publications.isVisible(), true);
   assert.equal(await video.isVisible(), true);
-  // The first tab is the publications': text cards and article cards, no video card.
+  // The first tab is the publications': text cards and article cards, no video card. The list
+  // draws rows as they near its window, so the second card shows once scrolled to.
+  await scrolledTo(page, page.getByTestId('feed-card').nth(1));
   assert.equal(await page.getByTestId('video-card').count(), 0);
-  assert.ok((await page.getByTestId('feed-card').count()) > 1);
   await page.screenshot({ path: join(ARTIFACTS_DIR, 'main_feed.png') });
 
+  await scrolledToTop(page);
+  await scrolledTo(page, video);
   await video.click();
   await page.getByTestId('video-card').first().waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
   await page.screenshot({ path: join(ARTIFACTS_DIR, 'main_feed_video.png') });
@@ -74,7 +78,8 @@ test('scrolling near the end of the feed loads its next page', async () => {
   assert.equal(reply?.status(), 200);
   // The app asks one entry more than its page of 50, since the reply repeats the cursor's entry.
   assert.equal(new URL(request.url()).searchParams.get('limit'), '51');
-  await page.waitForTimeout(500);
+  // The demo feed's titles end with their position: the second page starts at 51.
+  await scrolledTo(page, page.getByTestId('feed-card').getByText(' · 51'));
   await page.screenshot({ path: join(ARTIFACTS_DIR, 'main_feed_next_page.png') });
   await closePage(page);
 });

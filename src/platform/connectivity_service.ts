@@ -9,11 +9,16 @@ export interface ConnectivityService {
   onChange(listener: (result: ConnectivityResult) => void): () => void;
 }
 
-/** Kinds the platform reports beyond the named ones count as `other`, which lets requests through. */
-export function connectivityResultOf(state: Pick<NetInfoState, 'type'>): ConnectivityResult {
+/**
+ * Kinds the platform reports beyond the named ones count as `other`, which lets requests through.
+ * Browsers that cannot tell the link's kind report `unknown`, with `isConnected` false when offline.
+ */
+export function connectivityResultOf(state: Pick<NetInfoState, 'type' | 'isConnected'>): ConnectivityResult {
   switch (state.type) {
     case 'none':
       return 'none';
+    case 'unknown':
+      return state.isConnected === false ? 'none' : 'other';
     case 'wifi':
       return 'wifi';
     case 'cellular':

@@ -8,25 +8,46 @@ import { findFault, type Fault, type FaultRule } from './faults';
 import { apiError, type DemoReply, type DemoRequest } from './http_types';
 import { placeholderPng, sizeFromImagePath } from './placeholder_image';
 import { matchRoute, type DemoRoute } from './route_table';
-import { demoRoutes } from './routes';
+import { createDemoRoutes } from './routes';
+
+export { DEFAULT_FEED_LENGTH } from './long_feed';
+export type { Fault, FaultRule } from './faults';
 
 export interface DemoServerOptions {
   readonly port?: number;
   readonly host?: string;
   /** The exported web app; not served when absent. */
   readonly webRoot?: string;
+  /** Start-time faults by path prefix; a run-time fault of the exact path wins over them. */
   readonly faults?: ReadonlyArray<FaultRule>;
+  /** Replaces every route of the service (`feedLength` then has no effect). */
   readonly routes?: ReadonlyArray<DemoRoute>;
   /** The app id and key the content API accepts. */
   readonly contentApi?: { readonly appId: string; readonly apiKey: string };
   /** Logs method and path (never the query, which carries the key). */
   readonly log?: (line: string) => void;
+  /** Length of the generated Main feed ("/v4/publications/" feed query). Default `DEFAULT_FEED_LENGTH` (300). */
+  readonly feedLength?: number;
+}
+
+/** One request as the service received it; the query may hold the api key, so it stays in memory. */
+export interface LoggedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly query: ReadonlyArray<readonly [string, string]>;
 }
 
 export interface RunningDemoServer {
   readonly url: string;
   readonly port: number;
   close(): Promise<void>;
+  /** Sets (or replaces) the fault for one exact path; the query is ignored ("/v4/publications/by_realm/" is not "/v4/publications/"). */
+  setFault(path: string, fault: Fault): void;
+  /** Clears the fault of one path, or every run-time fault when no path is given. */
+  clearFault(path?: string): void;
+  /** Requests received so far, in order: method, path, query pairs (never logged to stdout; the query holds the api key, keep it in memory only). */
+  requestLog(): ReadonlyArray<LoggedRequest>;
+  clearRequestLog(): void;
 }
 
 const API_PREFIXES = ['/v4/', '/comments/', '/odds/', '/id/'];
@@ -47,6 +68,12 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.map': 'application/json; charset=utf-8',
 };
 
+/** The path of a request target or of a path given with a query. */
+function pathOf(target: string): string {
+  const mark = target.indexOf('?');
+  return mark < 0 ? target : target.slice(0, mark);
+}
+
 function decodeQueryPart(text: string): string {
   try {
     return decodeURIComponent(text.replace(/\+/g, ' '));
@@ -57,7 +84,7 @@ function decodeQueryPart(text: string): string {
 
 function splitTarget(target: string): { path: string; query: Array<readonly [string, string]> } {
   const mark = target.indexOf('?');
-  const rawPath = mark < 0 ? target : target.slice(0, mark);
+  const rawPath = pathOf(target);
   const rawQuery = mark < 0 ? '' : target.slice(mark + 1);
   const query = rawQuery
     .split('&')
@@ -153,10 +180,17 @@ function resolveStaticFile(webRoot: string, path: string): string | undefined {
 
 /** Starts the demo service; resolves once it listens. */
 export function startDemoServer(options: DemoServerOptions = {}): Promise<RunningDemoServer> {
+  let routes: ReadonlyArray<DemoRoute>;
+  try {
+    routes = options.routes ?? createDemoRoutes({ feedLength: options.feedLength });
+  } catch (error) {
+    return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+  }
   const settings = readBuildSettings();
   const host = options.host ?? '127.0.0.1';
-  const routes = options.routes ?? demoRoutes;
   const faults = options.faults ?? [];
+  const runtimeFaults = new Map<string, Fault>();
+  const requests: LoggedRequest[] = [];
   const contentApi = options.contentApi ?? {
     appId: settings.clientId,
     apiKey: settings.contentApiKey,
@@ -165,6 +199,7 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<Runnin
   const handle = async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
     const method = request.method ?? 'GET';
     const { path, query } = splitTarget(request.url ?? '/');
+    requests.push({ method, path, query });
     options.log?.(`${method} ${path}`);
     const api = isApiPath(path);
     const cors = api ? corsHeaders(request) : {};
@@ -175,7 +210,7 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<Runnin
       return;
     }
 
-    const fault = findFault(faults, path);
+    const fault = runtimeFaults.get(path) ?? findFault(faults, path);
     if (fault?.kind === 'drop') {
       request.socket.destroy();
       return;
@@ -253,6 +288,17 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<Runnin
             server.closeAllConnections();
             server.close(() => resolveClose());
           }),
+        setFault: (path, fault) => {
+          runtimeFaults.set(pathOf(path), fault);
+        },
+        clearFault: (path) => {
+          if (path === undefined) runtimeFaults.clear();
+          else runtimeFaults.delete(pathOf(path));
+        },
+        requestLog: () => [...requests],
+        clearRequestLog: () => {
+          requests.length = 0;
+        },
       });
     });
   });

@@ -6,7 +6,8 @@ jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
-const state = (type: string) => ({ type, isConnected: type !== 'none' }) as unknown as NetInfoState;
+const state = (type: string, isConnected: boolean | null = type !== 'none') =>
+  ({ type, isConnected }) as unknown as NetInfoState;
 
 describe('netInfoConnectivityService', () => {
   it.each<[string, ConnectivityResult]>([
@@ -21,6 +22,16 @@ describe('netInfoConnectivityService', () => {
     ['unknown', 'other'],
   ])('checks the platform type %s as %s', async (type, result) => {
     jest.mocked(NetInfo.fetch).mockResolvedValueOnce(state(type));
+    await expect(netInfoConnectivityService.check()).resolves.toBe(result);
+  });
+
+  // A browser that cannot name the link's kind (desktop Chromium) still says when it is offline.
+  it.each<[boolean | null, ConnectivityResult]>([
+    [false, 'none'],
+    [true, 'other'],
+    [null, 'other'],
+  ])('checks an unknown link with isConnected %s as %s', async (isConnected, result) => {
+    jest.mocked(NetInfo.fetch).mockResolvedValueOnce(state('unknown', isConnected));
     await expect(netInfoConnectivityService.check()).resolves.toBe(result);
   });
 

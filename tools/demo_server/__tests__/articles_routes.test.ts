@@ -3,6 +3,7 @@ import { FeedItemParser } from '../../../src/data/utils/parsers/feed_item_parser
 import { ShortVideoPreview } from '../../../src/domain/models/articles/short_video_preview';
 import { VideoPreviewFeedItem } from '../../../src/domain/models/articles/feed_item';
 import { fixture } from '../fixtures';
+import { DEFAULT_FEED_LENGTH, generateLongFeed } from '../long_feed';
 import type { DemoPublication, DemoSectionVideo, DemoVideo } from '../routes/articles_routes';
 import { startDemoServer, type RunningDemoServer } from '../server';
 
@@ -51,6 +52,9 @@ describe('demo feed fixtures', () => {
 });
 
 describe('demo "/v4/publications/"', () => {
+  // The feed query (no "type") pages the generated feed of the default length.
+  const feed = generateLongFeed(publications, DEFAULT_FEED_LENGTH);
+
   it('refuses a request without the app id and key', async () => {
     const reply = await fetch(`${server.url}/v4/publications/?limit=5`);
     expect(reply.status).toBe(403);
@@ -58,14 +62,14 @@ describe('demo "/v4/publications/"', () => {
 
   it('pages by cursor: a page starts at the cursor entry and "next" starts at its last entry', async () => {
     const first = await get<Page<DemoPublication>>('/v4/publications/?limit=50');
-    expect(docIds(first.data)).toEqual(docIds(publications.slice(0, 50)));
+    expect(docIds(first.data)).toEqual(docIds(feed.slice(0, 50)));
     const next = first.pagination?.next ?? '';
-    expect(next).toBe(`/v4/publications/?cursor=${publications[49]!.docId}&limit=50`);
+    expect(next).toBe(`/v4/publications/?cursor=${feed[49]!.docId}&limit=50`);
 
-    const second = await get<Page<DemoPublication>>(`/v4/publications/?cursor=${publications[49]!.docId}&limit=51`);
-    expect(docIds(second.data)).toEqual(docIds(publications.slice(49, 100)));
+    const second = await get<Page<DemoPublication>>(`/v4/publications/?cursor=${feed[49]!.docId}&limit=51`);
+    expect(docIds(second.data)).toEqual(docIds(feed.slice(49, 100)));
 
-    const lastCursor = publications[publications.length - 5]!.docId;
+    const lastCursor = feed[feed.length - 5]!.docId;
     const last = await get<Page<DemoPublication>>(`/v4/publications/?cursor=${lastCursor}&limit=51`);
     expect(last.data).toHaveLength(5);
     expect(last.pagination?.next).toBeNull();
@@ -76,21 +80,22 @@ describe('demo "/v4/publications/"', () => {
     expect(page.pagination?.next).toMatch(/^\/v4\/publications\/\?type=news&cursor=\d+&limit=3$/);
   });
 
-  it.each<[string, string, (p: DemoPublication) => boolean]>([
-    ['type', 'type=news', (p) => p.type === 'news'],
-    ['singular article type', 'type=article', (p) => p.type === 'article'],
-    ['important only', 'top=1', (p) => p.flags.isImportant],
-    ['mode list', 'mode%5B%5D=longread', (p) => p.mode === 'longread'],
+  it.each<[string, string, ReadonlyArray<DemoPublication>, (p: DemoPublication) => boolean]>([
+    ['type', 'type=news', publications, (p) => p.type === 'news'],
+    ['singular article type', 'type=article', publications, (p) => p.type === 'article'],
+    ['important only', 'type=news&top=1', publications, (p) => p.type === 'news' && p.flags.isImportant],
+    ['mode list', 'mode%5B%5D=longread', feed, (p) => p.mode === 'longread'],
     [
       'sections or subsections',
       'category%5B%5D=tennis&section%5B%5D=khl',
+      feed,
       (p) => p.category.label === 'tennis' || p.section?.label === 'khl',
     ],
-    ['one subsection', 'section=champions_league', (p) => p.section?.label === 'champions_league'],
-    ['tag ids', 'tag_id%5B%5D=101&tag_id%5B%5D=401', (p) => p.tags.some((t) => t.id === 101 || t.id === 401)],
-  ])('filters by %s', async (_case, query, expected) => {
+    ['one subsection', 'section=champions_league', feed, (p) => p.section?.label === 'champions_league'],
+    ['tag ids', 'tag_id%5B%5D=101&tag_id%5B%5D=401', feed, (p) => p.tags.some((t) => t.id === 101 || t.id === 401)],
+  ])('filters by %s', async (_case, query, source, expected) => {
     const page = await get<Page<DemoPublication>>(`/v4/publications/?${query}&limit=100`);
-    const wanted = publications.filter(expected);
+    const wanted = source.filter(expected);
     expect(wanted.length).toBeGreaterThan(0);
     expect(docIds(page.data)).toEqual(docIds(wanted.slice(0, 100)));
   });

@@ -1,4 +1,5 @@
 import { fixture } from '../fixtures';
+import { checkFeedLength, generateLongFeed } from '../long_feed';
 import { apiError, json, queryValue, queryValues, type DemoReply, type DemoRequest } from '../http_types';
 import { withRequestOrigin } from '../request_origin';
 import type { DemoRoute } from '../route_table';
@@ -62,8 +63,6 @@ export interface DemoSectionVideo {
   readonly duration: string;
   readonly webviewLink: string;
 }
-
-/** The origin the fixtures' absolute addresses are written with. */
 
 const DEFAULT_LIMIT = 20;
 const MAX_LIMIT = 100;
@@ -137,7 +136,6 @@ function nextAddress(request: DemoRequest, cursor: string, limit: number): strin
   return `${request.path}?${query}`;
 }
 
-
 /**
  * Cursor paging: a page starts at the cursor's own entry (the client drops it) and holds at most
  * "limit" entries; "next" starts at the page's last entry.
@@ -163,65 +161,83 @@ function listReply(request: DemoRequest, items: ReadonlyArray<unknown>): DemoRep
   return withRequestOrigin(request, json({ data: items }));
 }
 
-export const articlesRoutes: ReadonlyArray<DemoRoute> = [
-  {
-    service: 'contentApi',
-    method: 'GET',
-    path: '/v4/publications/',
-    handle: (request) =>
-      pagedReply(
-        request,
-        publications().filter((item) => matchesPublication(item, request)),
-      ),
-  },
-  {
-    service: 'contentApi',
-    method: 'GET',
-    path: '/v4/videos/',
-    handle: (request) =>
-      pagedReply(
-        request,
-        videos().filter((item) => matchesLabels(item, request) && matchesTags(item, request)),
-      ),
-  },
-  {
-    service: 'contentApi',
-    method: 'GET',
-    path: '/v4/publications/by_realm/',
-    handle: (request) => {
-      const limit = readLimit(request, SHORT_LIST_LIMIT);
-      if (limit === undefined) return apiError(400, 'Invalid limit');
-      const items = publications().filter(
-        (item) => matchesType(item, request) && matchesLabels(item, request),
-      );
-      return listReply(request, items.slice(0, limit));
+export interface ArticlesRoutesOptions {
+  /** Length of the generated Main feed. */
+  readonly feedLength: number;
+}
+
+/**
+ * The feed query of "/v4/publications/" (no "type": the Main, section and subscription feeds)
+ * pages the generated long feed; the typed lists (news, top news, articles) read the fixture.
+ */
+function isFeedQuery(request: DemoRequest): boolean {
+  return queryValue(request, 'type') === undefined;
+}
+
+export function createArticlesRoutes({ feedLength }: ArticlesRoutesOptions): ReadonlyArray<DemoRoute> {
+  checkFeedLength(feedLength);
+  let longFeed: ReadonlyArray<DemoPublication> | undefined;
+  const feed = () => (longFeed ??= generateLongFeed(publications(), feedLength));
+  return [
+    {
+      service: 'contentApi',
+      method: 'GET',
+      path: '/v4/publications/',
+      handle: (request) =>
+        pagedReply(
+          request,
+          (isFeedQuery(request) ? feed() : publications()).filter((item) => matchesPublication(item, request)),
+        ),
     },
-  },
-  {
-    service: 'contentApi',
-    method: 'GET',
-    path: '/v4/publications/top_commented/',
-    handle: (request) => {
-      const items = publications()
-        .filter((item) => matchesLabels(item, request))
-        .map((item, index) => ({ item, index, count: commentCountOf(item.commentsKey) ?? 0 }))
-        // Most comments first; equal counts keep the newer one first.
-        .sort((a, b) => b.count - a.count || a.index - b.index)
-        .slice(0, TOP_COMMENTED_COUNT)
-        .map(({ item }) => item);
-      return listReply(request, items);
+    {
+      service: 'contentApi',
+      method: 'GET',
+      path: '/v4/videos/',
+      handle: (request) =>
+        pagedReply(
+          request,
+          videos().filter((item) => matchesLabels(item, request) && matchesTags(item, request)),
+        ),
     },
-  },
-  {
-    service: 'contentApi',
-    method: 'GET',
-    path: '/v4/videos/daily/',
-    handle: (request) => {
-      const category = queryValue(request, 'category');
-      return listReply(
-        request,
-        sectionVideos().filter((video) => category === undefined || video.category === category),
-      );
+    {
+      service: 'contentApi',
+      method: 'GET',
+      path: '/v4/publications/by_realm/',
+      handle: (request) => {
+        const limit = readLimit(request, SHORT_LIST_LIMIT);
+        if (limit === undefined) return apiError(400, 'Invalid limit');
+        const items = publications().filter(
+          (item) => matchesType(item, request) && matchesLabels(item, request),
+        );
+        return listReply(request, items.slice(0, limit));
+      },
     },
-  },
-];
+    {
+      service: 'contentApi',
+      method: 'GET',
+      path: '/v4/publications/top_commented/',
+      handle: (request) => {
+        const items = publications()
+          .filter((item) => matchesLabels(item, request))
+          .map((item, index) => ({ item, index, count: commentCountOf(item.commentsKey) ?? 0 }))
+          // Most comments first; equal counts keep the newer one first.
+          .sort((a, b) => b.count - a.count || a.index - b.index)
+          .slice(0, TOP_COMMENTED_COUNT)
+          .map(({ item }) => item);
+        return listReply(request, items);
+      },
+    },
+    {
+      service: 'contentApi',
+      method: 'GET',
+      path: '/v4/videos/daily/',
+      handle: (request) => {
+        const category = queryValue(request, 'category');
+        return listReply(
+          request,
+          sectionVideos().filter((video) => category === undefined || video.category === category),
+        );
+      },
+    },
+  ];
+}

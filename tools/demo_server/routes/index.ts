@@ -1,5 +1,6 @@
+import { DEFAULT_FEED_LENGTH } from '../long_feed';
 import type { DemoRoute } from '../route_table';
-import { articlesRoutes } from './articles_routes';
+import { createArticlesRoutes } from './articles_routes';
 import { commentsRoutes } from './comments_routes';
 import { idServiceRoutes } from './id_service_routes';
 import { oddsRoutes } from './odds_routes';
@@ -10,17 +11,24 @@ import { statisticsRoutes } from './statistics_routes';
 import { storiesRoutes } from './stories_routes';
 import { tagsRoutes } from './tags_routes';
 
-/** Every route of the demo service; each area adds its list here. */
-export const demoRoutes: ReadonlyArray<DemoRoute> = [
-  // Stories share "/v4/publications/" with the feeds and answer only the requests that ask for them.
-  ...storiesRoutes,
-  ...articlesRoutes,
-  ...commentsRoutes,
-  ...settingsRoutes,
-  ...idServiceRoutes,
-  ...sportEventsRoutes,
-  ...oddsRoutes,
-  ...sectionsRoutes,
-  ...tagsRoutes,
-  ...statisticsRoutes,
-];
+export interface DemoRoutesOptions {
+  /** Length of the generated Main feed; `DEFAULT_FEED_LENGTH` when absent. */
+  readonly feedLength?: number;
+}
+
+/** Every route of the demo service, built for one server; each area adds its list here. */
+export function createDemoRoutes(options: DemoRoutesOptions = {}): ReadonlyArray<DemoRoute> {
+  return [
+    // Stories share "/v4/publications/" with the feeds and answer only the requests that ask for them.
+    ...storiesRoutes,
+    ...createArticlesRoutes({ feedLength: options.feedLength ?? DEFAULT_FEED_LENGTH }),
+    ...commentsRoutes,
+    ...settingsRoutes,
+    ...idServiceRoutes,
+    ...sportEventsRoutes,
+    ...oddsRoutes,
+    ...sectionsRoutes,
+    ...tagsRoutes,
+    ...statisticsRoutes,
+  ];
+}

@@ -39,7 +39,7 @@ async function facade(options: RestApiBaseOptions): Promise<RestApiDioFacade> {
 }
 
 beforeAll(async () => {
-  server = await startDemoServer({ port: 0, log: (line) => served.push(line) });
+  server = await startDemoServer({ port: 0, feedLength: publications.length, log: (line) => served.push(line) });
   const settings = readBuildSettings(server.url);
   const content = await facade(contentApiBaseOptions(PackageInfoState.initial(), 'android', settings));
   const comments = new RestApiCommentsRemoteProvider(await facade(commentsBaseOptions(settings)));

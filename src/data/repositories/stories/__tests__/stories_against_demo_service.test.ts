@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { demoRoutes } from '../../../../../tools/demo_server/routes';
+import { createDemoRoutes } from '../../../../../tools/demo_server/routes';
 import { storiesRoutes } from '../../../../../tools/demo_server/routes/stories_routes';
 import type { RunningDemoServer } from '../../../../../tools/demo_server/server';
 import { HiveFacade } from '../../../local/hive_facade';
@@ -20,7 +20,7 @@ let repository: StoriesRepository;
 
 beforeAll(async () => {
   // Stories routes answer only story queries and go before the publication routes.
-  const demo = await demoContentApi([...storiesRoutes, ...demoRoutes]);
+  const demo = await demoContentApi([...storiesRoutes, ...createDemoRoutes()]);
   server = demo.server;
   const hive = new HiveFacade(AsyncStorage);
   await hive.initialize();

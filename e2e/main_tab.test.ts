@@ -1,0 +1,196 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, afterEach, before, test } from 'node:test';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { fixture } from '../tools/demo_server/fixtures';
+import type { DemoSection } from '../tools/demo_server/routes/sections_routes';
+import { closePage, FIRST_FRAME_TIMEOUT_MS, openApp } from './support/app_page';
+import { launchChromium } from './support/chromium';
+import { ARTIFACTS_DIR, startDemo } from './support/demo';
+import {
+  mainTab,
+  pullToRefresh,
+  requested,
+  scrolledTo,
+  scrolledToTop,
+  shownMainTab,
+  TOUCH_CONTEXT,
+  visible,
+} from './support/main_tab';
+
+type RunningDemo = Awaited<ReturnType<typeof startDemo>>;
+
+const FEED_PATH = '/v4/publications/';
+const SECTIONS_PATH = '/v4/categories/';
+
+let browser: Browser;
+let demo: RunningDemo;
+let page: Page | undefined;
+
+before(async () => {
+  browser = await launchChromium();
+  demo = await startDemo();
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+});
+
+afterEach(async () => {
+  demo.clearFault();
+  if (page !== undefined) await closePage(page);
+  page = undefined;
+});
+
+after(async () => {
+  await demo?.close();
+  await browser?.close();
+});
+
+async function openMainTab(): Promise<Page> {
+  page = await openApp(browser, `${demo.url}/`, TOUCH_CONTEXT);
+  await shownMainTab(page);
+  return page;
+}
+
+function screenshot(shown: Page, name: string): Promise<Buffer> {
+  return shown.screenshot({ path: join(ARTIFACTS_DIR, `main_tab_${name}.png`) });
+}
+
+async function gone(locator: Locator): Promise<void> {
+  assert.equal(await locator.count(), 0, `${locator.toString()} is still shown`);
+}
+
+/** A pull to refresh that reached the service: the refresh asks for the sections again. */
+async function refreshed(shown: Page): Promise<void> {
+  const since = demo.requestLog().length;
+  await pullToRefresh(shown);
+  await requested(demo, SECTIONS_PATH, since);
+}
+
+test('the Main tab shows its app bar, stories, events by day, text tabs, "Важное" and the feed', async () => {
+  const shown = await openMainTab();
+  const main = mainTab(shown);
+
+  await visible(main.appBar.getByText('Главная', { exact: true }));
+  const burger = main.appBar.getByTestId('burger-menu-button');
+  assert.equal(await burger.getAttribute('aria-label'), 'Выбрать раздел');
+  await visible(main.appBar.getByRole('button', { name: 'Центр уведомлений', exact: true }));
+  await visible(main.appBar.getByRole('button', { name: 'Фильтры', exact: true }));
+
+  assert.ok((await main.stories.getByTestId('story-preview').count()) > 0);
+  for (const day of ['Вчера', 'Сегодня', 'Завтра']) {
+    await visible(shown.getByRole('tab', { name: day, exact: true }));
+  }
+  await visible(main.mainNewsTab);
+  await visible(main.commentedTab);
+  await screenshot(shown, '1_loaded');
+
+  await scrolledTo(shown, main.important);
+  await scrolledTo(shown, main.publicationsTab);
+  await visible(main.videoTab);
+  await scrolledTo(shown, main.feedCard);
+  await screenshot(shown, '1_loaded_feed');
+});
+
+test('the burger opens the sheet with "Главная" and the sections', async () => {
+  const shown = await openMainTab();
+  await mainTab(shown).appBar.getByTestId('burger-menu-button').click();
+
+  const sheet = shown.getByTestId('draggable-modal-bottom-sheet');
+  await visible(sheet.getByText('Выбрать раздел', { exact: true }));
+  const names = ['Главная', ...fixture<DemoSection[]>('sections.json').map((section) => section.name)];
+  for (const name of names) {
+    await visible(sheet.getByRole('button', { name, exact: true }));
+  }
+  // Opened: the sheet has slid up to rest on the window's bottom edge.
+  await shown.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="draggable-modal-bottom-sheet"]')?.getBoundingClientRect().bottom ??
+        Infinity) <=
+      window.innerHeight + 1,
+    undefined,
+    { timeout: FIRST_FRAME_TIMEOUT_MS },
+  );
+  await screenshot(shown, '2_sections_sheet');
+});
+
+test('without a network a pull shows the no-connection view, and its retry brings the content back', async () => {
+  const shown = await openMainTab();
+  await shown.context().setOffline(true);
+  await pullToRefresh(shown);
+
+  const offline = shown.getByTestId('no-internet-view');
+  await visible(offline.getByText('Нет соединения', { exact: true }));
+  await visible(offline.getByText('Проверь своё подключение к интернету и повтори попытку', { exact: true }));
+  const retry = offline.getByRole('button', { name: 'Повторить попытку', exact: true });
+  await visible(retry);
+  await screenshot(shown, '3_no_internet');
+
+  await shown.context().setOffline(false);
+  await retry.click();
+  await shownMainTab(shown);
+  await gone(offline);
+  await screenshot(shown, '4_back_online');
+  await scrolledTo(shown, mainTab(shown).feedCard);
+});
+
+test('a failing "/v4/publications/" leaves the screen loaded without its blocks until it mends', async () => {
+  const shown = await openMainTab();
+  const main = mainTab(shown);
+
+  // Each missing block is looked for beside one that stays, so the list has drawn its place.
+  const expectPartial = async (step: string) => {
+    await visible(main.redBar);
+    await visible(main.dayTab);
+    await gone(main.stories);
+    await visible(main.commentedTab);
+    await gone(main.mainNewsTab);
+    await gone(shown.getByTestId('error-component'));
+    await screenshot(shown, step);
+    await scrolledTo(shown, main.important);
+    await scrolledTo(shown, main.videoTab);
+    await gone(main.publicationsTab);
+    await screenshot(shown, `${step}_feed`);
+    await scrolledToTop(shown);
+  };
+
+  demo.setFault(FEED_PATH, { kind: 'status', status: 500 });
+  await refreshed(shown);
+  await expectPartial('5_publications_500');
+
+  // The bar of the first failure is gone before the second one is pulled.
+  await main.redBar.waitFor({ state: 'hidden' });
+  demo.setFault(FEED_PATH, { kind: 'malformedJson' });
+  await refreshed(shown);
+  await expectPartial('6_publications_malformed');
+
+  demo.clearFault(FEED_PATH);
+  await refreshed(shown);
+  await shownMainTab(shown);
+  await visible(main.commentedTab);
+  await screenshot(shown, '7_publications_mended');
+  await scrolledTo(shown, main.important);
+  await scrolledTo(shown, main.publicationsTab);
+  await scrolledTo(shown, main.feedCard);
+});
+
+test('a failing sections list shows the whole-screen error, and "Обновить" brings the content back', async () => {
+  const shown = await openMainTab();
+  demo.setFault(SECTIONS_PATH, { kind: 'status', status: 500 });
+  await refreshed(shown);
+
+  const error = shown.getByTestId('error-component');
+  await visible(error.getByText('Произошла ошибка', { exact: true }));
+  const update = error.getByRole('button', { name: 'Обновить', exact: true });
+  await visible(update);
+  await visible(mainTab(shown).redBar);
+  await gone(mainTab(shown).stories);
+  await screenshot(shown, '8_sections_500');
+
+  demo.clearFault(SECTIONS_PATH);
+  await update.click();
+  await shownMainTab(shown);
+  await gone(error);
+  await screenshot(shown, '9_sections_mended');
+});
