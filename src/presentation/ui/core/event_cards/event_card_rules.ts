@@ -1,5 +1,6 @@
-import { format } from 'date-fns';
-import { enGB, ru } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { enGB } from 'date-fns/locale/en-GB';
+import { ru } from 'date-fns/locale/ru';
 
 import type { AppLocalizations } from '../../../../config/localization/app_localizations';
 import { lookupAppLocalizations } from '../../../../config/localization/app_localizations_facade';

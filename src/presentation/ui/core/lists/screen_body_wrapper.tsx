@@ -72,6 +72,7 @@ const renderRow = ({ item }: { item: SliverRow }): ReactElement | null => item.r
  * virtualised list, with pull to refresh.
  */
 const NO_ANCHORING = { disabled: true } as const;
+const RECYCLE_POOL_SIZE = 10;
 
 export function ScreenBodyWrapper({
   slivers,
@@ -169,6 +170,9 @@ export function ScreenBodyWrapper({
         // A screen swaps its whole-screen loader for its blocks; keeping the position would land
         // the reader in the middle of the page.
         maintainVisibleContentPosition={NO_ANCHORING}
+        // Cells scrolled away are kept for reuse without limit by default, so a long feed would
+        // keep hundreds mounted; a small pool keeps about two screens' worth.
+        maxItemsInRecyclePool={RECYCLE_POOL_SIZE}
         scrollEnabled={scrollable}
         bounces={scrollable}
         overScrollMode={scrollable ? 'always' : 'never'}
