@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppLocalizations } from '../../../config/localization/app_localizations_facade';
@@ -6,7 +6,8 @@ import { useCubitState } from '../../../core/bloc/use_cubit';
 import type { FeedScrollSource } from '../../cubit/core/paged_feed_tab';
 import type { MainScreenCubit } from '../../cubit/main/main_screen_cubit';
 import { MainScreenStateType } from '../../cubit/main/main_screen_state';
-import { BoxSliver, SliverSlotProvider, useSliverRows, type SliverRow } from '../core/lists/slivers';
+import { useCollectedSliverRows, type SliverRowsCollectionOptions } from '../core/lists/sliver_rows_collector';
+import { BoxSliver, useSliverRows } from '../core/lists/slivers';
 import { AdBannerAfterTextArticlesListSection } from '../core/ad_banner_after_text_articles_list_section';
 import { ErrorComponentView } from '../core/placeholders/error_component_view';
 import { LoadingComponentView } from '../core/placeholders/loading_component_view';
@@ -22,60 +23,19 @@ const TOP_SPACER_HEIGHT = 16;
 const LOADER_EXTRA_HEIGHT = 90;
 const LOADER_INDICATOR_SIZE = 40;
 
-type RowsByKey = ReadonlyMap<string, ReadonlyArray<SliverRow>>;
-
-function GroupSlot({
-  slotKey,
-  setRowsOf,
-  element,
-}: {
-  slotKey: string;
-  setRowsOf: (key: string, rows: ReadonlyArray<SliverRow>) => void;
-  element: ReactElement;
-}) {
-  const slot = useMemo(
-    () => ({ setRows: (rows: ReadonlyArray<SliverRow>) => setRowsOf(slotKey, rows) }),
-    [slotKey, setRowsOf],
-  );
-  return <SliverSlotProvider slot={slot}>{element}</SliverSlotProvider>;
-}
-
 const slotKeyOf = (element: ReactElement, index: number): string => element.key ?? `#${index}`;
+const SLOT_ROWS: SliverRowsCollectionOptions = { slotKeyOf, separator: '/' };
 
 /**
  * Several slivers as one: their rows, in order, become this sliver's rows. The elements come
  * from the caller, so a change of rows re-renders only this group, not the slivers.
  */
 function SliverGroup({ slivers }: { slivers: ReadonlyArray<ReactElement> }) {
-  const [rowsByKey, setRowsByKey] = useState<RowsByKey>(() => new Map());
-  const setRowsOf = useCallback((key: string, rows: ReadonlyArray<SliverRow>) => {
-    setRowsByKey((previous) => (previous.get(key) === rows ? previous : new Map(previous).set(key, rows)));
-  }, []);
-  // Keyed copies are kept per row, so an unchanged row stays the same row for the list.
-  const [keyedRows] = useState(() => new WeakMap<SliverRow, SliverRow>());
-  const rows = useMemo(() => {
-    const all: SliverRow[] = [];
-    slivers.forEach((element, index) => {
-      const slotKey = slotKeyOf(element, index);
-      for (const row of rowsByKey.get(slotKey) ?? []) {
-        const key = `${slotKey}/${row.key}`;
-        let keyed = keyedRows.get(row);
-        if (keyed?.key !== key) {
-          keyed = { ...row, key };
-          keyedRows.set(row, keyed);
-        }
-        all.push(keyed);
-      }
-    });
-    return all;
-  }, [slivers, rowsByKey, keyedRows]);
+  const { slots, rows } = useCollectedSliverRows(slivers, SLOT_ROWS);
   const drawn = useSliverRows(rows);
   return (
     <>
-      {slivers.map((element, index) => {
-        const slotKey = slotKeyOf(element, index);
-        return <GroupSlot key={slotKey} slotKey={slotKey} setRowsOf={setRowsOf} element={element} />;
-      })}
+      {slots}
       {drawn}
     </>
   );

@@ -18,9 +18,9 @@ import { FlushBarFacade } from '../core/flush_bar/flush_bar_facade';
 import { useSliverRows, type SliverRow } from '../core/lists/slivers';
 import { ErrorComponentView } from '../core/placeholders/error_component_view';
 import { LoadingComponentView } from '../core/placeholders/loading_component_view';
-import { BurgerMenuItemView, showBurgerMenuModalSheet } from '../core/sheets/burger_menu';
+import { burgerMenuForeground, BurgerMenuItemView, showBurgerMenuModalSheet } from '../core/sheets/burger_menu';
 import { closeTopSheet } from '../core/sheets/sheet_host';
-import { Palette, argb } from '../core/themes/colors';
+import { argb } from '../core/themes/colors';
 import { useTheme } from '../core/themes/use_theme';
 
 const PLACEHOLDER_HEIGHT = 200;
@@ -49,7 +49,7 @@ function openSection(item: MainSectionsListItem): void {
 
 function MainItemIcon() {
   const theme = useTheme();
-  const color = argb(theme.when(() => Palette.white, () => Palette.ink));
+  const color = argb(burgerMenuForeground(theme));
   return SvgAssets.mainTab.svg({ width: MAIN_ICON_SIZE, height: MAIN_ICON_SIZE, color });
 }
 

@@ -19,7 +19,8 @@ import {
 import { MiroltaRefreshHeader } from './mirolta_refresh_header';
 import { RefreshController, runGuarded, useIsRefreshing } from './refresh_controller';
 import { ScrollPositionSource, type ScrollTarget } from './scroll_position_source';
-import { InsideScrollView, SliverSlotProvider, type SliverRow } from './slivers';
+import { useCollectedSliverRows } from './sliver_rows_collector';
+import { InsideScrollView, type SliverRow } from './slivers';
 import { WebPullToRefresh } from './web_pull_to_refresh';
 
 /** The empty row after the screen's slivers. */
@@ -47,22 +48,6 @@ export interface ScreenBodyWrapperProps {
   testID?: string;
 }
 
-function Slot({
-  index,
-  setRowsAt,
-  element,
-}: {
-  index: number;
-  setRowsAt: (index: number, rows: ReadonlyArray<SliverRow>) => void;
-  element: ReactElement;
-}) {
-  const slot = useMemo(
-    () => ({ setRows: (rows: ReadonlyArray<SliverRow>) => setRowsAt(index, rows) }),
-    [index, setRowsAt],
-  );
-  return <SliverSlotProvider slot={slot}>{element}</SliverSlotProvider>;
-}
-
 const keyOf = (row: SliverRow): string => row.key;
 const typeOf = (row: SliverRow): string => row.type;
 const renderRow = ({ item }: { item: SliverRow }): ReactElement | null => item.render();
@@ -82,35 +67,8 @@ export function ScreenBodyWrapper({
   scrollable = true,
   testID,
 }: ScreenBodyWrapperProps) {
-  const [slotRows, setSlotRows] = useState<ReadonlyArray<ReadonlyArray<SliverRow> | undefined>>(
-    [],
-  );
-  const setRowsAt = useCallback((index: number, rows: ReadonlyArray<SliverRow>) => {
-    setSlotRows((previous) => {
-      if (previous[index] === rows) return previous;
-      const next = [...previous];
-      next[index] = rows;
-      return next;
-    });
-  }, []);
-  // Keyed copies are kept per row, so an unchanged row stays the same item for the list.
-  const [keyedRows] = useState(() => new WeakMap<SliverRow, SliverRow>());
-  const data = useMemo(() => {
-    const rows: SliverRow[] = [];
-    slotRows.slice(0, slivers.length).forEach((slot, index) => {
-      for (const row of slot ?? []) {
-        const key = `${index}:${row.key}`;
-        let keyed = keyedRows.get(row);
-        if (keyed?.key !== key) {
-          keyed = { ...row, key };
-          keyedRows.set(row, keyed);
-        }
-        rows.push(keyed);
-      }
-    });
-    rows.push(END_SPACER);
-    return rows;
-  }, [slotRows, slivers.length, keyedRows]);
+  const { slots, rows } = useCollectedSliverRows(slivers);
+  const data = useMemo(() => [...rows, END_SPACER], [rows]);
 
   const [ownSource] = useState(() => new ScrollPositionSource());
   const source = scrollSource ?? ownSource;
@@ -201,9 +159,7 @@ export function ScreenBodyWrapper({
 
   return (
     <>
-      {slivers.map((element, index) => (
-        <Slot key={index} index={index} setRowsAt={setRowsAt} element={element} />
-      ))}
+      {slots}
       {isWeb ? (
         <WebPullToRefresh
           enabled={pullEnabled}

@@ -17,8 +17,8 @@ export const BURGER_MENU_ITEM_VERTICAL_INSET = 12;
 export const BURGER_MENU_ITEM_ICON_SIZE = 24;
 const ICON_NAME_GAP = 12;
 
-/** White in the dark theme, 0xFF181B22 in the light one (0xAARRGGBB). */
-function burgerMenuForeground(theme: CustomAppTheme): number {
+/** The menu's text and icon colour: white in the dark theme, 0xFF181B22 in the light one (0xAARRGGBB). */
+export function burgerMenuForeground(theme: CustomAppTheme): number {
   return theme.when(
     () => Palette.white,
     () => Palette.ink,

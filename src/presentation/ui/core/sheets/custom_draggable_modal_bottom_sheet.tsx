@@ -23,7 +23,7 @@ import {
   useEntryTransition,
 } from './sheet_parts';
 import { SheetStack, type SheetEntryControls } from './sheet_stack';
-import { useCollectedSliverRows } from './sliver_rows_collector';
+import { useCollectedSliverRows } from '../lists/sliver_rows_collector';
 
 /** Shares of the window height. */
 export const DRAGGABLE_SHEET_INITIAL_FRACTION = 0.6;
