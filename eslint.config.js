@@ -2,6 +2,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
+const prettierConfig = require('eslint-config-prettier/flat');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 module.exports = defineConfig([
   expoConfig,
@@ -9,7 +11,12 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'android/*', 'ios/*'],
   },
   {
-    rules: { '@typescript-eslint/array-type': 'off' },
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      '@typescript-eslint/array-type': 'off',
+      'simple-import-sort/imports': 'error',
+      'simple-import-sort/exports': 'error',
+    },
   },
   {
     files: ['*.js', '*.cjs', '*.mjs', 'tools/**/*.{ts,mjs}', 'e2e/**/*.ts'],
@@ -29,4 +36,6 @@ module.exports = defineConfig([
       'no-console': 'error',
     },
   },
+  // Formatting is Prettier's: turn off the rules that would fight it.
+  prettierConfig,
 ]);
