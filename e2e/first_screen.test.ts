@@ -25,7 +25,9 @@ async function expectHomeShown(faults: string, screenshot: string): Promise<void
     const page = await openApp(browser, `${demo.url}/`);
     const bar = await shownBottomBar(page);
     assert.deepEqual(
-      await bar.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label'))),
+      await bar
+        .getByRole('tab')
+        .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label'))),
       HOME_TABS.map((tab) => tab.title),
     );
     await shownHomeTab(page, HOME_TABS[0]);

@@ -35,7 +35,12 @@ after(async () => {
 
 // The stored theme mode is system (nothing stored), so the browser's scheme picks the theme.
 const SCHEMES = [
-  { scheme: 'light', background: 'rgb(247, 247, 250)', bar: 'rgb(255, 255, 255)', color: '#F7F7FAFF' },
+  {
+    scheme: 'light',
+    background: 'rgb(247, 247, 250)',
+    bar: 'rgb(255, 255, 255)',
+    color: '#F7F7FAFF',
+  },
   { scheme: 'dark', background: 'rgb(13, 14, 17)', bar: 'rgb(27, 27, 30)', color: '#0D0E11FF' },
 ] as const;
 
@@ -44,10 +49,7 @@ for (const { scheme, background, bar: barBackground, color } of SCHEMES) {
     const page = await openApp(browser, `${demo.url}/`, { colorScheme: scheme });
     const bar = await shownBottomBar(page);
     assert.equal(await backgroundOf(bar), barBackground);
-    assert.equal(
-      await page.locator('meta[name="theme-color"]').getAttribute('content'),
-      color,
-    );
+    assert.equal(await page.locator('meta[name="theme-color"]').getAttribute('content'), color);
 
     // From the last tab back to the first, so that every tap changes the tab.
     const order = [...HOME_TABS.slice(1), HOME_TABS[0]];

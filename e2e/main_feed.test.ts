@@ -32,7 +32,10 @@ const MAX_SCROLL_STEPS = 80;
 /** The Main tab once its feed shows cards. */
 async function openMainFeed(): Promise<Page> {
   const page = await openApp(browser, `${demo.url}/`);
-  await page.getByTestId('feed-card').first().waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
+  await page
+    .getByTestId('feed-card')
+    .first()
+    .waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
   return page;
 }
 
@@ -56,7 +59,10 @@ test('the Main tab shows the feed under the tabs "Материалы" and "Ви�
   await scrolledToTop(page);
   await scrolledTo(page, video);
   await video.click();
-  await page.getByTestId('video-card').first().waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
+  await page
+    .getByTestId('video-card')
+    .first()
+    .waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
   await page.screenshot({ path: join(ARTIFACTS_DIR, 'main_feed_video.png') });
   await closePage(page);
 });
@@ -67,7 +73,10 @@ test('scrolling near the end of the feed loads its next page', async () => {
     timeout: FIRST_FRAME_TIMEOUT_MS * 2,
   });
   let seen = false;
-  void nextPage.then(() => (seen = true), () => undefined);
+  void nextPage.then(
+    () => (seen = true),
+    () => undefined,
+  );
   await page.mouse.move(PHONE_VIEWPORT.width / 2, PHONE_VIEWPORT.height / 2);
   for (let step = 0; step < MAX_SCROLL_STEPS && !seen; step++) {
     await page.mouse.wheel(0, SCROLL_STEP_PX);

@@ -99,15 +99,19 @@ test('the burger opens the sheet with "Главная" and the sections', async 
 
   const sheet = shown.getByTestId('draggable-modal-bottom-sheet');
   await visible(sheet.getByText('Выбрать раздел', { exact: true }));
-  const names = ['Главная', ...fixture<DemoSection[]>('sections.json').map((section) => section.name)];
+  const names = [
+    'Главная',
+    ...fixture<DemoSection[]>('sections.json').map((section) => section.name),
+  ];
   for (const name of names) {
     await visible(sheet.getByRole('button', { name, exact: true }));
   }
   // Opened: the sheet has slid up to rest on the window's bottom edge.
   await shown.waitForFunction(
     () =>
-      (document.querySelector('[data-testid="draggable-modal-bottom-sheet"]')?.getBoundingClientRect().bottom ??
-        Infinity) <=
+      (document
+        .querySelector('[data-testid="draggable-modal-bottom-sheet"]')
+        ?.getBoundingClientRect().bottom ?? Infinity) <=
       window.innerHeight + 1,
     undefined,
     { timeout: FIRST_FRAME_TIMEOUT_MS },
@@ -122,7 +126,9 @@ test('without a network a pull shows the no-connection view, and its retry bring
 
   const offline = shown.getByTestId('no-internet-view');
   await visible(offline.getByText('Нет соединения', { exact: true }));
-  await visible(offline.getByText('Проверь своё подключение к интернету и повтори попытку', { exact: true }));
+  await visible(
+    offline.getByText('Проверь своё подключение к интернету и повтори попытку', { exact: true }),
+  );
   const retry = offline.getByRole('button', { name: 'Повторить попытку', exact: true });
   await visible(retry);
   await screenshot(shown, '3_no_internet');

@@ -64,7 +64,11 @@ const ADDRESSES: ReadonlyArray<readonly [string, string, string]> = [
     'AllNewsRoute',
     'AllNewsRouteArgs{sectionDocId: 5, subsectionLabel: rpl, isOnlyImportant: true, key: null}',
   ],
-  ['/sber_auth?state=s&code=c', 'SberAuthReturnRoute', 'SberAuthReturnRouteArgs{state: s, code: c, key: null}'],
+  [
+    '/sber_auth?state=s&code=c',
+    'SberAuthReturnRoute',
+    'SberAuthReturnRouteArgs{state: s, code: c, key: null}',
+  ],
   [
     '/sber_auth/callback?state=s2&code=c2',
     'SberAuthReturnRoute',

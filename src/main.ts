@@ -4,8 +4,8 @@ import * as SplashScreen from 'expo-splash-screen';
 import { configureDependencies } from './core/di/configure_dependencies';
 import { AppInitializer } from './core/utils/app_initializer';
 import { RootErrorBoundary } from './presentation/ui/core/root_error_boundary';
-import { loadAppFonts } from './presentation/ui/core/themes/fonts';
 import { createStartUpRoot, startUpRootGate } from './presentation/ui/core/start_up_root';
+import { loadAppFonts } from './presentation/ui/core/themes/fonts';
 
 /** The process entry point: runs the start sequence up to the first frame of the root view. */
 export async function main(): Promise<void> {

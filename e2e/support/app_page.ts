@@ -21,12 +21,19 @@ export interface OpenOptions extends BrowserContextOptions {
 const RETURNING_READER: Readonly<Record<string, string>> = { 'storage:is_first_launch': 'false' };
 
 /** A fresh browser profile on `url`, of a returning reader unless `stored` says otherwise. */
-export async function openApp(browser: Browser, url: string, options: OpenOptions = {}): Promise<Page> {
+export async function openApp(
+  browser: Browser,
+  url: string,
+  options: OpenOptions = {},
+): Promise<Page> {
   const { stored, ...contextOptions } = options;
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, ...contextOptions });
-  await context.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-  }, { ...RETURNING_READER, ...stored });
+  await context.addInitScript(
+    (entries) => {
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    },
+    { ...RETURNING_READER, ...stored },
+  );
   const page = await context.newPage();
   await page.goto(url);
   return page;
@@ -58,8 +65,8 @@ export async function selectedTab(page: Page): Promise<string | null> {
 export async function shownHomeTab(page: Page, tab: (typeof HOME_TABS)[number]): Promise<void> {
   await page.waitForFunction(
     ({ title, path }) =>
-      document.querySelector('[role="tab"][aria-selected="true"]')?.getAttribute('aria-label') === title &&
-      window.location.pathname.replace(/\/$/, '') === path,
+      document.querySelector('[role="tab"][aria-selected="true"]')?.getAttribute('aria-label') ===
+        title && window.location.pathname.replace(/\/$/, '') === path,
     { title: tab.title, path: tab.path },
     { timeout: FIRST_FRAME_TIMEOUT_MS },
   );

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 
 import { parseFaultRules } from '../../tools/demo_server/faults';
-import { startDemoServer, type RunningDemoServer } from '../../tools/demo_server/server';
+import { type RunningDemoServer, startDemoServer } from '../../tools/demo_server/server';
 
 export const ARTIFACTS_DIR = join(__dirname, '..', 'artifacts');
 const WEB_ROOT = join(__dirname, '..', '..', 'dist', 'web');

@@ -112,7 +112,12 @@ export async function requested(
   timeout = FIRST_FRAME_TIMEOUT_MS,
 ): Promise<void> {
   const deadline = Date.now() + timeout;
-  while (!demo.requestLog().slice(since).some((entry) => entry.path === path)) {
+  while (
+    !demo
+      .requestLog()
+      .slice(since)
+      .some((entry) => entry.path === path)
+  ) {
     if (Date.now() > deadline) throw new Error(`No request for ${path} within ${timeout} ms`);
     await new Promise((wake) => setTimeout(wake, REQUEST_POLL_MS));
   }

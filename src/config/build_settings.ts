@@ -41,12 +41,18 @@ export function readBuildSettings(origin: string = demoOrigin()): BuildSettings 
     clientId: setting(process.env.EXPO_PUBLIC_CLIENT_ID, 'mirlapp'),
     contentApiKey: setting(process.env.EXPO_PUBLIC_CONTENT_API_KEY, 'demo-content-api-key'),
     settingsPassword: setting(process.env.EXPO_PUBLIC_SETTINGS_PASSWORD, 'demo-settings-password'),
-    commentsBaseUrl: setting(process.env.EXPO_PUBLIC_COMMENTS_BASE_URL, `${origin}/comments/api/app/5/`),
+    commentsBaseUrl: setting(
+      process.env.EXPO_PUBLIC_COMMENTS_BASE_URL,
+      `${origin}/comments/api/app/5/`,
+    ),
     bettingOddsBaseUrl: setting(
       process.env.EXPO_PUBLIC_BETTING_ODDS_BASE_URL,
       `${origin}/odds/api/v1/games/`,
     ),
-    idServiceApiBaseUrl: setting(process.env.EXPO_PUBLIC_ID_SERVICE_API_BASE_URL, `${origin}/id/api/`),
+    idServiceApiBaseUrl: setting(
+      process.env.EXPO_PUBLIC_ID_SERVICE_API_BASE_URL,
+      `${origin}/id/api/`,
+    ),
     idServiceOrigin: setting(process.env.EXPO_PUBLIC_ID_SERVICE_ORIGIN, origin),
     imageBaseUrl: setting(process.env.EXPO_PUBLIC_IMAGE_BASE_URL, `${origin}/img/s/`),
     webBaseUrl: setting(process.env.EXPO_PUBLIC_WEB_BASE_URL, origin),

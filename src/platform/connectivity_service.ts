@@ -1,6 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-export type ConnectivityResult = 'bluetooth' | 'ethernet' | 'mobile' | 'none' | 'other' | 'vpn' | 'wifi';
+export type ConnectivityResult =
+  'bluetooth' | 'ethernet' | 'mobile' | 'none' | 'other' | 'vpn' | 'wifi';
 
 /** The device's network connectivity: a one-off check and a change stream. */
 export interface ConnectivityService {
@@ -13,7 +14,9 @@ export interface ConnectivityService {
  * Kinds the platform reports beyond the named ones count as `other`, which lets requests through.
  * Browsers that cannot tell the link's kind report `unknown`, with `isConnected` false when offline.
  */
-export function connectivityResultOf(state: Pick<NetInfoState, 'type' | 'isConnected'>): ConnectivityResult {
+export function connectivityResultOf(
+  state: Pick<NetInfoState, 'type' | 'isConnected'>,
+): ConnectivityResult {
   switch (state.type) {
     case 'none':
       return 'none';
@@ -36,5 +39,6 @@ export function connectivityResultOf(state: Pick<NetInfoState, 'type' | 'isConne
 
 export const netInfoConnectivityService: ConnectivityService = {
   check: async () => connectivityResultOf(await NetInfo.fetch()),
-  onChange: (listener) => NetInfo.addEventListener((state) => listener(connectivityResultOf(state))),
+  onChange: (listener) =>
+    NetInfo.addEventListener((state) => listener(connectivityResultOf(state))),
 };

@@ -1,11 +1,7 @@
 import { requestMediaLibraryPermissionsAsync } from 'expo-image-picker';
 
 export type MediaPermissionStatus =
-  | 'granted'
-  | 'limited'
-  | 'restricted'
-  | 'denied'
-  | 'permanentlyDenied';
+  'granted' | 'limited' | 'restricted' | 'denied' | 'permanentlyDenied';
 
 /** Asks the platform for a media permission and gives its status. */
 export interface MediaPermissions {

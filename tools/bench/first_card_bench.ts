@@ -11,7 +11,7 @@ import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { startDemoServer, type RunningDemoServer } from '../demo_server/server';
+import { type RunningDemoServer, startDemoServer } from '../demo_server/server';
 import {
   type BenchArgs,
   formatTable,
@@ -28,11 +28,11 @@ import {
 } from './first_card/bench_math';
 import {
   FEED_CARD_SELECTOR,
+  type FirstElementRun,
   FLOOR_VIEW_SELECTOR,
   launchBenchChromium,
   measureFirstElement,
   measureMountedRows,
-  type FirstElementRun,
 } from './first_card/browser_probe';
 import { ensureAppExport, exportFloorApp, type FloorExport } from './first_card/web_exports';
 
@@ -70,7 +70,12 @@ async function measureFirstCards(
   const floor: FirstElementRun[] = [];
   for (let index = 0; index < WARM_UP_RUNS + runs; index++) {
     const appRun = await measureFirstElement(browser, appUrl, FEED_CARD_SELECTOR, PAGE_TIMEOUT_MS);
-    const floorRun = await measureFirstElement(browser, floorUrl, FLOOR_VIEW_SELECTOR, PAGE_TIMEOUT_MS);
+    const floorRun = await measureFirstElement(
+      browser,
+      floorUrl,
+      FLOOR_VIEW_SELECTOR,
+      PAGE_TIMEOUT_MS,
+    );
     if (index < WARM_UP_RUNS) continue;
     app.push(appRun);
     floor.push(floorRun);
@@ -104,7 +109,11 @@ async function main(args: BenchArgs): Promise<void> {
     floorExport = await exportFloorApp(REPO_ROOT, EXPORT_TIMEOUT_MS);
     log(`floor export: one view, bundle ${megabytes(floorExport.bundleBytes)}`);
 
-    appServer = await startDemoServer({ port: 0, webRoot: appExport.webRoot, feedLength: FEED_LENGTH });
+    appServer = await startDemoServer({
+      port: 0,
+      webRoot: appExport.webRoot,
+      feedLength: FEED_LENGTH,
+    });
     floorServer = await startDemoServer({ port: 0, webRoot: floorExport.webRoot });
     browser = await launchBenchChromium();
     log(`Chromium ${browser.version()}, Node ${process.version}`);
@@ -150,19 +159,34 @@ async function main(args: BenchArgs): Promise<void> {
     log(
       formatTable([
         ['measure', 'median        runs'],
-        ['first feed card', `${ms(firstCard.medianMs).padEnd(12)}  ${firstCard.samplesMs.join(', ')}`],
-        ['floor (one-view Expo page)', `${ms(floorCard.medianMs).padEnd(12)}  ${floorCard.samplesMs.join(', ')}`],
+        [
+          'first feed card',
+          `${ms(firstCard.medianMs).padEnd(12)}  ${firstCard.samplesMs.join(', ')}`,
+        ],
+        [
+          'floor (one-view Expo page)',
+          `${ms(floorCard.medianMs).padEnd(12)}  ${floorCard.samplesMs.join(', ')}`,
+        ],
         [
           'ratio first card / floor',
           `${cardRatio.toFixed(2)}  target <= ${TARGET_RATIO} -> ${verdict(ratioOk)}`,
         ],
         ['', ''],
         ['app start-up (medians, from navigation start)', ''],
-        ['  bundle received', `${ms(marks.bundleLoadedMs)} (floor ${ms(floorMarks.bundleLoadedMs)})`],
-        ['  DOMContentLoaded (bundle run)', `${ms(marks.domContentLoadedMs)} (floor ${ms(floorMarks.domContentLoadedMs)})`],
+        [
+          '  bundle received',
+          `${ms(marks.bundleLoadedMs)} (floor ${ms(floorMarks.bundleLoadedMs)})`,
+        ],
+        [
+          '  DOMContentLoaded (bundle run)',
+          `${ms(marks.domContentLoadedMs)} (floor ${ms(floorMarks.domContentLoadedMs)})`,
+        ],
         ['  first view in #root', ms(marks.firstRenderMs)],
         ['  first API request sent', ms(marks.firstApiRequestMs)],
-        ['  fonts received before the card', `${marks.fontsBeforeFirstCard ?? 0}, last at ${ms(marks.fontsLoadedMs)}`],
+        [
+          '  fonts received before the card',
+          `${marks.fontsBeforeFirstCard ?? 0}, last at ${ms(marks.fontsLoadedMs)}`,
+        ],
         ['  API requests before the card', String(marks.apiRequestsBeforeFirstCard ?? 0)],
         ['  feed request sent', ms(marks.feedRequestMs)],
         ['  feed reply received', ms(marks.feedReplyMs)],
@@ -173,8 +197,14 @@ async function main(args: BenchArgs): Promise<void> {
           `${rows.loadedRows} in ${rows.feedReplies} feed replies ` +
             `(last mounted card: position ${rows.highestMountedPosition ?? '-'})`,
         ],
-        ['feed-card elements mounted', `${rows.mounted} (${rows.visible} in the window; at most ${rows.mostMountedWhileScrolling} while scrolling)`],
-        ['two window heights of rows', `${budget} (2 x ${rows.windowHeight} px / ${round1(rows.smallestCardHeight)} px smallest card)`],
+        [
+          'feed-card elements mounted',
+          `${rows.mounted} (${rows.visible} in the window; at most ${rows.mostMountedWhileScrolling} while scrolling)`,
+        ],
+        [
+          'two window heights of rows',
+          `${budget} (2 x ${rows.windowHeight} px / ${round1(rows.smallestCardHeight)} px smallest card)`,
+        ],
         ['mounted <= two screens', verdict(rowsOk)],
       ]),
     );

@@ -49,7 +49,12 @@ function shifted(date: string, byMs: number): string {
   return byMs === 0 ? date : new Date(Date.parse(date) - byMs).toISOString();
 }
 
-function positioned(base: DemoPublication, position: number, docId: string, olderByMs: number): DemoPublication {
+function positioned(
+  base: DemoPublication,
+  position: number,
+  docId: string,
+  olderByMs: number,
+): DemoPublication {
   const withId = (text: string) => text.split(base.docId).join(docId);
   return {
     ...base,

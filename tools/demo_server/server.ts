@@ -4,14 +4,14 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { readBuildSettings } from '../../src/config/build_settings';
-import { findFault, type Fault, type FaultRule } from './faults';
+import { type Fault, type FaultRule, findFault } from './faults';
 import { apiError, type DemoReply, type DemoRequest } from './http_types';
 import { placeholderPng, sizeFromImagePath } from './placeholder_image';
-import { matchRoute, type DemoRoute } from './route_table';
+import { type DemoRoute, matchRoute } from './route_table';
 import { createDemoRoutes } from './routes';
 
-export { DEFAULT_FEED_LENGTH } from './long_feed';
 export type { Fault, FaultRule } from './faults';
+export { DEFAULT_FEED_LENGTH } from './long_feed';
 
 export interface DemoServerOptions {
   readonly port?: number;
@@ -130,7 +130,11 @@ function corsHeaders(request: IncomingMessage): Record<string, string> {
   };
 }
 
-function send(response: ServerResponse, reply: DemoReply, extraHeaders: Record<string, string> = {}): void {
+function send(
+  response: ServerResponse,
+  reply: DemoReply,
+  extraHeaders: Record<string, string> = {},
+): void {
   response.writeHead(reply.status, {
     'Content-Type': reply.contentType,
     'Cache-Control': 'no-store',
@@ -146,7 +150,11 @@ function faultyReply(fault: Fault, reply: DemoReply | undefined): DemoReply | un
     case 'status':
       return apiError(fault.status, `Injected status ${fault.status}`);
     case 'malformedJson':
-      return { status: 200, contentType: 'application/json; charset=utf-8', body: '{"data": [{"id": ' };
+      return {
+        status: 200,
+        contentType: 'application/json; charset=utf-8',
+        body: '{"data": [{"id": ',
+      };
     case 'nonJson':
       return {
         status: 200,
@@ -241,7 +249,11 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<Runnin
     }
     if (request.path.startsWith(IMAGE_PREFIX) && request.method === 'GET') {
       const { width, height } = sizeFromImagePath(request.path);
-      return { status: 200, contentType: 'image/png', body: placeholderPng(request.path, width, height) };
+      return {
+        status: 200,
+        contentType: 'image/png',
+        body: placeholderPng(request.path, width, height),
+      };
     }
     if (isApiPath(request.path)) return apiError(404, 'Not found');
     return undefined;
@@ -253,7 +265,8 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<Runnin
   };
 
   const serveStatic = (path: string, response: ServerResponse): void => {
-    const file = options.webRoot === undefined ? undefined : resolveStaticFile(options.webRoot, path);
+    const file =
+      options.webRoot === undefined ? undefined : resolveStaticFile(options.webRoot, path);
     if (file === undefined) {
       send(response, { status: 404, contentType: 'text/plain; charset=utf-8', body: 'Not found' });
       return;

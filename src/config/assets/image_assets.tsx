@@ -1,7 +1,10 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import type { ReactElement } from 'react';
 
-import { isDarkTheme, type CustomAppTheme } from '../../presentation/ui/core/themes/custom_app_theme';
+import {
+  type CustomAppTheme,
+  isDarkTheme,
+} from '../../presentation/ui/core/themes/custom_app_theme';
 import type { AssetFit } from './svg_assets';
 
 /** The bundled illustrations by name; the bundler needs each `require` spelled out. */
@@ -73,7 +76,9 @@ export class ImageAsset {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof ImageAsset && other.name === this.name && other.extension === this.extension;
+    return (
+      other instanceof ImageAsset && other.name === this.name && other.extension === this.extension
+    );
   }
 
   toString(): string {
@@ -86,7 +91,9 @@ export const emptyNotificationsPlaceholderImage = new ImageAsset('empty_notifica
 export const emptySportEventsDarkImage = new ImageAsset('empty_sport_events_dark');
 export const emptySportEventsLightImage = new ImageAsset('empty_sport_events_light');
 export const emptySubscriptionsSearchDarkImage = new ImageAsset('empty_subscriptions_search_dark');
-export const emptySubscriptionsSearchLightImage = new ImageAsset('empty_subscriptions_search_light');
+export const emptySubscriptionsSearchLightImage = new ImageAsset(
+  'empty_subscriptions_search_light',
+);
 export const imagePlaceholderImage = new ImageAsset('image_placeholder');
 export const loginHeaderDarkImage = new ImageAsset('login_header_dark');
 export const loginHeaderLightImage = new ImageAsset('login_header_light');
@@ -95,8 +102,12 @@ export const onboardingCreateFeedDarkImage = new ImageAsset('onboarding_create_f
 export const onboardingCreateFeedLightImage = new ImageAsset('onboarding_create_feed_light');
 export const onboardingInitialDarkImage = new ImageAsset('onboarding_initial_dark');
 export const onboardingInitialLightImage = new ImageAsset('onboarding_initial_light');
-export const onboardingPushNotificationsDarkImage = new ImageAsset('onboarding_push_notifications_dark');
-export const onboardingPushNotificationsLightImage = new ImageAsset('onboarding_push_notifications_light');
+export const onboardingPushNotificationsDarkImage = new ImageAsset(
+  'onboarding_push_notifications_dark',
+);
+export const onboardingPushNotificationsLightImage = new ImageAsset(
+  'onboarding_push_notifications_light',
+);
 export const onboardingTrackingDarkImage = new ImageAsset('onboarding_tracking_dark');
 export const onboardingTrackingLightImage = new ImageAsset('onboarding_tracking_light');
 export const smallPlayButtonImage = new ImageAsset('small_play_button');
@@ -104,15 +115,31 @@ export const statisticsAvatarPlaceholderImage = new ImageAsset('statistics_avata
 export const ticketsImage = new ImageAsset('tickets');
 
 /** The illustrations drawn in a dark and a light variant. */
-export type ThemedImageBase = 'empty_sport_events' | 'empty_subscriptions_search' | 'login_header' | 'onboarding_create_feed' | 'onboarding_initial' | 'onboarding_push_notifications' | 'onboarding_tracking';
+export type ThemedImageBase =
+  | 'empty_sport_events'
+  | 'empty_subscriptions_search'
+  | 'login_header'
+  | 'onboarding_create_feed'
+  | 'onboarding_initial'
+  | 'onboarding_push_notifications'
+  | 'onboarding_tracking';
 
 const THEMED: Readonly<Record<ThemedImageBase, { dark: ImageAsset; light: ImageAsset }>> = {
   empty_sport_events: { dark: emptySportEventsDarkImage, light: emptySportEventsLightImage },
-  empty_subscriptions_search: { dark: emptySubscriptionsSearchDarkImage, light: emptySubscriptionsSearchLightImage },
+  empty_subscriptions_search: {
+    dark: emptySubscriptionsSearchDarkImage,
+    light: emptySubscriptionsSearchLightImage,
+  },
   login_header: { dark: loginHeaderDarkImage, light: loginHeaderLightImage },
-  onboarding_create_feed: { dark: onboardingCreateFeedDarkImage, light: onboardingCreateFeedLightImage },
+  onboarding_create_feed: {
+    dark: onboardingCreateFeedDarkImage,
+    light: onboardingCreateFeedLightImage,
+  },
   onboarding_initial: { dark: onboardingInitialDarkImage, light: onboardingInitialLightImage },
-  onboarding_push_notifications: { dark: onboardingPushNotificationsDarkImage, light: onboardingPushNotificationsLightImage },
+  onboarding_push_notifications: {
+    dark: onboardingPushNotificationsDarkImage,
+    light: onboardingPushNotificationsLightImage,
+  },
   onboarding_tracking: { dark: onboardingTrackingDarkImage, light: onboardingTrackingLightImage },
 };
 

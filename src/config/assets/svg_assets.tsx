@@ -1,4 +1,4 @@
-import { useMemo, type ReactElement } from 'react';
+import { type ReactElement, useMemo } from 'react';
 import { SvgXml } from 'react-native-svg';
 
 import { SVG_SOURCES } from './svg_registry';
@@ -43,7 +43,11 @@ export function tintedSvgXml(xml: string): string {
 }
 
 function intrinsicSize(xml: string): { width: number; height: number } {
-  const viewBox = /viewBox="([^"]+)"/.exec(xml)?.[1]?.trim().split(/[\s,]+/).map(Number);
+  const viewBox = /viewBox="([^"]+)"/
+    .exec(xml)?.[1]
+    ?.trim()
+    .split(/[\s,]+/)
+    .map(Number);
   const width = viewBox?.[2];
   const height = viewBox?.[3];
   return width && height ? { width, height } : { width: 24, height: 24 };
@@ -64,8 +68,12 @@ function SvgAssetView({
   );
   if (xml === undefined) return null;
   const intrinsic = intrinsicSize(xml);
-  const w = width ?? (height === undefined ? intrinsic.width : (height * intrinsic.width) / intrinsic.height);
-  const h = height ?? (width === undefined ? intrinsic.height : (width * intrinsic.height) / intrinsic.width);
+  const w =
+    width ??
+    (height === undefined ? intrinsic.width : (height * intrinsic.width) / intrinsic.height);
+  const h =
+    height ??
+    (width === undefined ? intrinsic.height : (width * intrinsic.height) / intrinsic.width);
   return (
     <SvgXml
       xml={xml}

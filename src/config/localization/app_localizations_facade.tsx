@@ -1,6 +1,6 @@
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useEffect } from 'react';
 
-import { LocaleExt, type AppLocale } from '../../core/extensions/locale_ext';
+import { type AppLocale, LocaleExt } from '../../core/extensions/locale_ext';
 import type { AppLocalizations } from './app_localizations';
 import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsRu } from './app_localizations_ru';
@@ -55,7 +55,9 @@ export const AppLocalizationsFacade = {
   /** The catalogue the root view installed, for code that has no view of its own. */
   ofGlobalContext(): AppLocalizations {
     if (installed === undefined) {
-      throw new Error('AppLocalizationsFacade.ofGlobalContext() called before the root view was built');
+      throw new Error(
+        'AppLocalizationsFacade.ofGlobalContext() called before the root view was built',
+      );
     }
     return installed;
   },

@@ -52,7 +52,8 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly searchScreen = 'Search Screen';
   readonly bookmakersScreen = 'Bookmakers screen';
   readonly bookmarks = 'Закладки';
-  readonly emptyBookmarks = 'У тебя пока нет избранных материалов, добавь их, чтобы ничего не потерять';
+  readonly emptyBookmarks =
+    'У тебя пока нет избранных материалов, добавь их, чтобы ничего не потерять';
   readonly all = 'Все';
   readonly onlyImportantNews = 'Только важные новости';
   readonly importantNews = 'Важные новости';
@@ -67,9 +68,11 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly messageSent = 'Ваше сообщение отправлено';
   readonly messageNotSent = 'Не удалось отправить сообщение';
   readonly good = 'Хорошо';
-  readonly yourMailIsNotConfirmed = 'Ваша почта не подтверждена, перейдите по ссылке в письме для подтверждения почтового адреса';
+  readonly yourMailIsNotConfirmed =
+    'Ваша почта не подтверждена, перейдите по ссылке в письме для подтверждения почтового адреса';
   readonly createNickName = 'Придумать никнейм';
-  readonly createNickNameCelebration = 'Ура! Вы уже в команде «Миролты»! Придумайте никнейм в нашей «раздевалке», чтобы использовать весь функционал нашего проекта';
+  readonly createNickNameCelebration =
+    'Ура! Вы уже в команде «Миролты»! Придумайте никнейм в нашей «раздевалке», чтобы использовать весь функционал нашего проекта';
   readonly welcome = 'Добро пожаловать';
   readonly back = 'Назад';
   readonly share = 'Поделиться';

@@ -1,7 +1,7 @@
 import type { FeedType, MainTextArticleType } from '../../domain/models/articles/article_enums';
 import { StartingScreen } from '../../domain/models/settings/starting_screen';
 import type { ThemeMode } from '../../domain/models/settings/theme_mode';
-import { analyticsSdk, type AnalyticsSdk } from '../../platform/analytics_sdk';
+import { type AnalyticsSdk, analyticsSdk } from '../../platform/analytics_sdk';
 import type { MatchCenterFilterChip } from '../../presentation/navigation/match_center_filter_chip';
 import { Result } from '../utils/result';
 import { AnalyticsEventNames as Names } from './analytics_event_names';
@@ -53,7 +53,10 @@ export class AppmetricaAnalyticsFacade {
     return this.logEventWithMap(name, { [value]: null });
   }
 
-  private logEventWithMap(name: string, map: Readonly<Record<string, string | null>>): Promise<void> {
+  private logEventWithMap(
+    name: string,
+    map: Readonly<Record<string, string | null>>,
+  ): Promise<void> {
     return this.logEvent(name, JSON.stringify(map));
   }
 
@@ -164,14 +167,20 @@ export class AppmetricaAnalyticsFacade {
 
   // Section screen
 
-  logMainSectionSubsectionChipTap(sectionLabel: string, subsectionLabel?: string | null): Promise<void> {
+  logMainSectionSubsectionChipTap(
+    sectionLabel: string,
+    subsectionLabel?: string | null,
+  ): Promise<void> {
     return this.logEventWithValue(
       Names.mainSectionSubsectionChipTap,
       sectionPath(sectionLabel, subsectionLabel),
     );
   }
 
-  logMainSectionStoriesItemTap(sectionLabel: string, subsectionLabel?: string | null): Promise<void> {
+  logMainSectionStoriesItemTap(
+    sectionLabel: string,
+    subsectionLabel?: string | null,
+  ): Promise<void> {
     return this.logEventWithValue(
       Names.mainSectionStoriesItemTap,
       sectionPath(sectionLabel, subsectionLabel),
@@ -188,7 +197,10 @@ export class AppmetricaAnalyticsFacade {
     });
   }
 
-  logMainSectionEventsItemTap(sectionLabel: string, subsectionLabel?: string | null): Promise<void> {
+  logMainSectionEventsItemTap(
+    sectionLabel: string,
+    subsectionLabel?: string | null,
+  ): Promise<void> {
     return this.logEventWithValue(
       Names.mainSectionEventsItemTap,
       sectionPath(sectionLabel, subsectionLabel),
@@ -261,7 +273,10 @@ export class AppmetricaAnalyticsFacade {
     );
   }
 
-  logMainSectionFeedNewsItemTap(sectionLabel: string, subsectionLabel?: string | null): Promise<void> {
+  logMainSectionFeedNewsItemTap(
+    sectionLabel: string,
+    subsectionLabel?: string | null,
+  ): Promise<void> {
     return this.logEventWithValue(
       Names.mainSectionFeedNewsItemTap,
       sectionPath(sectionLabel, subsectionLabel),
@@ -330,7 +345,10 @@ export class AppmetricaAnalyticsFacade {
 
   /** Without a section label: the all-events item, "all_events". */
   logMatchCenterBurgerMenuSectionTap(sectionLabel?: string | null): Promise<void> {
-    return this.logEventWithValue(Names.matchCenterBurgerMenuSectionTap, sectionLabel ?? 'all_events');
+    return this.logEventWithValue(
+      Names.matchCenterBurgerMenuSectionTap,
+      sectionLabel ?? 'all_events',
+    );
   }
 
   logMatchCenterFilterCheck(sectionLabel: string): Promise<void> {
@@ -437,7 +455,10 @@ export class AppmetricaAnalyticsFacade {
   }
 
   /** Without a picked subscription: under "all". */
-  logMyEventsEventTap(subscriptionLabel: string | null | undefined, group: MyFeedEventGroup): Promise<void> {
+  logMyEventsEventTap(
+    subscriptionLabel: string | null | undefined,
+    group: MyFeedEventGroup,
+  ): Promise<void> {
     return this.logEventWithMap(Names.myEventsEventTap, {
       [subscriptionLabel ?? 'all']: groupValue(group),
     });
@@ -467,8 +488,13 @@ export class AppmetricaAnalyticsFacade {
     });
   }
 
-  logStatisticsTournamentInSearchTap(sportName: string, tournamentName: string | null): Promise<void> {
-    return this.logEventWithMap(Names.statisticsTournamentInSearchTap, { [sportName]: tournamentName });
+  logStatisticsTournamentInSearchTap(
+    sportName: string,
+    tournamentName: string | null,
+  ): Promise<void> {
+    return this.logEventWithMap(Names.statisticsTournamentInSearchTap, {
+      [sportName]: tournamentName,
+    });
   }
 
   logStatisticsTournamentInfoTap(sportName: string, tournamentName: string | null): Promise<void> {

@@ -1,10 +1,10 @@
 import {
   ANALYTICS_FIXED_OPTIONS,
-  analyticsSdk,
   type AnalyticsActivationConfig,
   type AnalyticsSdk,
+  analyticsSdk,
 } from '../../platform/analytics_sdk';
-import { InitializeGuard, type Initializable } from '../mixins/initializable';
+import { type Initializable, InitializeGuard } from '../mixins/initializable';
 import { Result } from '../utils/result';
 import { readAnalyticsApiKey } from './analytics_settings';
 

@@ -18,18 +18,45 @@ import { IStoriesLocalProvider } from '../../data/local/providers/stories/i_stor
 import { HiveUserInfoLocalProvider } from '../../data/local/providers/user_info/hive_user_info_local_provider';
 import { IUserInfoLocalProvider } from '../../data/local/providers/user_info/i_user_info_local_provider';
 import { StoreKeys } from '../../data/local/store_keys';
-import { pushInbox } from '../../platform/push_inbox';
-import { NotificationsButtonCubit } from '../../presentation/cubit/core/notifications_button_cubit';
-import { NotificationsCenterCubit } from '../../presentation/cubit/core/notifications_center_cubit';
-import { MainScreenCubit } from '../../presentation/cubit/main/main_screen_cubit';
-import { MainSectionsListCubit } from '../../presentation/cubit/main/main_sections_list_cubit';
-import { MainScreenEventCardsListCubit } from '../../presentation/cubit/main/main_screen_event_cards_list_cubit';
-import { MainScreenPopularArticlesListCubit } from '../../presentation/cubit/main/main_screen_popular_articles_list_cubit';
-import { MainScreenStoriesListCubit } from '../../presentation/cubit/main/main_screen_stories_list_cubit';
-import { MainScreenTextArticlesByTabsCubit } from '../../presentation/cubit/main/main_screen_text_articles_by_tabs_cubit';
-import { FeedType } from '../../domain/models/articles/article_enums';
-import { MainFeedCubit } from '../../presentation/cubit/main/main_feed_cubit';
-import { MainFeedTabCubit } from '../../presentation/cubit/main/main_feed_tab_cubit';
+import { IArticlesRemoteProvider } from '../../data/remote/providers/articles/i_articles_remote_provider';
+import { RestApiArticlesRemoteProvider } from '../../data/remote/providers/articles/rest_api_articles_remote_provider';
+import { ICommentsRemoteProvider } from '../../data/remote/providers/comments/i_comments_remote_provider';
+import { RestApiCommentsRemoteProvider } from '../../data/remote/providers/comments/rest_api_comments_remote_provider';
+import { IDomainsRemoteProvider } from '../../data/remote/providers/domains/i_domains_remote_provider';
+import { RestApiDomainsRemoteProvider } from '../../data/remote/providers/domains/rest_api_domains_remote_provider';
+import { IMyFeedSubscriptionsRemoteProvider } from '../../data/remote/providers/my_feed/i_my_feed_subscriptions_remote_provider';
+import { RestApiMyFeedSubscriptionsRemoteProvider } from '../../data/remote/providers/my_feed/rest_api_my_feed_subscriptions_remote_provider';
+import { IMainSectionsRemoteProvider } from '../../data/remote/providers/sections/i_main_sections_remote_provider';
+import { IMatchCenterSectionsRemoteProvider } from '../../data/remote/providers/sections/i_match_center_sections_remote_provider';
+import { RestApiMainSectionsRemoteProvider } from '../../data/remote/providers/sections/rest_api_main_sections_remote_provider';
+import { RestApiMatchCenterSectionRemoteProvider } from '../../data/remote/providers/sections/rest_api_match_center_section_remote_provider';
+import { ISportEventsRemoteProvider } from '../../data/remote/providers/sport_events/i_sport_events_remote_provider';
+import { RestApiSportEventsRemoteProvider } from '../../data/remote/providers/sport_events/rest_api_sport_events_remote_provider';
+import { IStatisticsTournamentsRemoteProvider } from '../../data/remote/providers/statistics/i_statistics_tournaments_remote_provider';
+import { RestApiStatisticsTournamentsRemoteProvider } from '../../data/remote/providers/statistics/rest_api_statistics_tournaments_remote_provider';
+import { IStoriesRemoteProvider } from '../../data/remote/providers/stories/i_stories_remote_provider';
+import { RestApiStoriesRemoteProvider } from '../../data/remote/providers/stories/rest_api_stories_remote_provider';
+import { IUserInfoRemoteProvider } from '../../data/remote/providers/user/i_user_info_remote_provider';
+import { RestApiUserInfoRemoteProvider } from '../../data/remote/providers/user/rest_api_user_info_remote_provider';
+import {
+  makeBettingOddsFacade,
+  makeCommentsFacade,
+  makeContentApiFacade,
+  makeIdServiceFacade,
+} from '../../data/remote/rest_api/rest_api_base_options';
+import { RestApiDioFacade } from '../../data/remote/rest_api/rest_api_dio_facade';
+import { ArticlesRepository } from '../../data/repositories/articles/articles_repository';
+import { DomainsRepository } from '../../data/repositories/domains/domains_repository';
+import { MyFeedSubscriptionsRepository } from '../../data/repositories/my_feed/my_feed_subscriptions_repository';
+import { MainSectionsRepository } from '../../data/repositories/sections/main_sections_repository';
+import { MatchCenterSectionsRepository } from '../../data/repositories/sections/match_center_sections_repository';
+import { AppSettingsRepository } from '../../data/repositories/settings/app_settings_repository';
+import { UserMainScreenExcludedSectionsRepository } from '../../data/repositories/settings/user_main_screen_excluded_sections_repository';
+import { UserMatchCenterScreenExcludedSectionsRepository } from '../../data/repositories/settings/user_match_center_screen_excluded_sections_repository';
+import { SportEventsRepository } from '../../data/repositories/sport_events/sport_events_repository';
+import { StatisticsTournamentsRepository } from '../../data/repositories/statistics/statistics_tournaments_repository';
+import { StoriesRepository } from '../../data/repositories/stories/stories_repository';
+import { UserInfoRepository } from '../../data/repositories/user_info/user_info_repository';
 import { MainScreenTagsFetchCubit } from '../../domain/cubit/main_screen_filter/main_screen_tags_fetch_cubit';
 import {
   UserMainScreenExcludedSectionsCubit,
@@ -48,78 +75,56 @@ import {
   UserMatchCenterScreenFilterCubit,
   UserMatchCenterScreenFilterCubitImpl,
 } from '../../domain/cubit/match_center_screen_filter/user_match_center_screen_filter_cubit';
-import { AppmetricaAnalyticsFacade, appmetricaAnalyticsFacade } from '../analytics/appmetrica_analytics_facade';
-import { AppmetricaFacade } from '../analytics/appmetrica_facade';
-import { AppRouter } from '../../presentation/navigation/app_router';
-import { InvalidLinkCheckGuard } from '../../presentation/navigation/invalid_link_check_guard';
-import { AppThemeCubit } from '../../presentation/cubit/core/app_theme_cubit';
-import { ScreenChangeCubit } from '../../presentation/cubit/core/screen_change_cubit';
-import { IStatisticsTournamentsRemoteProvider } from '../../data/remote/providers/statistics/i_statistics_tournaments_remote_provider';
-import { RestApiStatisticsTournamentsRemoteProvider } from '../../data/remote/providers/statistics/rest_api_statistics_tournaments_remote_provider';
-import { StatisticsTournamentsRepository } from '../../data/repositories/statistics/statistics_tournaments_repository';
-import { IStatisticsTournamentsRepository } from '../../domain/repositories_interfaces/i_statistics_tournaments_repository';
-import { IDomainsRemoteProvider } from '../../data/remote/providers/domains/i_domains_remote_provider';
-import { RestApiDomainsRemoteProvider } from '../../data/remote/providers/domains/rest_api_domains_remote_provider';
-import { IMyFeedSubscriptionsRemoteProvider } from '../../data/remote/providers/my_feed/i_my_feed_subscriptions_remote_provider';
-import { RestApiMyFeedSubscriptionsRemoteProvider } from '../../data/remote/providers/my_feed/rest_api_my_feed_subscriptions_remote_provider';
-import { IMainSectionsRemoteProvider } from '../../data/remote/providers/sections/i_main_sections_remote_provider';
-import { IMatchCenterSectionsRemoteProvider } from '../../data/remote/providers/sections/i_match_center_sections_remote_provider';
-import { RestApiMainSectionsRemoteProvider } from '../../data/remote/providers/sections/rest_api_main_sections_remote_provider';
-import { RestApiMatchCenterSectionRemoteProvider } from '../../data/remote/providers/sections/rest_api_match_center_section_remote_provider';
-import { IStoriesRemoteProvider } from '../../data/remote/providers/stories/i_stories_remote_provider';
-import { RestApiStoriesRemoteProvider } from '../../data/remote/providers/stories/rest_api_stories_remote_provider';
-import { IUserInfoRemoteProvider } from '../../data/remote/providers/user/i_user_info_remote_provider';
-import { RestApiUserInfoRemoteProvider } from '../../data/remote/providers/user/rest_api_user_info_remote_provider';
-import { DomainsRepository } from '../../data/repositories/domains/domains_repository';
-import { MyFeedSubscriptionsRepository } from '../../data/repositories/my_feed/my_feed_subscriptions_repository';
-import { MainSectionsRepository } from '../../data/repositories/sections/main_sections_repository';
-import { MatchCenterSectionsRepository } from '../../data/repositories/sections/match_center_sections_repository';
-import { AppSettingsRepository } from '../../data/repositories/settings/app_settings_repository';
-import { UserMainScreenExcludedSectionsRepository } from '../../data/repositories/settings/user_main_screen_excluded_sections_repository';
-import { UserMatchCenterScreenExcludedSectionsRepository } from '../../data/repositories/settings/user_match_center_screen_excluded_sections_repository';
-import { StoriesRepository } from '../../data/repositories/stories/stories_repository';
-import { UserInfoRepository } from '../../data/repositories/user_info/user_info_repository';
+import { FeedType } from '../../domain/models/articles/article_enums';
 import { IAppSettingsRepository } from '../../domain/repositories_interfaces/i_app_settings_repository';
+import { IArticlesRepository } from '../../domain/repositories_interfaces/i_articles_repository';
 import { IDomainsRepository } from '../../domain/repositories_interfaces/i_domains_repository';
 import { IMainSectionsRepository } from '../../domain/repositories_interfaces/i_main_sections_repository';
 import { IMatchCenterSectionsRepository } from '../../domain/repositories_interfaces/i_match_center_sections_repository';
 import { IMyFeedSubscriptionsRepository } from '../../domain/repositories_interfaces/i_my_feed_subscriptions_repository';
+import { ISportEventsRepository } from '../../domain/repositories_interfaces/i_sport_events_repository';
+import { IStatisticsTournamentsRepository } from '../../domain/repositories_interfaces/i_statistics_tournaments_repository';
 import { IStoriesRepository } from '../../domain/repositories_interfaces/i_stories_repository';
 import { IUserInfoRepository } from '../../domain/repositories_interfaces/i_user_info_repository';
 import { IUserMainScreenExcludedSectionsRepository } from '../../domain/repositories_interfaces/i_user_main_screen_excluded_sections_repository';
 import { IUserMatchCenterScreenExcludedSectionsRepository } from '../../domain/repositories_interfaces/i_user_match_center_screen_excluded_sections_repository';
-import { DomainsListCubit } from '../../presentation/cubit/core/domains_list_cubit';
-import { makeIdServiceFacade ,
-  makeBettingOddsFacade,
-  makeCommentsFacade,
-  makeContentApiFacade,
-} from '../../data/remote/rest_api/rest_api_base_options';
-import { IArticlesRemoteProvider } from '../../data/remote/providers/articles/i_articles_remote_provider';
-import { RestApiArticlesRemoteProvider } from '../../data/remote/providers/articles/rest_api_articles_remote_provider';
-import { ICommentsRemoteProvider } from '../../data/remote/providers/comments/i_comments_remote_provider';
-import { RestApiCommentsRemoteProvider } from '../../data/remote/providers/comments/rest_api_comments_remote_provider';
-import { ISportEventsRemoteProvider } from '../../data/remote/providers/sport_events/i_sport_events_remote_provider';
-import { RestApiSportEventsRemoteProvider } from '../../data/remote/providers/sport_events/rest_api_sport_events_remote_provider';
-import { RestApiDioFacade } from '../../data/remote/rest_api/rest_api_dio_facade';
-import { ArticlesRepository } from '../../data/repositories/articles/articles_repository';
-import { SportEventsRepository } from '../../data/repositories/sport_events/sport_events_repository';
-import { IArticlesRepository } from '../../domain/repositories_interfaces/i_articles_repository';
-import { ISportEventsRepository } from '../../domain/repositories_interfaces/i_sport_events_repository';
+import { netInfoConnectivityService } from '../../platform/connectivity_service';
+import { pushInbox } from '../../platform/push_inbox';
 import { createSecureStorage } from '../../platform/secure_storage';
 import { AppLifecycleCubit } from '../../presentation/cubit/core/app_lifecycle_cubit';
 import { AppSettingsCubit } from '../../presentation/cubit/core/app_settings_cubit';
+import { AppThemeCubit } from '../../presentation/cubit/core/app_theme_cubit';
 import { ConnectivityCubit } from '../../presentation/cubit/core/connectivity_cubit';
+import { DomainsListCubit } from '../../presentation/cubit/core/domains_list_cubit';
+import { NotificationsButtonCubit } from '../../presentation/cubit/core/notifications_button_cubit';
+import { NotificationsCenterCubit } from '../../presentation/cubit/core/notifications_center_cubit';
 import { OnlyImportantNewsSwitchCubit } from '../../presentation/cubit/core/only_important_news_switch_cubit';
 import { PackageInfoCubit } from '../../presentation/cubit/core/package_info_cubit';
+import { ScreenChangeCubit } from '../../presentation/cubit/core/screen_change_cubit';
 import { TimezoneCubit } from '../../presentation/cubit/core/timezone_cubit';
 import { FontSizeSettingsCubit } from '../../presentation/cubit/font_size_settings/font_size_settings_cubit';
-import { netInfoConnectivityService } from '../../platform/connectivity_service';
+import { MainFeedCubit } from '../../presentation/cubit/main/main_feed_cubit';
+import { MainFeedTabCubit } from '../../presentation/cubit/main/main_feed_tab_cubit';
+import { MainScreenCubit } from '../../presentation/cubit/main/main_screen_cubit';
+import { MainScreenEventCardsListCubit } from '../../presentation/cubit/main/main_screen_event_cards_list_cubit';
+import { MainScreenPopularArticlesListCubit } from '../../presentation/cubit/main/main_screen_popular_articles_list_cubit';
+import { MainScreenStoriesListCubit } from '../../presentation/cubit/main/main_screen_stories_list_cubit';
+import { MainScreenTextArticlesByTabsCubit } from '../../presentation/cubit/main/main_screen_text_articles_by_tabs_cubit';
+import { MainSectionsListCubit } from '../../presentation/cubit/main/main_sections_list_cubit';
+import { AppRouter } from '../../presentation/navigation/app_router';
+import { InvalidLinkCheckGuard } from '../../presentation/navigation/invalid_link_check_guard';
+import {
+  AppmetricaAnalyticsFacade,
+  appmetricaAnalyticsFacade,
+} from '../analytics/appmetrica_analytics_facade';
+import { AppmetricaFacade } from '../analytics/appmetrica_facade';
 import { Logger } from '../utils/logger';
 import { Result } from '../utils/result';
 import { DI } from './di';
 import type { Token } from './service_locator';
 
-export type RegistrationKind = 'plain' | 'built' | 'async' | 'withDeps' | 'factory' | 'factoryParam';
+export type RegistrationKind =
+  'plain' | 'built' | 'async' | 'withDeps' | 'factory' | 'factoryParam';
 
 /** One registration of the registry, in its numbered place. */
 export interface RegistrationRow {
@@ -188,12 +193,24 @@ function step<T>(token: Token<T>, create: () => T | Promise<T>): () => Promise<T
 }
 
 export function plainRow<T>(token: Token<T>, create: () => T): RegistrationRow {
-  return { no: null, token, kind: 'plain', waitsFor: [], register: () => DI.registerSingleton(token, create()) };
+  return {
+    no: null,
+    token,
+    kind: 'plain',
+    waitsFor: [],
+    register: () => DI.registerSingleton(token, create()),
+  };
 }
 
 /** Built at its place in the order and ready at once. */
 export function builtRow<T>(no: number, token: Token<T>, create: () => T): RegistrationRow {
-  return { no, token, kind: 'built', waitsFor: [], register: () => DI.registerSingleton(token, create()) };
+  return {
+    no,
+    token,
+    kind: 'built',
+    waitsFor: [],
+    register: () => DI.registerSingleton(token, create()),
+  };
 }
 
 /** Starts once every row is registered and what it waits for is ready; ready when it completes. */
@@ -230,11 +247,21 @@ export function withDepsRow<T>(
 
 /** A new instance per lookup, owned by whoever looked it up. */
 export function factoryRow<T>(no: number, token: Token<T>, create: () => T): RegistrationRow {
-  return { no, token, kind: 'factory', waitsFor: [], register: () => DI.registerFactory(token, create) };
+  return {
+    no,
+    token,
+    kind: 'factory',
+    waitsFor: [],
+    register: () => DI.registerFactory(token, create),
+  };
 }
 
 /** As a factory, with one argument given with the lookup. */
-export function factoryParamRow<T, P>(no: number, token: Token<T>, create: (param: P) => T): RegistrationRow {
+export function factoryParamRow<T, P>(
+  no: number,
+  token: Token<T>,
+  create: (param: P) => T,
+): RegistrationRow {
   return {
     no,
     token,
@@ -285,7 +312,12 @@ export const dependencyRegistrations: ReadonlyArray<RegistrationRow> = [
     await AppmetricaFacade.instance.initialize();
     return appmetricaAnalyticsFacade;
   }),
-  withDepsRow(13, ScreenChangeCubit, [AppmetricaAnalyticsFacade], () => new ScreenChangeCubit(DI.get(AppmetricaAnalyticsFacade))),
+  withDepsRow(
+    13,
+    ScreenChangeCubit,
+    [AppmetricaAnalyticsFacade],
+    () => new ScreenChangeCubit(DI.get(AppmetricaAnalyticsFacade)),
+  ),
   withDepsRow(
     14,
     IStatisticsTournamentsRemoteProvider,
@@ -296,33 +328,78 @@ export const dependencyRegistrations: ReadonlyArray<RegistrationRow> = [
     const facade = await makeCommentsFacade(DI.get(ConnectivityCubit));
     return new RestApiCommentsRemoteProvider(facade);
   }),
-  withDepsRow(16, IMainSectionsRemoteProvider, [RestApiDioFacade], () => new RestApiMainSectionsRemoteProvider(DI.get(RestApiDioFacade))),
-  withDepsRow(17, IStoriesRemoteProvider, [RestApiDioFacade], () => new RestApiStoriesRemoteProvider(DI.get(RestApiDioFacade))),
+  withDepsRow(
+    16,
+    IMainSectionsRemoteProvider,
+    [RestApiDioFacade],
+    () => new RestApiMainSectionsRemoteProvider(DI.get(RestApiDioFacade)),
+  ),
+  withDepsRow(
+    17,
+    IStoriesRemoteProvider,
+    [RestApiDioFacade],
+    () => new RestApiStoriesRemoteProvider(DI.get(RestApiDioFacade)),
+  ),
   withDepsRow(
     18,
     IArticlesRemoteProvider,
     [RestApiDioFacade, ICommentsRemoteProvider],
-    () => new RestApiArticlesRemoteProvider(DI.get(RestApiDioFacade), DI.get(ICommentsRemoteProvider)),
+    () =>
+      new RestApiArticlesRemoteProvider(DI.get(RestApiDioFacade), DI.get(ICommentsRemoteProvider)),
   ),
-  asyncRow(19, ISportEventsRemoteProvider, [RestApiDioFacade, TimezoneCubit, ConnectivityCubit], async () => {
-    const bettingOdds = await makeBettingOddsFacade(DI.get(ConnectivityCubit));
-    return new RestApiSportEventsRemoteProvider(DI.get(RestApiDioFacade), bettingOdds, DI.get(TimezoneCubit));
-  }),
+  asyncRow(
+    19,
+    ISportEventsRemoteProvider,
+    [RestApiDioFacade, TimezoneCubit, ConnectivityCubit],
+    async () => {
+      const bettingOdds = await makeBettingOddsFacade(DI.get(ConnectivityCubit));
+      return new RestApiSportEventsRemoteProvider(
+        DI.get(RestApiDioFacade),
+        bettingOdds,
+        DI.get(TimezoneCubit),
+      );
+    },
+  ),
   withDepsRow(
     20,
     IMyFeedSubscriptionsRemoteProvider,
     [RestApiDioFacade],
     () => new RestApiMyFeedSubscriptionsRemoteProvider(DI.get(RestApiDioFacade)),
   ),
-  withDepsRow(21, IDomainsRemoteProvider, [RestApiDioFacade], () => new RestApiDomainsRemoteProvider(DI.get(RestApiDioFacade))),
+  withDepsRow(
+    21,
+    IDomainsRemoteProvider,
+    [RestApiDioFacade],
+    () => new RestApiDomainsRemoteProvider(DI.get(RestApiDioFacade)),
+  ),
   asyncRow(22, IUserInfoRemoteProvider, [ConnectivityCubit], async () => {
     const facade = await makeIdServiceFacade(DI.get(ConnectivityCubit));
     return new RestApiUserInfoRemoteProvider(facade);
   }),
-  withDepsRow(23, IAppSettingsLocalProvider, [HiveFacade], () => new HiveAppSettingsLocalProvider(DI.get(HiveFacade))),
-  withDepsRow(24, IMainSectionsLocalProvider, [HiveFacade], () => new HiveMainSectionsLocalProvider(DI.get(HiveFacade))),
-  withDepsRow(25, IArticlesLocalProvider, [HiveFacade], () => new HiveArticlesLocalProvider(DI.get(HiveFacade))),
-  withDepsRow(26, IStoriesLocalProvider, [HiveFacade], () => new HiveStoriesLocalProvider(DI.get(HiveFacade))),
+  withDepsRow(
+    23,
+    IAppSettingsLocalProvider,
+    [HiveFacade],
+    () => new HiveAppSettingsLocalProvider(DI.get(HiveFacade)),
+  ),
+  withDepsRow(
+    24,
+    IMainSectionsLocalProvider,
+    [HiveFacade],
+    () => new HiveMainSectionsLocalProvider(DI.get(HiveFacade)),
+  ),
+  withDepsRow(
+    25,
+    IArticlesLocalProvider,
+    [HiveFacade],
+    () => new HiveArticlesLocalProvider(DI.get(HiveFacade)),
+  ),
+  withDepsRow(
+    26,
+    IStoriesLocalProvider,
+    [HiveFacade],
+    () => new HiveStoriesLocalProvider(DI.get(HiveFacade)),
+  ),
   withDepsRow(
     27,
     IMyFeedSubscriptionsLocalProvider,
@@ -336,12 +413,21 @@ export const dependencyRegistrations: ReadonlyArray<RegistrationRow> = [
     () => new RestApiMatchCenterSectionRemoteProvider(DI.get(RestApiDioFacade)),
   ),
   // The session token lives in the device's secure storage, never in the box.
-  withDepsRow(29, IUserInfoLocalProvider, [HiveFacade], () => new HiveUserInfoLocalProvider(createSecureStorage())),
+  withDepsRow(
+    29,
+    IUserInfoLocalProvider,
+    [HiveFacade],
+    () => new HiveUserInfoLocalProvider(createSecureStorage()),
+  ),
   withDepsRow(
     30,
     IUserMainScreenExcludedSectionsLocalProvider,
     [HiveFacade],
-    () => new HiveUserMainScreenExcludedSectionsLocalProvider(DI.get(HiveFacade), StoreKeys.mainScreenExcludedSections),
+    () =>
+      new HiveUserMainScreenExcludedSectionsLocalProvider(
+        DI.get(HiveFacade),
+        StoreKeys.mainScreenExcludedSections,
+      ),
   ),
   withDepsRow(
     31,
@@ -353,7 +439,12 @@ export const dependencyRegistrations: ReadonlyArray<RegistrationRow> = [
         StoreKeys.matchCenterScreenExcludedSections,
       ),
   ),
-  withDepsRow(32, IAppSettingsRepository, [IAppSettingsLocalProvider], () => new AppSettingsRepository(DI.get(IAppSettingsLocalProvider))),
+  withDepsRow(
+    32,
+    IAppSettingsRepository,
+    [IAppSettingsLocalProvider],
+    () => new AppSettingsRepository(DI.get(IAppSettingsLocalProvider)),
+  ),
   // The sections repository holds only its remote provider.
   withDepsRow(
     33,
@@ -384,7 +475,10 @@ export const dependencyRegistrations: ReadonlyArray<RegistrationRow> = [
     IMyFeedSubscriptionsRepository,
     [IMyFeedSubscriptionsRemoteProvider, IMyFeedSubscriptionsLocalProvider],
     () =>
-      new MyFeedSubscriptionsRepository(DI.get(IMyFeedSubscriptionsRemoteProvider), DI.get(IMyFeedSubscriptionsLocalProvider)),
+      new MyFeedSubscriptionsRepository(
+        DI.get(IMyFeedSubscriptionsRemoteProvider),
+        DI.get(IMyFeedSubscriptionsLocalProvider),
+      ),
   ),
   withDepsRow(
     38,
@@ -414,13 +508,19 @@ export const dependencyRegistrations: ReadonlyArray<RegistrationRow> = [
     42,
     IUserMainScreenExcludedSectionsRepository,
     [IUserMainScreenExcludedSectionsLocalProvider],
-    () => new UserMainScreenExcludedSectionsRepository(DI.get(IUserMainScreenExcludedSectionsLocalProvider)),
+    () =>
+      new UserMainScreenExcludedSectionsRepository(
+        DI.get(IUserMainScreenExcludedSectionsLocalProvider),
+      ),
   ),
   withDepsRow(
     43,
     IUserMatchCenterScreenExcludedSectionsRepository,
     [IUserMatchCenterScreenExcludedSectionsLocalProvider],
-    () => new UserMatchCenterScreenExcludedSectionsRepository(DI.get(IUserMatchCenterScreenExcludedSectionsLocalProvider)),
+    () =>
+      new UserMatchCenterScreenExcludedSectionsRepository(
+        DI.get(IUserMatchCenterScreenExcludedSectionsLocalProvider),
+      ),
   ),
   asyncRow(44, AppSettingsCubit, [IAppSettingsRepository], async () => {
     const cubit = new AppSettingsCubit(DI.get(IAppSettingsRepository));
@@ -432,26 +532,63 @@ export const dependencyRegistrations: ReadonlyArray<RegistrationRow> = [
     await cubit.initialize();
     return cubit;
   }),
-  withDepsRow(48, DomainsListCubit, [IDomainsRepository], () => new DomainsListCubit(DI.get(IDomainsRepository))),
-  factoryRow(49, MainScreenStoriesListCubit, () => new MainScreenStoriesListCubit(DI.get(IStoriesRepository))),
+  withDepsRow(
+    48,
+    DomainsListCubit,
+    [IDomainsRepository],
+    () => new DomainsListCubit(DI.get(IDomainsRepository)),
+  ),
+  factoryRow(
+    49,
+    MainScreenStoriesListCubit,
+    () => new MainScreenStoriesListCubit(DI.get(IStoriesRepository)),
+  ),
   // One instance for every sections sheet.
-  withDepsRow(50, MainSectionsListCubit, [IMainSectionsRepository], () => new MainSectionsListCubit(DI.get(IMainSectionsRepository))),
-  factoryRow(51, MainScreenEventCardsListCubit, () => new MainScreenEventCardsListCubit(DI.get(ISportEventsRepository))),
+  withDepsRow(
+    50,
+    MainSectionsListCubit,
+    [IMainSectionsRepository],
+    () => new MainSectionsListCubit(DI.get(IMainSectionsRepository)),
+  ),
+  factoryRow(
+    51,
+    MainScreenEventCardsListCubit,
+    () => new MainScreenEventCardsListCubit(DI.get(ISportEventsRepository)),
+  ),
   // Its two text lists take the articles repository from the registry.
   factoryRow(52, MainScreenTextArticlesByTabsCubit, () => new MainScreenTextArticlesByTabsCubit()),
-  factoryRow(53, MainScreenPopularArticlesListCubit, () => new MainScreenPopularArticlesListCubit(DI.get(IArticlesRepository))),
-  factoryParamRow(54, MainFeedTabCubit, (feedType: FeedType) => new MainFeedTabCubit(DI.get(IArticlesRepository), feedType)),
+  factoryRow(
+    53,
+    MainScreenPopularArticlesListCubit,
+    () => new MainScreenPopularArticlesListCubit(DI.get(IArticlesRepository)),
+  ),
+  factoryParamRow(
+    54,
+    MainFeedTabCubit,
+    (feedType: FeedType) => new MainFeedTabCubit(DI.get(IArticlesRepository), feedType),
+  ),
   // The publications tab first, then the video tab.
   factoryRow(
     55,
     MainFeedCubit,
-    () => new MainFeedCubit(DI.get(MainFeedTabCubit, FeedType.publications), DI.get(MainFeedTabCubit, FeedType.video)),
+    () =>
+      new MainFeedCubit(
+        DI.get(MainFeedTabCubit, FeedType.publications),
+        DI.get(MainFeedTabCubit, FeedType.video),
+      ),
   ),
-  asyncRow(56, UserMainScreenExcludedSectionsCubit, [IUserMainScreenExcludedSectionsRepository], async () => {
-    const cubit = new UserMainScreenExcludedSectionsCubitImpl(DI.get(IUserMainScreenExcludedSectionsRepository));
-    await cubit.requestExcludedSections();
-    return cubit;
-  }),
+  asyncRow(
+    56,
+    UserMainScreenExcludedSectionsCubit,
+    [IUserMainScreenExcludedSectionsRepository],
+    async () => {
+      const cubit = new UserMainScreenExcludedSectionsCubitImpl(
+        DI.get(IUserMainScreenExcludedSectionsRepository),
+      );
+      await cubit.requestExcludedSections();
+      return cubit;
+    },
+  ),
   asyncRow(57, MainScreenTagsFetchCubit, [IMainSectionsRepository], async () => {
     const cubit = new MainScreenTagsFetchCubit(DI.get(IMainSectionsRepository));
     await cubit.fetchAndEmitState();
@@ -461,7 +598,11 @@ export const dependencyRegistrations: ReadonlyArray<RegistrationRow> = [
     58,
     UserMainScreenFilterCubit,
     [MainScreenTagsFetchCubit, UserMainScreenExcludedSectionsCubit],
-    () => new UserMainScreenFilterCubitImpl(DI.get(UserMainScreenExcludedSectionsCubit), DI.get(MainScreenTagsFetchCubit)),
+    () =>
+      new UserMainScreenFilterCubitImpl(
+        DI.get(UserMainScreenExcludedSectionsCubit),
+        DI.get(MainScreenTagsFetchCubit),
+      ),
   ),
   // The filter is the process-wide one; the five blocks are new and belong to this screen.
   factoryRow(
@@ -482,13 +623,18 @@ export const dependencyRegistrations: ReadonlyArray<RegistrationRow> = [
     await cubit.initialize();
     return cubit;
   }),
-  asyncRow(78, UserMatchCenterScreenExcludedSectionsCubit, [IUserMatchCenterScreenExcludedSectionsRepository], async () => {
-    const cubit = new UserMatchCenterScreenExcludedSectionsCubitImpl(
-      DI.get(IUserMatchCenterScreenExcludedSectionsRepository),
-    );
-    await cubit.requestExcludedSections();
-    return cubit;
-  }),
+  asyncRow(
+    78,
+    UserMatchCenterScreenExcludedSectionsCubit,
+    [IUserMatchCenterScreenExcludedSectionsRepository],
+    async () => {
+      const cubit = new UserMatchCenterScreenExcludedSectionsCubitImpl(
+        DI.get(IUserMatchCenterScreenExcludedSectionsRepository),
+      );
+      await cubit.requestExcludedSections();
+      return cubit;
+    },
+  ),
   asyncRow(79, MatchCenterScreenTagsFetchCubit, [IMainSectionsRepository], async () => {
     const cubit = new MatchCenterScreenTagsFetchCubit(DI.get(IMainSectionsRepository));
     await cubit.fetchAndEmitState();

@@ -1,6 +1,6 @@
-import { ValueKeyedMap } from '../utils/value_keyed_map';
 import type { SportEvent } from '../../domain/models/sport_event/sport_event';
 import type { SportEventTournament } from '../../domain/models/sport_event/sport_event_parts';
+import { ValueKeyedMap } from '../utils/value_keyed_map';
 
 type EventsByTournament = ValueKeyedMap<SportEventTournament, ReadonlyArray<SportEvent>>;
 

@@ -39,7 +39,9 @@ function findEntry(
   key: unknown,
 ): { found: boolean; value: unknown } {
   const match = entries.find(([k]) => deepEquals(k, key));
-  return match === undefined ? { found: false, value: undefined } : { found: true, value: match[1] };
+  return match === undefined
+    ? { found: false, value: undefined }
+    : { found: true, value: match[1] };
 }
 
 function mapsEqual(a: ReadonlyMap<unknown, unknown>, b: ReadonlyMap<unknown, unknown>): boolean {
@@ -170,7 +172,8 @@ function describeValue(value: unknown): string {
     }
     return `{${parts.join(', ')}}`;
   }
-  if (value instanceof Set) return `{${[...(value as Set<unknown>)].map(describeValue).join(', ')}}`;
+  if (value instanceof Set)
+    return `{${[...(value as Set<unknown>)].map(describeValue).join(', ')}}`;
   if (isPlainObject(value)) {
     return `{${Object.entries(value)
       .map(([key, item]) => `${key}: ${describeValue(item)}`)
@@ -184,7 +187,10 @@ function describeValue(value: unknown): string {
  * Texts appear bare, absent values as `null`, lists as `[a, b]`, dates in ISO
  * form, records and enum members by their own `toString()`.
  */
-export function describeRecord(className: string, fields: Readonly<Record<string, unknown>>): string {
+export function describeRecord(
+  className: string,
+  fields: Readonly<Record<string, unknown>>,
+): string {
   const parts = Object.entries(fields).map(([name, value]) => `${name}: ${describeValue(value)}`);
   return `${className}(${parts.join(', ')})`;
 }

@@ -10,10 +10,7 @@ export abstract class Result<F, S> {
   }
 
   /** A plain function too: `fold(Result.failure, …)` hands a failure on unchanged. */
-  static failure<F, S>(
-    failure: F,
-    opts?: { error?: unknown; stackTrace?: string },
-  ): Failure<F, S> {
+  static failure<F, S>(failure: F, opts?: { error?: unknown; stackTrace?: string }): Failure<F, S> {
     return new Failure<F, S>(failure, opts);
   }
 

@@ -1,4 +1,4 @@
-import { InitializeGuard, type Initializable } from '../../core/mixins/initializable';
+import { type Initializable, InitializeGuard } from '../../core/mixins/initializable';
 import { Failure, Result } from '../../core/utils/result';
 import { SerialQueue } from '../../platform/serial_queue';
 import { HiveFailure } from './hive_failure';
@@ -58,8 +58,7 @@ type AsyncStorageModule = typeof import('@react-native-async-storage/async-stora
 function asyncStorage(): KeyValueBackingStore {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const loaded = require('@react-native-async-storage/async-storage') as
-    | AsyncStorageModule
-    | AsyncStorageModule['default'];
+    AsyncStorageModule | AsyncStorageModule['default'];
   // An ES module build has a default export; a CommonJS one (the package's jest mock) is the store itself.
   return 'default' in loaded ? loaded.default : loaded;
 }
@@ -74,15 +73,16 @@ function isList(value: unknown): value is ReadonlyArray<unknown> {
   return Array.isArray(value);
 }
 
-const KIND_CHECKS: { readonly [K in HiveValueKind]: (value: unknown) => value is HiveValueOf<K> } = {
-  string: (value): value is string => typeof value === 'string',
-  double: (value): value is number => typeof value === 'number' && Number.isFinite(value),
-  bool: (value): value is boolean => typeof value === 'boolean',
-  stringList: (value): value is ReadonlyArray<string> =>
-    isList(value) && value.every((item) => typeof item === 'string'),
-  intList: (value): value is ReadonlyArray<number> =>
-    isList(value) && value.every((item) => Number.isInteger(item)),
-};
+const KIND_CHECKS: { readonly [K in HiveValueKind]: (value: unknown) => value is HiveValueOf<K> } =
+  {
+    string: (value): value is string => typeof value === 'string',
+    double: (value): value is number => typeof value === 'number' && Number.isFinite(value),
+    bool: (value): value is boolean => typeof value === 'boolean',
+    stringList: (value): value is ReadonlyArray<string> =>
+      isList(value) && value.every((item) => typeof item === 'string'),
+    intList: (value): value is ReadonlyArray<number> =>
+      isList(value) && value.every((item) => Number.isInteger(item)),
+  };
 
 /** JSON text of a value; refuses numbers that JSON cannot carry or a number list with fractions. */
 function encode(value: HiveValue | null): string {
@@ -152,7 +152,10 @@ export class HiveFacade implements Initializable {
   }
 
   /** Absent or null → notFound without error; a bad value or a store error → unknown with the error. */
-  read<K extends HiveValueKind>(key: string, kind: K): Promise<Result<HiveFailure, HiveValueOf<K>>> {
+  read<K extends HiveValueKind>(
+    key: string,
+    kind: K,
+  ): Promise<Result<HiveFailure, HiveValueOf<K>>> {
     return this.queue.run(async () => {
       try {
         const text = await this.openBox().getItem(storeKey(key));

@@ -43,14 +43,21 @@ export abstract class FetchState<T> {
 
   /** Same kind and data type; loaded data compared deeply, errors by failure kind. */
   equals(other: unknown): boolean {
-    if (!(other instanceof FetchState) || other.kind !== this.kind || other.typeName !== this.typeName) {
+    if (
+      !(other instanceof FetchState) ||
+      other.kind !== this.kind ||
+      other.typeName !== this.typeName
+    ) {
       return false;
     }
     return deepEquals(this.payload(), (other as FetchState<unknown>).payload());
   }
 
   hashCode(): number {
-    return combineHash(stringHash(`FetchState<${this.typeName}>.${this.kind}`), hashOf(this.payload()));
+    return combineHash(
+      stringHash(`FetchState<${this.typeName}>.${this.kind}`),
+      hashOf(this.payload()),
+    );
   }
 
   toString(): string {

@@ -58,7 +58,9 @@ export abstract class IArticlesRepository {
     subsectionLabels: ReadonlyArray<string>,
   ): Articles;
 
-  abstract getMainSectionContent(sectionLabel: string): Promise<Result<FetchFailure, MainSectionContent>>;
+  abstract getMainSectionContent(
+    sectionLabel: string,
+  ): Promise<Result<FetchFailure, MainSectionContent>>;
 
   /** Always NotFound. */
   abstract getBookmarkedFeed(): Feed;

@@ -22,5 +22,8 @@ export abstract class IMyFeedSubscriptionsRepository {
 
   abstract unsubscribe(id: number): StoredIds;
 
-  abstract updateUserSubscriptionsIds(added: ReadonlyArray<number>, removed: ReadonlyArray<number>): StoredIds;
+  abstract updateUserSubscriptionsIds(
+    added: ReadonlyArray<number>,
+    removed: ReadonlyArray<number>,
+  ): StoredIds;
 }

@@ -26,7 +26,10 @@ export abstract class ISportEventsRepository {
     sportIds?: ReadonlyArray<string>,
   ): Events;
 
-  abstract getMyFeedSportEventsByTagIds(tagIds: ReadonlyArray<number>, opts?: { limit?: number }): Events;
+  abstract getMyFeedSportEventsByTagIds(
+    tagIds: ReadonlyArray<number>,
+    opts?: { limit?: number },
+  ): Events;
 
   abstract getTournamentEvents(tournamentId: string): Events;
 

@@ -6,7 +6,10 @@ type Stories = Promise<Result<FetchFailure, ReadonlyArray<StoriesListItem>>>;
 
 /** The stories rows, with the stories the user has opened marked seen. No operation rejects. */
 export abstract class IStoriesRepository {
-  abstract getMainStories(categories?: ReadonlyArray<string>, sections?: ReadonlyArray<string>): Stories;
+  abstract getMainStories(
+    categories?: ReadonlyArray<string>,
+    sections?: ReadonlyArray<string>,
+  ): Stories;
 
   abstract getMainSectionStories(category: string, section?: string): Stories;
 

@@ -17,7 +17,9 @@ export abstract class IUserInfoRepository {
    * The profile for a saved session. Only `rejected` means the token is no longer good;
    * `unavailable` means the ID service could not be asked and the token should be kept.
    */
-  abstract getSessionAccountInfo(token: string): Promise<Result<UserSessionFailure, FullUserAccountInfo>>;
+  abstract getSessionAccountInfo(
+    token: string,
+  ): Promise<Result<UserSessionFailure, FullUserAccountInfo>>;
 
   /** NotFound when none is saved; Unknown for an unreadable entry, which is then deleted. */
   abstract getSavedToken(): Fetched<string>;

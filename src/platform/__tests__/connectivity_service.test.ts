@@ -1,6 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import { netInfoConnectivityService, type ConnectivityResult } from '../connectivity_service';
+import { type ConnectivityResult, netInfoConnectivityService } from '../connectivity_service';
 
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),

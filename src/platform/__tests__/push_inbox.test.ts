@@ -1,6 +1,7 @@
 import { InboxMessage, InMemoryPushInbox, PushInboxError } from '../push_inbox';
 
-const msg = (code: string, isRead?: boolean) => new InboxMessage({ code, isRead, title: `t${code}` });
+const msg = (code: string, isRead?: boolean) =>
+  new InboxMessage({ code, isRead, title: `t${code}` });
 
 describe('InMemoryPushInbox', () => {
   it('counts unread, marks read and deletes by code', async () => {

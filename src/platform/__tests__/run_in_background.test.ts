@@ -23,9 +23,12 @@ describe('runInBackground', () => {
   });
 
   it.each([
-    ['a thrown error', () => {
-      throw new Error('bad item');
-    }],
+    [
+      'a thrown error',
+      () => {
+        throw new Error('bad item');
+      },
+    ],
     ['a rejected promise', () => Promise.reject(new Error('bad item'))],
   ])('passes back %s as the rejection', async (_, fn) => {
     await expect(runInBackground(fn, {})).rejects.toThrow('bad item');

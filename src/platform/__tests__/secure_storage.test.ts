@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
-import { MemorySecureStorage, createSecureStorage } from '../secure_storage';
+import { createSecureStorage, MemorySecureStorage } from '../secure_storage';
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(),
@@ -69,8 +69,15 @@ describe('createSecureStorage on the web build', () => {
   it('keeps entries in memory only, never in the secure store or localStorage', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     const localStorageCall = jest.fn();
-    const localStorageStub = { setItem: localStorageCall, getItem: localStorageCall, removeItem: localStorageCall };
-    Object.defineProperty(globalThis, 'localStorage', { value: localStorageStub, configurable: true });
+    const localStorageStub = {
+      setItem: localStorageCall,
+      getItem: localStorageCall,
+      removeItem: localStorageCall,
+    };
+    Object.defineProperty(globalThis, 'localStorage', {
+      value: localStorageStub,
+      configurable: true,
+    });
 
     const storage = createSecureStorage();
     await storage.setItem('user_token', 'abc');

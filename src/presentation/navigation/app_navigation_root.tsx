@@ -15,7 +15,7 @@ import { AppRouter } from './app_router';
 import { AppRouterObserver } from './app_router_observer';
 import { linking } from './linking_config';
 import { RootNavigator } from './navigators';
-import { RouteArgsRegistry, argsIdsIn } from './route_args_registry';
+import { argsIdsIn, RouteArgsRegistry } from './route_args_registry';
 import { routePages } from './route_pages';
 
 /**

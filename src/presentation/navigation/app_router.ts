@@ -1,17 +1,17 @@
 import {
   CommonActions,
-  StackActions,
   createNavigationContainerRef,
   type NavigationAction,
   type NavigationState,
   type ParamListBase,
+  StackActions,
 } from '@react-navigation/native';
 
 import { InvalidLinkCheckGuard } from './invalid_link_check_guard';
 import { getStateFromPath } from './linking_config';
 import { ARGS_ID_PARAM, RouteArgsRegistry } from './route_args_registry';
 import type { RouteDescriptor } from './route_descriptors';
-import { RouteNames, isRouteName, type RouteName } from './route_names';
+import { isRouteName, type RouteName, RouteNames } from './route_names';
 import { ancestorChains, pageIdOf, routeEntry } from './route_table';
 
 /** A navigator on the focused path: its state and the routes that lead to it from the root. */
@@ -199,9 +199,7 @@ export class AppRouter {
   private parsedAction(route: ParsedRoute): { name: string; params?: object; pop: true } {
     const child = route.state?.routes[route.state.routes.length - 1];
     const params =
-      child === undefined
-        ? route.params
-        : { ...route.params, ...this.parsedNested(child) };
+      child === undefined ? route.params : { ...route.params, ...this.parsedNested(child) };
     return { name: route.name, params, pop: true };
   }
 

@@ -144,8 +144,7 @@ export class AppRouterObserver {
 
   constructor(
     private readonly screenChangeCubit: () =>
-      | ScreenChangeCubit
-      | undefined = registeredScreenChangeCubit,
+      ScreenChangeCubit | undefined = registeredScreenChangeCubit,
   ) {}
 
   onStateChange(state: ObservedNavigationState | undefined): void {

@@ -8,9 +8,9 @@ import {
   MatchCenterRouter,
   MyFeedRoute,
   MyFeedRouter,
+  type RouteDescriptor,
   StatisticsRoute,
   StatisticsRouter,
-  type RouteDescriptor,
 } from './route_descriptors';
 
 /** The children of the home route the app opens with, for the starting-screen setting. */

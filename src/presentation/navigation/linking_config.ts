@@ -7,13 +7,13 @@ import {
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import { RouteArgsRegistry, ARGS_ID_PARAM } from './route_args_registry';
+import { ARGS_ID_PARAM, RouteArgsRegistry } from './route_args_registry';
 import { isRouteName, type RouteName } from './route_names';
 import {
   pathParamNames,
   routeEntry,
-  routeTable,
   routesOf,
+  routeTable,
   type RouteTableEntry,
 } from './route_table';
 

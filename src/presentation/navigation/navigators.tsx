@@ -1,9 +1,9 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 
-import { RouteNames, type RouteName } from './route_names';
-import { pageIdOf, routeEntry, routeTable, routesOf, type RouteEntry } from './route_table';
+import { type RouteName, RouteNames } from './route_names';
+import { pageIdOf, type RouteEntry, routeEntry, routesOf, routeTable } from './route_table';
 
 export type RoutePageProps = { route: RouteProp<ParamListBase> };
 export type RoutePage = (props: RoutePageProps) => ReactNode;

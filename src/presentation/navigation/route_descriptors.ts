@@ -9,7 +9,10 @@ import {
   MatchCenterSectionRouteArgs,
   MyFeedOnboardingInitialRouteArgs,
   MyFeedOnboardingSubscriptionAdditionRouteArgs,
+  type RouteArgs,
+  type RouteCallback,
   SberAuthReturnRouteArgs,
+  type ScreenKey,
   SportEventDetailRouteArgs,
   StatisticsTournamentDetailNewRouteArgs,
   StoryDetailRouteArgs,
@@ -17,11 +20,8 @@ import {
   VideoDetailRouteArgs,
   WebViewAuthRouteArgs,
   WebViewRouteArgs,
-  type RouteArgs,
-  type RouteCallback,
-  type ScreenKey,
 } from './route_args';
-import { RouteNames, type RouteName } from './route_names';
+import { type RouteName, RouteNames } from './route_names';
 import { routeEntry } from './route_table';
 
 export type QueryValue = string | boolean;

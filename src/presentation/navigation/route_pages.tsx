@@ -17,6 +17,7 @@ import {
   MatchCenterSectionRouteArgs,
   MyFeedOnboardingInitialRouteArgs,
   MyFeedOnboardingSubscriptionAdditionRouteArgs,
+  type RouteArgs,
   SberAuthReturnRouteArgs,
   SportEventDetailRouteArgs,
   StatisticsTournamentDetailNewRouteArgs,
@@ -24,10 +25,9 @@ import {
   SubscriptionsEventsRouteArgs,
   VideoDetailRouteArgs,
   WebViewAuthRouteArgs,
-  type RouteArgs,
 } from './route_args';
 import { ARGS_ID_PARAM, RouteArgsRegistry } from './route_args_registry';
-import { RouteNames, type RouteName } from './route_names';
+import { type RouteName, RouteNames } from './route_names';
 
 type Params = Readonly<Record<string, unknown>>;
 // Each record class, whatever its constructor takes.

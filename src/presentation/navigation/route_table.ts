@@ -1,4 +1,4 @@
-import { RouteNames, type RouteName } from './route_names';
+import { type RouteName, RouteNames } from './route_names';
 
 /** One route of the table. */
 export interface RouteEntry {

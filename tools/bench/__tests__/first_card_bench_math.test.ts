@@ -7,9 +7,9 @@ import {
   median,
   parseBenchArgs,
   ratio,
+  type ResourceEntry,
   summariseResources,
   twoScreenRows,
-  type ResourceEntry,
 } from '../first_card/bench_math';
 
 describe('first-card benchmark arguments', () => {
@@ -22,12 +22,16 @@ describe('first-card benchmark arguments', () => {
     expect(parseBenchArgs(argv)).toEqual(expected);
   });
 
-  it.each([[['--runs']], [['--runs', '0']], [['--runs', '2.5']], [['--runs=-3']], [['--runs', '51']], [['--fast']]])(
-    'refuses %j',
-    (argv) => {
-      expect(() => parseBenchArgs(argv)).toThrow();
-    },
-  );
+  it.each([
+    [['--runs']],
+    [['--runs', '0']],
+    [['--runs', '2.5']],
+    [['--runs=-3']],
+    [['--runs', '51']],
+    [['--fast']],
+  ])('refuses %j', (argv) => {
+    expect(() => parseBenchArgs(argv)).toThrow();
+  });
 });
 
 describe('first-card benchmark statistics', () => {
@@ -69,7 +73,9 @@ describe('feed rows', () => {
   it('counts distinct rows, so the repeated cursor entry and bad replies add none', () => {
     const tally = new FeedRowTally();
     tally.addReply({ data: [{ docId: '10' }, { docId: '9' }, { docId: '8' }] });
-    tally.addReply({ data: [{ docId: '8' }, { docId: '7' }, { docId: 6 }, { title: 'no id' }, null] });
+    tally.addReply({
+      data: [{ docId: '8' }, { docId: '7' }, { docId: 6 }, { title: 'no id' }, null],
+    });
     tally.addReply({ error: 'Injected status 500' });
     tally.addReply(undefined);
     expect(tally.rows).toBe(5);
@@ -86,7 +92,12 @@ describe('feed rows', () => {
 
 describe('start-up marks', () => {
   const origin = 'http://127.0.0.1:5000';
-  const entry = (path: string, startTime: number, responseEnd: number, transferSize = 0): ResourceEntry => ({
+  const entry = (
+    path: string,
+    startTime: number,
+    responseEnd: number,
+    transferSize = 0,
+  ): ResourceEntry => ({
     name: `${origin}${path}`,
     startTime,
     responseEnd,
@@ -136,8 +147,12 @@ describe('start-up marks', () => {
 
 describe('report table', () => {
   it('pads the labels to one column', () => {
-    expect(formatTable([['ratio', '7.69'], ['first feed card', '490.6 ms'], ['', '']])).toBe(
-      'ratio            7.69\nfirst feed card  490.6 ms\n',
-    );
+    expect(
+      formatTable([
+        ['ratio', '7.69'],
+        ['first feed card', '490.6 ms'],
+        ['', ''],
+      ]),
+    ).toBe('ratio            7.69\nfirst feed card  490.6 ms\n');
   });
 });

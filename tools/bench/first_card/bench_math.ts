@@ -33,7 +33,9 @@ export function parseBenchArgs(argv: ReadonlyArray<string>): BenchArgs {
     }
     const value = Number(text);
     if (text === undefined || !/^\d+$/.test(text) || value < 1 || value > MAX_RUNS) {
-      throw new Error(`--runs takes a whole number from 1 to ${MAX_RUNS}, got: ${text ?? 'nothing'}`);
+      throw new Error(
+        `--runs takes a whole number from 1 to ${MAX_RUNS}, got: ${text ?? 'nothing'}`,
+      );
     }
     runs = value;
   }
@@ -190,7 +192,10 @@ function minOrNull(values: ReadonlyArray<number>): number | null {
   return values.length === 0 ? null : Math.min(...values);
 }
 
-export function summariseResources(entries: ReadonlyArray<ResourceEntry>, firstElementMs: number): StartUpMarks {
+export function summariseResources(
+  entries: ReadonlyArray<ResourceEntry>,
+  firstElementMs: number,
+): StartUpMarks {
   const bundles: ResourceEntry[] = [];
   const fonts: ResourceEntry[] = [];
   const api: ResourceEntry[] = [];
@@ -200,7 +205,11 @@ export function summariseResources(entries: ReadonlyArray<ResourceEntry>, firstE
     if (url === undefined) continue;
     if (url.pathname.startsWith(BUNDLE_PREFIX) && url.pathname.endsWith('.js')) bundles.push(entry);
     else if (FONT_FILE.test(url.pathname) && entry.responseEnd <= firstElementMs) fonts.push(entry);
-    else if (API_PREFIXES.some((prefix) => url.pathname.startsWith(prefix)) && entry.startTime <= firstElementMs) api.push(entry);
+    else if (
+      API_PREFIXES.some((prefix) => url.pathname.startsWith(prefix)) &&
+      entry.startTime <= firstElementMs
+    )
+      api.push(entry);
     if (isMainFeedRequest(entry.name)) feed.push(entry);
   }
   const firstFeed = [...feed].sort((a, b) => a.startTime - b.startTime)[0];
@@ -217,7 +226,10 @@ export function summariseResources(entries: ReadonlyArray<ResourceEntry>, firstE
 }
 
 /** The median of one mark over runs, leaving out runs without it. */
-export function medianOf<T>(runs: ReadonlyArray<T>, pick: (run: T) => number | null): number | null {
+export function medianOf<T>(
+  runs: ReadonlyArray<T>,
+  pick: (run: T) => number | null,
+): number | null {
   const values = runs.map(pick).filter((value): value is number => value !== null);
   return values.length === 0 ? null : round1(median(values));
 }

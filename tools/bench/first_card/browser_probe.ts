@@ -1,7 +1,7 @@
 // The browser side of the first-card benchmark: Debian's Chromium on loopback only, the timing probe
 // that runs before any page script, and the feed's scroll-and-count pass.
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { PHONE_VIEWPORT } from '../../../e2e/support/app_page';
 import { findChromium } from '../../../e2e/support/chromium';
@@ -9,9 +9,9 @@ import {
   FeedRowTally,
   highestFeedPosition,
   isMainFeedRequest,
-  summariseResources,
   type ResourceEntry,
   type StartUpMarks,
+  summariseResources,
 } from './bench_math';
 
 export const FEED_CARD_SELECTOR = '[data-testid="feed-card"]';
@@ -72,7 +72,8 @@ function probeScript(selector: string): string {
 })();`;
 }
 
-const PROBE_DONE = 'window.__benchProbe !== undefined && window.__benchProbe.firstElementMs !== null';
+const PROBE_DONE =
+  'window.__benchProbe !== undefined && window.__benchProbe.firstElementMs !== null';
 
 const READ_PROBE = `(() => ({
   firstElementMs: window.__benchProbe.firstElementMs,
@@ -99,7 +100,10 @@ export interface FirstElementRun extends StartUpMarks {
   readonly domContentLoadedMs: number | null;
 }
 
-async function newProbedPage(browser: Browser, selector: string): Promise<{ context: BrowserContext; page: Page }> {
+async function newProbedPage(
+  browser: Browser,
+  selector: string,
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   await context.addInitScript({ content: probeScript(selector) });
   const page = await context.newPage();
@@ -116,10 +120,13 @@ export async function measureFirstElement(
   const { context, page } = await newProbedPage(browser, selector);
   try {
     await page.goto(url, { waitUntil: 'commit', timeout: timeoutMs });
-    await page.waitForFunction(PROBE_DONE, undefined, { timeout: timeoutMs, polling: POLL_MS }).catch((error: unknown) => {
-      const reason = error instanceof Error ? (error.message.split('\n')[0] ?? '') : String(error);
-      throw new Error(`No ${selector} in the page ${url} (${reason})`);
-    });
+    await page
+      .waitForFunction(PROBE_DONE, undefined, { timeout: timeoutMs, polling: POLL_MS })
+      .catch((error: unknown) => {
+        const reason =
+          error instanceof Error ? (error.message.split('\n')[0] ?? '') : String(error);
+        throw new Error(`No ${selector} in the page ${url} (${reason})`);
+      });
     const reading = (await page.evaluate(READ_PROBE)) as ProbeReading;
     return {
       firstElementMs: reading.firstElementMs,
@@ -202,7 +209,11 @@ const sleep = (ms: number) => new Promise((wake) => setTimeout(wake, ms));
  * Opens the Main tab, holds its list at the end until `targetRows` feed rows have been received,
  * scrolls no further, lets it come to rest and counts the mounted cards.
  */
-export async function measureMountedRows(browser: Browser, url: string, limits: RowsLimits): Promise<RowsResult> {
+export async function measureMountedRows(
+  browser: Browser,
+  url: string,
+  limits: RowsLimits,
+): Promise<RowsResult> {
   const started = Date.now();
   const deadline = started + limits.totalTimeoutMs;
   const { context, page } = await newProbedPage(browser, FEED_CARD_SELECTOR);
@@ -232,11 +243,16 @@ export async function measureMountedRows(browser: Browser, url: string, limits: 
   try {
     // The list, not a card: a list that mounts no card outside its window shows none before scrolling.
     await page.goto(url, { waitUntil: 'commit', timeout: limits.pageTimeoutMs });
-    await page.waitForSelector(MAIN_LIST_SELECTOR, { state: 'attached', timeout: limits.pageTimeoutMs });
+    await page.waitForSelector(MAIN_LIST_SELECTOR, {
+      state: 'attached',
+      timeout: limits.pageTimeoutMs,
+    });
     let steps = 0;
     while (tally.rows < limits.targetRows) {
       if (Date.now() >= deadline) {
-        throw new Error(`Loading ${limits.targetRows} feed rows took longer than ${limits.totalTimeoutMs} ms (${tally.rows} loaded)`);
+        throw new Error(
+          `Loading ${limits.targetRows} feed rows took longer than ${limits.totalTimeoutMs} ms (${tally.rows} loaded)`,
+        );
       }
       const before = tally.rows;
       const stepEnd = Math.min(Date.now() + limits.stepTimeoutMs, deadline);

@@ -54,7 +54,12 @@ function describe(webRoot: string): WebExport {
 }
 
 /** `expo export --platform web` in `projectRoot`, with the repository's own CLI; bounded by `timeoutMs`. */
-function runWebExport(repoRoot: string, projectRoot: string, outputDir: string, timeoutMs: number): Promise<void> {
+function runWebExport(
+  repoRoot: string,
+  projectRoot: string,
+  outputDir: string,
+  timeoutMs: number,
+): Promise<void> {
   const cli = join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
   return new Promise((resolveRun, reject) => {
     const child = spawn(
@@ -110,7 +115,8 @@ export async function exportFloorApp(repoRoot: string, timeoutMs: number): Promi
   const linkedModules = join(projectRoot, 'node_modules');
   const dispose = () => {
     // The link goes first, so nothing below it is ever reached by the removal.
-    if (existsSync(linkedModules) && lstatSync(linkedModules).isSymbolicLink()) unlinkSync(linkedModules);
+    if (existsSync(linkedModules) && lstatSync(linkedModules).isSymbolicLink())
+      unlinkSync(linkedModules);
     rmSync(projectRoot, { recursive: true, force: true });
   };
   try {
@@ -119,12 +125,23 @@ export async function exportFloorApp(repoRoot: string, timeoutMs: number): Promi
     };
     writeFileSync(
       join(projectRoot, 'package.json'),
-      JSON.stringify({ name: 'mirolta-floor', version: '1.0.0', private: true, main: 'index.tsx' }, null, 2),
+      JSON.stringify(
+        { name: 'mirolta-floor', version: '1.0.0', private: true, main: 'index.tsx' },
+        null,
+        2,
+      ),
     );
     writeFileSync(
       join(projectRoot, 'app.json'),
       JSON.stringify(
-        { expo: { name: 'Floor', slug: 'mirolta-floor', platforms: ['web'], web: appConfig.expo?.web ?? {} } },
+        {
+          expo: {
+            name: 'Floor',
+            slug: 'mirolta-floor',
+            platforms: ['web'],
+            web: appConfig.expo?.web ?? {},
+          },
+        },
         null,
         2,
       ),

@@ -1,11 +1,11 @@
 import { ArticleParser } from '../../../src/data/utils/parsers/article_parser';
 import { FeedItemParser } from '../../../src/data/utils/parsers/feed_item_parser';
-import { ShortVideoPreview } from '../../../src/domain/models/articles/short_video_preview';
 import { VideoPreviewFeedItem } from '../../../src/domain/models/articles/feed_item';
+import { ShortVideoPreview } from '../../../src/domain/models/articles/short_video_preview';
 import { fixture } from '../fixtures';
 import { DEFAULT_FEED_LENGTH, generateLongFeed } from '../long_feed';
 import type { DemoPublication, DemoSectionVideo, DemoVideo } from '../routes/articles_routes';
-import { startDemoServer, type RunningDemoServer } from '../server';
+import { type RunningDemoServer, startDemoServer } from '../server';
 
 const KEY = 'app_id=test-app&api_key=test-key';
 
@@ -17,7 +17,10 @@ interface Page<T> {
 let server: RunningDemoServer;
 
 beforeAll(async () => {
-  server = await startDemoServer({ port: 0, contentApi: { appId: 'test-app', apiKey: 'test-key' } });
+  server = await startDemoServer({
+    port: 0,
+    contentApi: { appId: 'test-app', apiKey: 'test-key' },
+  });
 });
 afterAll(() => server.close());
 
@@ -47,7 +50,9 @@ describe('demo feed fixtures', () => {
     expect(read.every((item) => item instanceof VideoPreviewFeedItem)).toBe(true);
 
     const sectionVideos = fixture<DemoSectionVideo[]>('section_videos.json');
-    expect(sectionVideos.map((v) => ShortVideoPreview.fromJson(v).id)).toEqual(sectionVideos.map((v) => v.id));
+    expect(sectionVideos.map((v) => ShortVideoPreview.fromJson(v).id)).toEqual(
+      sectionVideos.map((v) => v.id),
+    );
   });
 });
 
@@ -66,11 +71,15 @@ describe('demo "/v4/publications/"', () => {
     const next = first.pagination?.next ?? '';
     expect(next).toBe(`/v4/publications/?cursor=${feed[49]!.docId}&limit=50`);
 
-    const second = await get<Page<DemoPublication>>(`/v4/publications/?cursor=${feed[49]!.docId}&limit=51`);
+    const second = await get<Page<DemoPublication>>(
+      `/v4/publications/?cursor=${feed[49]!.docId}&limit=51`,
+    );
     expect(docIds(second.data)).toEqual(docIds(feed.slice(49, 100)));
 
     const lastCursor = feed[feed.length - 5]!.docId;
-    const last = await get<Page<DemoPublication>>(`/v4/publications/?cursor=${lastCursor}&limit=51`);
+    const last = await get<Page<DemoPublication>>(
+      `/v4/publications/?cursor=${lastCursor}&limit=51`,
+    );
     expect(last.data).toHaveLength(5);
     expect(last.pagination?.next).toBeNull();
   });
@@ -83,7 +92,12 @@ describe('demo "/v4/publications/"', () => {
   it.each<[string, string, ReadonlyArray<DemoPublication>, (p: DemoPublication) => boolean]>([
     ['type', 'type=news', publications, (p) => p.type === 'news'],
     ['singular article type', 'type=article', publications, (p) => p.type === 'article'],
-    ['important only', 'type=news&top=1', publications, (p) => p.type === 'news' && p.flags.isImportant],
+    [
+      'important only',
+      'type=news&top=1',
+      publications,
+      (p) => p.type === 'news' && p.flags.isImportant,
+    ],
     ['mode list', 'mode%5B%5D=longread', feed, (p) => p.mode === 'longread'],
     [
       'sections or subsections',
@@ -91,8 +105,18 @@ describe('demo "/v4/publications/"', () => {
       feed,
       (p) => p.category.label === 'tennis' || p.section?.label === 'khl',
     ],
-    ['one subsection', 'section=champions_league', feed, (p) => p.section?.label === 'champions_league'],
-    ['tag ids', 'tag_id%5B%5D=101&tag_id%5B%5D=401', feed, (p) => p.tags.some((t) => t.id === 101 || t.id === 401)],
+    [
+      'one subsection',
+      'section=champions_league',
+      feed,
+      (p) => p.section?.label === 'champions_league',
+    ],
+    [
+      'tag ids',
+      'tag_id%5B%5D=101&tag_id%5B%5D=401',
+      feed,
+      (p) => p.tags.some((t) => t.id === 101 || t.id === 401),
+    ],
   ])('filters by %s', async (_case, query, source, expected) => {
     const page = await get<Page<DemoPublication>>(`/v4/publications/?${query}&limit=100`);
     const wanted = source.filter(expected);
@@ -116,22 +140,32 @@ describe('demo short lists and videos', () => {
   it('pages the video feed and filters it by section', async () => {
     const page = await get<Page<DemoVideo>>('/v4/videos/?category%5B%5D=hockey&limit=50');
     expect(page.data.length).toBeGreaterThan(0);
-    expect(page.data.every((v) => v.category.label === 'hockey' && v.defaultVideoId > 0)).toBe(true);
+    expect(page.data.every((v) => v.category.label === 'hockey' && v.defaultVideoId > 0)).toBe(
+      true,
+    );
   });
 
   it('gives the newest articles of a section by realm, cut by "limit"', async () => {
-    const page = await get<Page<DemoPublication>>('/v4/publications/by_realm/?type=articles&limit=3&category=football');
-    const wanted = publications.filter((p) => p.type === 'article' && p.category.label === 'football');
+    const page = await get<Page<DemoPublication>>(
+      '/v4/publications/by_realm/?type=articles&limit=3&category=football',
+    );
+    const wanted = publications.filter(
+      (p) => p.type === 'article' && p.category.label === 'football',
+    );
     expect(docIds(page.data)).toEqual(docIds(wanted.slice(0, 3)));
   });
 
   it('orders the most commented by comment count', async () => {
     const counts = fixture<Record<string, number>>('comment_counts.json');
-    const page = await get<Page<DemoPublication>>('/v4/publications/top_commented/?category=hockey&section=rpl');
+    const page = await get<Page<DemoPublication>>(
+      '/v4/publications/top_commented/?category=hockey&section=rpl',
+    );
     const shown = page.data.map((p) => counts[p.commentsKey] ?? 0);
     expect(page.data.length).toBeGreaterThanOrEqual(5);
     expect([...shown].sort((a, b) => b - a)).toEqual(shown);
-    expect(page.data.every((p) => p.category.label === 'hockey' || p.section?.label === 'rpl')).toBe(true);
+    expect(
+      page.data.every((p) => p.category.label === 'hockey' || p.section?.label === 'rpl'),
+    ).toBe(true);
   });
 
   it('gives the daily videos of one section', async () => {

@@ -1,5 +1,5 @@
-import { FeedItemParser } from '../../../src/data/utils/parsers/feed_item_parser';
 import { ArticleParser } from '../../../src/data/utils/parsers/article_parser';
+import { FeedItemParser } from '../../../src/data/utils/parsers/feed_item_parser';
 import { VideoPreviewFeedItem } from '../../../src/domain/models/articles/feed_item';
 import { fixture } from '../fixtures';
 import type { DemoPublication, DemoVideo } from '../routes/articles_routes';
@@ -11,7 +11,9 @@ describe('demo feed fixtures cover every card form', () => {
 
   it('label with text and icon, text only, icon only and none, all readable', () => {
     const read = [...new ArticleParser().parseList(publications).keys()];
-    const forms = new Set(read.map((a) => `${a.label?.text !== undefined}/${a.label?.iconUrl !== undefined}`));
+    const forms = new Set(
+      read.map((a) => `${a.label?.text !== undefined}/${a.label?.iconUrl !== undefined}`),
+    );
     expect([...forms].sort()).toEqual(['false/false', 'false/true', 'true/false', 'true/true']);
   });
 

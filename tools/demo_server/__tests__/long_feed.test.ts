@@ -1,7 +1,7 @@
 import { ArticleParser } from '../../../src/data/utils/parsers/article_parser';
 import { fixture } from '../fixtures';
 import type { DemoPublication } from '../routes/articles_routes';
-import { startDemoServer, type RunningDemoServer } from '../server';
+import { type RunningDemoServer, startDemoServer } from '../server';
 
 const CONTENT_API = { appId: 'test-app', apiKey: 'test-key' };
 const KEY = `app_id=${CONTENT_API.appId}&api_key=${CONTENT_API.apiKey}`;
@@ -22,7 +22,10 @@ async function get(server: RunningDemoServer, query: string): Promise<Page> {
 }
 
 /** Pages as the app does: one more than a page after a cursor, whose own entry is dropped. */
-async function wholeFeed(server: RunningDemoServer, query = FEED_QUERY): Promise<DemoPublication[][]> {
+async function wholeFeed(
+  server: RunningDemoServer,
+  query = FEED_QUERY,
+): Promise<DemoPublication[][]> {
   const pages: DemoPublication[][] = [];
   let page = await get(server, `${query}&limit=${PAGE_SIZE}`);
   pages.push(page.data);
@@ -73,7 +76,9 @@ describe('the generated Main feed', () => {
     const items = (await wholeFeed(standard)).flat();
 
     expect(items).toHaveLength(300);
-    expect(items.slice(0, headlines.length).map((item) => item.docId)).toEqual(headlines.map((p) => p.docId));
+    expect(items.slice(0, headlines.length).map((item) => item.docId)).toEqual(
+      headlines.map((p) => p.docId),
+    );
   });
 
   it('ends with the last page of a short feed', async () => {
@@ -87,10 +92,15 @@ describe('the generated Main feed', () => {
     const hockey = (await wholeFeed(long, `${FEED_QUERY}&category=hockey`)).flat();
     const news = await get(long, 'type=news&limit=100');
 
-    expect(hockey.length).toBeGreaterThan(headlines.filter((p) => p.category.label === 'hockey').length);
+    expect(hockey.length).toBeGreaterThan(
+      headlines.filter((p) => p.category.label === 'hockey').length,
+    );
     expect(hockey.every((item) => item.category.label === 'hockey')).toBe(true);
     expect(news.data.map((item) => item.title)).toEqual(
-      headlines.filter((p) => p.type === 'news').slice(0, 100).map((p) => p.title),
+      headlines
+        .filter((p) => p.type === 'news')
+        .slice(0, 100)
+        .map((p) => p.title),
     );
   });
 

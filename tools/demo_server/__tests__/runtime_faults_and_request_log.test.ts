@@ -1,5 +1,5 @@
 import { parseFaultRules } from '../faults';
-import { startDemoServer, type RunningDemoServer } from '../server';
+import { type RunningDemoServer, startDemoServer } from '../server';
 
 const CONTENT_API = { appId: 'test-app', apiKey: 'test-key' };
 const KEY = `app_id=${CONTENT_API.appId}&api_key=${CONTENT_API.apiKey}`;
@@ -76,7 +76,10 @@ describe('the request log', () => {
     server = await start();
     server.setFault(FEED, { kind: 'status', status: 500 });
     await statusOf(`${FEED}?mode%5B%5D=normal&mode%5B%5D=longread&limit=50`);
-    await fetch(`${server.url}/comments/api/app/5/comments-count?xid=a`, { method: 'POST', body: '{}' });
+    await fetch(`${server.url}/comments/api/app/5/comments-count?xid=a`, {
+      method: 'POST',
+      body: '{}',
+    });
     const seen = server.requestLog();
     await statusOf('/v4/categories/');
 
@@ -94,7 +97,11 @@ describe('the request log', () => {
       },
       { method: 'POST', path: '/comments/api/app/5/comments-count', query: [['xid', 'a']] },
     ]);
-    expect(server.requestLog().map((entry) => entry.path)).toEqual([FEED, '/comments/api/app/5/comments-count', '/v4/categories/']);
+    expect(server.requestLog().map((entry) => entry.path)).toEqual([
+      FEED,
+      '/comments/api/app/5/comments-count',
+      '/v4/categories/',
+    ]);
     expect(logLines.join('\n')).not.toContain(CONTENT_API.apiKey);
   });
 

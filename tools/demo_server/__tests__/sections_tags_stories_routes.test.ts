@@ -4,12 +4,12 @@ import { MyFeedSubscriptionParser } from '../../../src/data/utils/parsers/my_fee
 import { SportParser } from '../../../src/data/utils/parsers/sport_parser';
 import { StoriesListItemParser } from '../../../src/data/utils/parsers/stories_list_item_parser';
 import { fixture } from '../fixtures';
+import type { DemoRequest } from '../http_types';
 import type { DemoPublication } from '../routes/articles_routes';
 import type { DemoSection, DemoSport } from '../routes/sections_routes';
-import { storiesRoutes, type DemoStory } from '../routes/stories_routes';
+import { type DemoStory, storiesRoutes } from '../routes/stories_routes';
 import type { DemoTagEntry } from '../routes/tags_routes';
-import type { DemoRequest } from '../http_types';
-import { startDemoServer, type RunningDemoServer } from '../server';
+import { type RunningDemoServer, startDemoServer } from '../server';
 
 const KEY = 'app_id=test-app&api_key=test-key';
 const B = '%5B%5D';
@@ -59,10 +59,20 @@ describe('demo section, sport, tag and story fixtures', () => {
     expect([...dates].sort((a, b) => b - a)).toEqual(dates);
 
     const sectionLabels = new Set(publications.map((p) => p.category.label));
-    const subsectionLabels = new Set(publications.flatMap((p) => (p.section === null ? [] : [p.section.label])));
+    const subsectionLabels = new Set(
+      publications.flatMap((p) => (p.section === null ? [] : [p.section.label])),
+    );
     expect(new Set(sections.map((s) => s.label))).toEqual(sectionLabels);
-    expect(new Set(sections.flatMap((s) => s.sections.map((sub) => sub.label)))).toEqual(subsectionLabels);
-    expect(sports.map((s) => s.label)).toEqual(['football', 'hockey', 'basketball', 'tennis', 'biathlon']);
+    expect(new Set(sections.flatMap((s) => s.sections.map((sub) => sub.label)))).toEqual(
+      subsectionLabels,
+    );
+    expect(sports.map((s) => s.label)).toEqual([
+      'football',
+      'hockey',
+      'basketball',
+      'tennis',
+      'biathlon',
+    ]);
   });
 
   it('name only tags that exist, and every publication tag is followable', () => {
@@ -78,7 +88,13 @@ describe('demo "/v4/categories/" and "/v4/sports/"', () => {
     const list = await get<DemoSection[]>('/v4/categories/');
     const sportList = await get<DemoSport[]>('/v4/sports/');
 
-    expect(list.body.data?.map((s) => s.label)).toEqual(['football', 'hockey', 'basketball', 'tennis', 'biathlon']);
+    expect(list.body.data?.map((s) => s.label)).toEqual([
+      'football',
+      'hockey',
+      'basketball',
+      'tennis',
+      'biathlon',
+    ]);
     expect(list.body.data?.[0]?.sections.map((s) => s.label)).toEqual(['rpl', 'champions_league']);
     expect(list.body.data?.every((s) => s.logo.startsWith(`${server.url}/img/`))).toBe(true);
     expect(sportList.body.data).toEqual(sports);
@@ -94,12 +110,15 @@ describe('demo "/v4/categories/" and "/v4/sports/"', () => {
     expect(reply.body.data?.label).toBe(label);
   });
 
-  it.each(['/v4/categories/999/', '/v4/sports/999/', '/v4/sports/football/'])('answers %s with a 404 JSON error', async (path) => {
-    const reply = await get(path);
+  it.each(['/v4/categories/999/', '/v4/sports/999/', '/v4/sports/football/'])(
+    'answers %s with a 404 JSON error',
+    async (path) => {
+      const reply = await get(path);
 
-    expect(reply.status).toBe(404);
-    expect(reply.body.error?.detail).toEqual(expect.any(String));
-  });
+      expect(reply.status).toBe(404);
+      expect(reply.body.error?.detail).toEqual(expect.any(String));
+    },
+  );
 
   it('refuses a request without the app id and key', async () => {
     expect((await fetch(`${server.url}/v4/categories/`)).status).toBe(403);
@@ -146,14 +165,73 @@ describe('demo stories', () => {
   const [publicationStories, realmStories] = storiesRoutes;
 
   it.each<[string, string, ReadonlyArray<readonly [string, string]>, boolean]>([
-    ['main stories', '/v4/publications/', [['type', 'article'], ['mode', 'story']], true],
-    ['stories asked with "mode[]"', '/v4/publications/', [['type', 'article'], ['mode[]', 'story']], true],
-    ['subscription stories', '/v4/publications/', [['tag_id[]', '1'], ['type', 'article'], ['mode', 'story']], true],
-    ['the main feed', '/v4/publications/', [['limit', '50'], ['mode[]', 'normal'], ['mode[]', 'longread']], false],
-    ['popular articles', '/v4/publications/', [['type', 'article'], ['mode[]', 'normal'], ['mode[]', 'longread']], false],
+    [
+      'main stories',
+      '/v4/publications/',
+      [
+        ['type', 'article'],
+        ['mode', 'story'],
+      ],
+      true,
+    ],
+    [
+      'stories asked with "mode[]"',
+      '/v4/publications/',
+      [
+        ['type', 'article'],
+        ['mode[]', 'story'],
+      ],
+      true,
+    ],
+    [
+      'subscription stories',
+      '/v4/publications/',
+      [
+        ['tag_id[]', '1'],
+        ['type', 'article'],
+        ['mode', 'story'],
+      ],
+      true,
+    ],
+    [
+      'the main feed',
+      '/v4/publications/',
+      [
+        ['limit', '50'],
+        ['mode[]', 'normal'],
+        ['mode[]', 'longread'],
+      ],
+      false,
+    ],
+    [
+      'popular articles',
+      '/v4/publications/',
+      [
+        ['type', 'article'],
+        ['mode[]', 'normal'],
+        ['mode[]', 'longread'],
+      ],
+      false,
+    ],
     ['all news', '/v4/publications/', [['type', 'news']], false],
-    ['section stories', '/v4/publications/by_realm/', [['type', 'stories'], ['category', 'football']], true],
-    ['section articles', '/v4/publications/by_realm/', [['type', 'articles'], ['category', 'football']], false],
+    [
+      'section stories',
+      '/v4/publications/by_realm/',
+      [
+        ['type', 'stories'],
+        ['category', 'football'],
+      ],
+      true,
+    ],
+    [
+      'section articles',
+      '/v4/publications/by_realm/',
+      [
+        ['type', 'articles'],
+        ['category', 'football'],
+      ],
+      false,
+    ],
   ])('claim %s: %s', (_case, path, query, claimed) => {
     const route = path === '/v4/publications/' ? publicationStories! : realmStories!;
 
@@ -173,7 +251,11 @@ describe('demo stories', () => {
       `/v4/publications/?tag_id${B}=501&tag_id${B}=113&type=article&mode=story`,
       (s) => s.tags.some((t) => t.id === 501 || t.id === 113),
     ],
-    ['stories of a section', '/v4/publications/by_realm/?type=stories&category=football', (s) => s.category.label === 'football'],
+    [
+      'stories of a section',
+      '/v4/publications/by_realm/?type=stories&category=football',
+      (s) => s.category.label === 'football',
+    ],
     [
       'stories of a subsection',
       '/v4/publications/by_realm/?type=stories&category=football&section=champions_league',
@@ -188,10 +270,18 @@ describe('demo stories', () => {
   });
 
   it('gives an empty list when nothing matches, and story addresses on the request host', async () => {
-    const none = await get<DemoStory[]>(`/v4/publications/?tag_id${B}=99999&type=article&mode=story`, storiesServer);
-    const all = await get<Array<{ webviewLink: string }>>('/v4/publications/?type=article&mode=story', storiesServer);
+    const none = await get<DemoStory[]>(
+      `/v4/publications/?tag_id${B}=99999&type=article&mode=story`,
+      storiesServer,
+    );
+    const all = await get<Array<{ webviewLink: string }>>(
+      '/v4/publications/?type=article&mode=story',
+      storiesServer,
+    );
 
     expect(none.body.data).toEqual([]);
-    expect(all.body.data?.every((s) => s.webviewLink.startsWith(`${storiesServer.url}/`))).toBe(true);
+    expect(all.body.data?.every((s) => s.webviewLink.startsWith(`${storiesServer.url}/`))).toBe(
+      true,
+    );
   });
 });

@@ -6,12 +6,17 @@ import { join } from 'node:path';
 import { parseFaultRules } from '../faults';
 import { json } from '../http_types';
 import type { DemoRoute } from '../route_table';
-import { startDemoServer, type RunningDemoServer } from '../server';
+import { type RunningDemoServer, startDemoServer } from '../server';
 
 const KEY = 'app_id=test-app&api_key=test-key';
 
 const routes: DemoRoute[] = [
-  { service: 'contentApi', method: 'GET', path: '/v4/sports/', handle: () => json({ data: [1, 2] }) },
+  {
+    service: 'contentApi',
+    method: 'GET',
+    path: '/v4/sports/',
+    handle: () => json({ data: [1, 2] }),
+  },
   {
     service: 'contentApi',
     method: 'GET',
@@ -129,7 +134,9 @@ describe('demo server', () => {
   it('drops the connection without a reply', async () => {
     server = await start('/v4/sports/=drop');
     const outcome = await new Promise<string>((resolve) => {
-      const req = httpRequest(`${server.url}/v4/sports/?${KEY}`, (res) => resolve(`status ${res.statusCode}`));
+      const req = httpRequest(`${server.url}/v4/sports/?${KEY}`, (res) =>
+        resolve(`status ${res.statusCode}`),
+      );
       req.on('error', (error: NodeJS.ErrnoException) => resolve(error.code ?? error.message));
       req.end();
     });

@@ -1,9 +1,12 @@
 import { readBuildSettings } from '../../../src/config/build_settings';
 import { encodeBasicAuth } from '../../../src/core/utils/base64';
 import { DomainsListModel } from '../../../src/domain/models/domains/domains_list_model';
-import { FullUserAccountInfo, UserAccountType } from '../../../src/domain/models/user/full_user_account_info';
+import {
+  FullUserAccountInfo,
+  UserAccountType,
+} from '../../../src/domain/models/user/full_user_account_info';
 import { demoSessionToken } from '../demo_session';
-import { startDemoServer, type RunningDemoServer } from '../server';
+import { type RunningDemoServer, startDemoServer } from '../server';
 
 const KEY = 'app_id=test-app&api_key=test-key';
 const PROFILE_PATH = '/id/api/v3/profile/getInfo';
@@ -12,7 +15,10 @@ const PROFILE_BODY = '{"id":"1","params":{"get_mirolta":1,"get_contacts":1}}';
 let server: RunningDemoServer;
 
 beforeAll(async () => {
-  server = await startDemoServer({ port: 0, contentApi: { appId: 'test-app', apiKey: 'test-key' } });
+  server = await startDemoServer({
+    port: 0,
+    contentApi: { appId: 'test-app', apiKey: 'test-key' },
+  });
 });
 afterAll(() => server.close());
 
@@ -28,7 +34,10 @@ function getSettings(headers: Record<string, string>, query = KEY): Promise<Resp
 function postProfile(cookie: string | undefined): Promise<Response> {
   return fetch(`${server.url}${PROFILE_PATH}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json; charset=utf-8', ...(cookie === undefined ? {} : { Cookie: cookie }) },
+    headers: {
+      'Content-Type': 'application/json; charset=utf-8',
+      ...(cookie === undefined ? {} : { Cookie: cookie }),
+    },
     body: PROFILE_BODY,
   });
 }
@@ -81,8 +90,14 @@ describe('demo ID service profile', () => {
   ])('answers an "error" with status 200 for %s', async (_case, cookie) => {
     const reply = await postProfile(cookie);
     expect(reply.status).toBe(200);
-    const body = (await reply.json()) as { error?: { code?: unknown; message?: unknown }; result?: unknown };
+    const body = (await reply.json()) as {
+      error?: { code?: unknown; message?: unknown };
+      result?: unknown;
+    };
     expect(body.result).toBeUndefined();
-    expect(body.error).toEqual({ code: expect.any(Number) as unknown, message: expect.any(String) as unknown });
+    expect(body.error).toEqual({
+      code: expect.any(Number) as unknown,
+      message: expect.any(String) as unknown,
+    });
   });
 });

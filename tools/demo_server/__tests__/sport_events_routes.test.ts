@@ -1,14 +1,18 @@
 import { fixture } from '../fixtures';
 import { oddsRoutes } from '../routes/odds_routes';
 import { buildDemoGames, makeSportEventsRoutes } from '../routes/sport_events_routes';
-import { startDemoServer, type RunningDemoServer } from '../server';
+import { type RunningDemoServer, startDemoServer } from '../server';
 
 const KEY = 'app_id=test-app&api_key=test-key';
 // Mid-month, at noon local time, so every day offset of the fixture stays in March.
 const NOW = new Date(2025, 2, 15, 12, 0);
 const ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;
 
-type Event = Record<string, unknown> & { docId: string; status: { label: string }; flags: Record<string, unknown> };
+type Event = Record<string, unknown> & {
+  docId: string;
+  status: { label: string };
+  flags: Record<string, unknown>;
+};
 
 let server: RunningDemoServer;
 
@@ -47,9 +51,15 @@ describe('demo games', () => {
       expect(starts).toEqual([...starts].sort((a, b) => a - b));
     }
     const all = await games('');
-    expect(new Set(all.map((e) => e.status.label))).toEqual(new Set(['dns', 'fin', 'cans', 'post', '2t', '3p', 'brk', 'q2', 'set2', 'run']));
+    expect(new Set(all.map((e) => e.status.label))).toEqual(
+      new Set(['dns', 'fin', 'cans', 'post', '2t', '3p', 'brk', 'q2', 'set2', 'run']),
+    );
     expect(all.every((e) => e.webviewLink === `/match/${e.docId}/`)).toBe(true);
-    expect(all.filter((e) => e.type === 'astat').every((e) => !('contestants' in e) && typeof e.name === 'string')).toBe(true);
+    expect(
+      all
+        .filter((e) => e.type === 'astat')
+        .every((e) => !('contestants' in e) && typeof e.name === 'string'),
+    ).toBe(true);
   });
 
   it('selects the day in the zone asked, UTC when it is empty', async () => {
@@ -65,16 +75,31 @@ describe('demo games', () => {
   it('gives games in a live state for "live", some of them not playing', async () => {
     const live = await games('&live=1&date=2000-01-01');
     expect(ids(live).sort()).toEqual([
-      'bwc-men-mass-start', 'khl-avangard-traktor', 'khl-metallurg-ska', 'rg-belov-orlov', 'rpl-krasnodar-dinamo', 'vtb-unics-parma',
+      'bwc-men-mass-start',
+      'khl-avangard-traktor',
+      'khl-metallurg-ska',
+      'rg-belov-orlov',
+      'rpl-krasnodar-dinamo',
+      'vtb-unics-parma',
     ]);
-    expect(live.filter((e) => e.flags.isPlaying !== true).map((e) => e.docId)).toEqual(['khl-metallurg-ska']);
+    expect(live.filter((e) => e.flags.isPlaying !== true).map((e) => e.docId)).toEqual([
+      'khl-metallurg-ska',
+    ]);
   });
 
   it.each<[string, string, ReadonlyArray<string>]>([
-    ['a section or a subsection', '&category%5B%5D=basketball&section%5B%5D=khl', ['vtb-parma-lokokuban', 'khl-ska-akbars']],
+    [
+      'a section or a subsection',
+      '&category%5B%5D=basketball&section%5B%5D=khl',
+      ['vtb-parma-lokokuban', 'khl-ska-akbars'],
+    ],
     ['a sport', '&sport%5B%5D=tennis', ['rg-sokolova-zaytseva', 'rg-belov-orlov']],
     ['a tag', '&tag_id%5B%5D=102', ['rpl-dinamo-spartak', 'rpl-zenit-spartak']],
-    ['a tournament', '&tournament_id=biathlon-wc-women-2024-25', ['bwc-women-pursuit', 'bwc-women-sprint']],
+    [
+      'a tournament',
+      '&tournament_id=biathlon-wc-women-2024-25',
+      ['bwc-women-pursuit', 'bwc-women-sprint'],
+    ],
   ])('filters by %s and cuts at "limit"', async (_case, query, first) => {
     expect(ids(await games(`${query}&limit=2`))).toEqual(first);
   });
@@ -110,9 +135,16 @@ describe('demo odds', () => {
     const reply = await fetch(
       `${server.url}/odds/api/v1/games/list?id%5B%5D=rpl-zenit-krasnodar&id%5B%5D=rg-markov-frolov&id%5B%5D=vtb-lokokuban-unics&id%5B%5D=unknown&id%5B%5D=__proto__`,
     );
-    const body = (await reply.json()) as Record<string, { factors?: Record<string, unknown>; urls: { mobile: string } }>;
+    const body = (await reply.json()) as Record<
+      string,
+      { factors?: Record<string, unknown>; urls: { mobile: string } }
+    >;
 
-    expect(Object.keys(body)).toEqual(['rpl-zenit-krasnodar', 'rg-markov-frolov', 'vtb-lokokuban-unics']);
+    expect(Object.keys(body)).toEqual([
+      'rpl-zenit-krasnodar',
+      'rg-markov-frolov',
+      'vtb-lokokuban-unics',
+    ]);
     expect(body['rpl-zenit-krasnodar']!.factors!.draw).toEqual({ value: 0 });
     expect(body['rg-markov-frolov']!.factors).not.toHaveProperty('draw');
     expect(body['vtb-lokokuban-unics']).not.toHaveProperty('factors');
@@ -120,7 +152,11 @@ describe('demo odds', () => {
   });
 
   it('has odds only for games not yet played', () => {
-    const played = new Set(buildDemoGames(NOW).filter((g) => (g.event.flags as { isPlayed: boolean }).isPlayed).map((g) => g.event.docId));
+    const played = new Set(
+      buildDemoGames(NOW)
+        .filter((g) => (g.event.flags as { isPlayed: boolean }).isPlayed)
+        .map((g) => g.event.docId),
+    );
     const odds = fixture<Record<string, unknown>>('odds.json');
     expect(Object.keys(odds).filter((id) => played.has(id))).toEqual([]);
   });

@@ -4,16 +4,16 @@ import { StandingContentDataListParser } from '../../../src/data/utils/parsers/s
 import { StandingFilterParser } from '../../../src/data/utils/parsers/standing_filter_parser';
 import { TournamentParser } from '../../../src/data/utils/parsers/tournament_parser';
 import {
+  type DemoStandingFilter,
+  type DemoTournament,
   playersStatKinds,
   playersStatTables,
   standingContents,
   standingStructures,
   tournamentDetails,
   tournaments,
-  type DemoStandingFilter,
-  type DemoTournament,
 } from '../routes/statistics_routes';
-import { startDemoServer, type RunningDemoServer } from '../server';
+import { type RunningDemoServer, startDemoServer } from '../server';
 
 const KEY = 'app_id=test-app&api_key=test-key';
 
@@ -22,7 +22,10 @@ type Json = Record<string, unknown>;
 let server: RunningDemoServer;
 
 beforeAll(async () => {
-  server = await startDemoServer({ port: 0, contentApi: { appId: 'test-app', apiKey: 'test-key' } });
+  server = await startDemoServer({
+    port: 0,
+    contentApi: { appId: 'test-app', apiKey: 'test-key' },
+  });
 });
 afterAll(() => server.close());
 
@@ -41,7 +44,9 @@ async function data<T>(pathAndQuery: string): Promise<T> {
 const docIds = (items: ReadonlyArray<{ docId: string }>) => items.map((item) => item.docId);
 const bySport = (label: string) => tournaments().filter((t) => t.sport.label === label);
 
-function leaves(filters: ReadonlyArray<DemoStandingFilter>): Array<{ resource: string; isActive: boolean }> {
+function leaves(
+  filters: ReadonlyArray<DemoStandingFilter>,
+): Array<{ resource: string; isActive: boolean }> {
   return filters.flatMap((filter) => ('data' in filter ? leaves(filter.data) : [filter]));
 }
 
@@ -55,7 +60,13 @@ describe('demo Statistics fixtures', () => {
     expect(bySport('tennis').every((t) => t.type === 'tennis')).toBe(true);
     expect(bySport('biathlon').every((t) => t.type === 'astat')).toBe(true);
     expect(bySport('basketball').length).toBeGreaterThan(0);
-    expect(all.slice(0, 5).map((t) => t.sport.label)).toEqual(['football', 'hockey', 'basketball', 'tennis', 'biathlon']);
+    expect(all.slice(0, 5).map((t) => t.sport.label)).toEqual([
+      'football',
+      'hockey',
+      'basketball',
+      'tennis',
+      'biathlon',
+    ]);
     expect(all.some((t) => t.image === null)).toBe(true);
     expect(all.filter((t) => t.image !== null).every((t) => t.image?.startsWith('/'))).toBe(true);
   });
@@ -86,14 +97,18 @@ describe('demo Statistics fixtures', () => {
     const structures = standingStructures();
     const contents = standingContents();
     const parser = new StandingContentDataListParser();
-    const withStandings = Object.values(tournamentDetails()).filter((d) => d.flags?.hasStanding === true);
+    const withStandings = Object.values(tournamentDetails()).filter(
+      (d) => d.flags?.hasStanding === true,
+    );
     let unknownKinds = 0;
     for (const detail of withStandings) {
       const structure = structures[detail.docId];
       expect(structure).toBeDefined();
       expect(new StandingFilterParser().parseList(structure!)).toHaveLength(structure!.length);
       for (const leaf of leaves(structure!)) {
-        expect(leaf.resource).toMatch(new RegExp(`^/v4/tournaments/${detail.docId}/standings/[a-z0-9-]+/$`));
+        expect(leaf.resource).toMatch(
+          new RegExp(`^/v4/tournaments/${detail.docId}/standings/[a-z0-9-]+/$`),
+        );
         const items = contents[leaf.resource]!;
         const read = parser.fromJson(items);
         unknownKinds += items.length - read.length;
@@ -102,13 +117,29 @@ describe('demo Statistics fixtures', () => {
     }
     // Exactly one element of a kind the app does not know.
     expect(unknownKinds).toBe(1);
-    const kinds = new Set(Object.values(contents).flatMap((items) => items.map((item) => (item as Json).dataType)));
-    for (const kind of ['stat_knockout', 'stat_roundrobin', 'astat_point_player', 'astat_point_team', 'astat_medal_team']) {
+    const kinds = new Set(
+      Object.values(contents).flatMap((items) => items.map((item) => (item as Json).dataType)),
+    );
+    for (const kind of [
+      'stat_knockout',
+      'stat_roundrobin',
+      'astat_point_player',
+      'astat_point_team',
+      'astat_medal_team',
+    ]) {
       expect(kinds).toContain(kind);
     }
     expect(Object.values(structures).some((s) => s.length === 0)).toBe(true);
-    expect(Object.values(structures).some((s) => s.length > 0 && leaves(s).every((leaf) => !leaf.isActive))).toBe(true);
-    expect(Object.values(contents).some((items) => items.filter((i) => (i as Json).dataType === 'stat_roundrobin').length > 1)).toBe(true);
+    expect(
+      Object.values(structures).some(
+        (s) => s.length > 0 && leaves(s).every((leaf) => !leaf.isActive),
+      ),
+    ).toBe(true);
+    expect(
+      Object.values(contents).some(
+        (items) => items.filter((i) => (i as Json).dataType === 'stat_roundrobin').length > 1,
+      ),
+    ).toBe(true);
   });
 
   it('hold knockout games played over two legs, a shoot-out and a future game without a score', () => {
@@ -118,18 +149,29 @@ describe('demo Statistics fixtures', () => {
       .flatMap((item) => (item as { data: Array<{ games: Json[] }> }).data)
       .flatMap((pairing) => pairing.games);
     expect(games.some((g) => (g.score as Json).shootoutHome !== undefined)).toBe(true);
-    expect(games.some((g) => JSON.stringify(g.score) === '{}' && typeof g.dateTime === 'string' && g.isPlayed === false)).toBe(true);
+    expect(
+      games.some(
+        (g) =>
+          JSON.stringify(g.score) === '{}' &&
+          typeof g.dateTime === 'string' &&
+          g.isPlayed === false,
+      ),
+    ).toBe(true);
     const medalRows = Object.values(standingContents())
       .flat()
       .filter((item) => (item as Json).dataType === 'astat_medal_team')
       .flatMap((item) => (item as { data: Json[] }).data);
-    expect(medalRows.some((row) => row.position === undefined && row.name === undefined)).toBe(true);
+    expect(medalRows.some((row) => row.position === undefined && row.name === undefined)).toBe(
+      true,
+    );
   });
 
   it('hold players-statistics kinds and tables for the tournaments that have them', () => {
     const kinds = playersStatKinds();
     const tables = playersStatTables();
-    const withStats = Object.values(tournamentDetails()).filter((d) => d.flags?.hasPlayersStat === true);
+    const withStats = Object.values(tournamentDetails()).filter(
+      (d) => d.flags?.hasPlayersStat === true,
+    );
     expect(withStats.length).toBeGreaterThan(0);
     for (const detail of withStats) {
       for (const kind of kinds[detail.docId]!) {
@@ -137,7 +179,9 @@ describe('demo Statistics fixtures', () => {
         const table = TournamentPlayersStat.fromJson(json);
         expect(table.data.length).toBeGreaterThanOrEqual(10);
         expect(table.data.length).toBeLessThanOrEqual(20);
-        expect(table.dictionary.map((entry) => entry.type)).toEqual(expect.arrayContaining(['game', 'data', 'minutes']));
+        expect(table.dictionary.map((entry) => entry.type)).toEqual(
+          expect.arrayContaining(['game', 'data', 'minutes']),
+        );
         const stats = table.data.flatMap((player) => [...player.stats.values()]);
         expect(stats.some((v) => typeof v === 'number' && !Number.isInteger(v))).toBe(true);
         expect(stats).toContain(null);
@@ -156,14 +200,24 @@ describe('demo "/v4/tournaments/"', () => {
 
   it('cuts a sport\'s list by "offset" and "limit"', async () => {
     const football = docIds(bySport('football'));
-    expect(docIds(await data<DemoTournament[]>('/v4/tournaments/?sport%5B%5D=football&limit=20&offset=0'))).toEqual(football.slice(0, 20));
-    expect(docIds(await data<DemoTournament[]>('/v4/tournaments/?sport%5B%5D=football&limit=20&offset=20'))).toEqual(football.slice(20));
+    expect(
+      docIds(
+        await data<DemoTournament[]>('/v4/tournaments/?sport%5B%5D=football&limit=20&offset=0'),
+      ),
+    ).toEqual(football.slice(0, 20));
+    expect(
+      docIds(
+        await data<DemoTournament[]>('/v4/tournaments/?sport%5B%5D=football&limit=20&offset=20'),
+      ),
+    ).toEqual(football.slice(20));
     expect(await data('/v4/tournaments/?sport%5B%5D=hockey&limit=20&offset=20')).toEqual([]);
     expect((await reply('/v4/tournaments/?sport%5B%5D=hockey&limit=x')).status).toBe(400);
   });
 
   it('searches names case-insensitively across sports in the global order', async () => {
-    const found = await data<DemoTournament[]>(`/v4/tournaments/?search=${encodeURIComponent('КУБОК')}`);
+    const found = await data<DemoTournament[]>(
+      `/v4/tournaments/?search=${encodeURIComponent('КУБОК')}`,
+    );
     const expected = tournaments().filter((t) => t.name.toLowerCase().includes('кубок'));
     expect(docIds(found)).toEqual(docIds(expected));
     expect(new Set(found.map((t) => t.sport.label)).size).toBeGreaterThanOrEqual(3);
@@ -179,8 +233,10 @@ describe('demo tournament routes', () => {
     expect(missing.body).toEqual({ error: { detail: expect.any(String) } });
   });
 
-  it('give a structure, its contents with addresses on the request\'s host, and [] without standings', async () => {
-    const structure = await data<DemoStandingFilter[]>('/v4/tournaments/rpl-2024-25/standings/structure/');
+  it("give a structure, its contents with addresses on the request's host, and [] without standings", async () => {
+    const structure = await data<DemoStandingFilter[]>(
+      '/v4/tournaments/rpl-2024-25/standings/structure/',
+    );
     const active = leaves(structure).find((leaf) => leaf.isActive)!;
     const contents = await data<Json[]>(active.resource);
     const row = (contents[0]!.data as Json[])[0]!;

@@ -1,6 +1,13 @@
 import { fixture } from '../fixtures';
+import {
+  apiError,
+  type DemoReply,
+  type DemoRequest,
+  json,
+  queryValue,
+  queryValues,
+} from '../http_types';
 import { checkFeedLength, generateLongFeed } from '../long_feed';
-import { apiError, json, queryValue, queryValues, type DemoReply, type DemoRequest } from '../http_types';
 import { withRequestOrigin } from '../request_origin';
 import type { DemoRoute } from '../route_table';
 
@@ -39,7 +46,11 @@ export interface DemoPublication extends Filterable {
   readonly authors: ReadonlyArray<{ readonly name: string; readonly image: string }>;
   /** Text, icon or both. */
   readonly subType: { readonly iconUrl: string | null; readonly label: string | null } | null;
-  readonly flags: { readonly isImportant: boolean; readonly hasVideo: boolean; readonly isPaid: boolean };
+  readonly flags: {
+    readonly isImportant: boolean;
+    readonly hasVideo: boolean;
+    readonly isPaid: boolean;
+  };
   readonly commentsKey: string;
   readonly mode: 'normal' | 'longread';
 }
@@ -70,7 +81,8 @@ const SHORT_LIST_LIMIT = 3;
 const TOP_COMMENTED_COUNT = 10;
 const GUARD_KEYS = new Set(['app_id', 'api_key']);
 
-const publications = (): ReadonlyArray<DemoPublication> => fixture<DemoPublication[]>('publications.json');
+const publications = (): ReadonlyArray<DemoPublication> =>
+  fixture<DemoPublication[]>('publications.json');
 const videos = (): ReadonlyArray<DemoVideo> => fixture<DemoVideo[]>('videos.json');
 const sectionVideos = (): ReadonlyArray<DemoSectionVideo> =>
   fixture<DemoSectionVideo[]>('section_videos.json');
@@ -129,7 +141,9 @@ function readLimit(request: DemoRequest, fallback: number): number | undefined {
 
 /** The address of the page that starts at `cursor`; the guard keys are never echoed. */
 function nextAddress(request: DemoRequest, cursor: string, limit: number): string {
-  const pairs = request.query.filter(([key]) => !GUARD_KEYS.has(key) && key !== 'cursor' && key !== 'limit');
+  const pairs = request.query.filter(
+    ([key]) => !GUARD_KEYS.has(key) && key !== 'cursor' && key !== 'limit',
+  );
   const query = [...pairs, ['cursor', cursor], ['limit', String(limit)]]
     .map(([key, value]) => `${encodeURIComponent(key ?? '')}=${encodeURIComponent(value ?? '')}`)
     .join('&');
@@ -140,7 +154,10 @@ function nextAddress(request: DemoRequest, cursor: string, limit: number): strin
  * Cursor paging: a page starts at the cursor's own entry (the client drops it) and holds at most
  * "limit" entries; "next" starts at the page's last entry.
  */
-function pagedReply<T extends Filterable>(request: DemoRequest, items: ReadonlyArray<T>): DemoReply {
+function pagedReply<T extends Filterable>(
+  request: DemoRequest,
+  items: ReadonlyArray<T>,
+): DemoReply {
   const limit = readLimit(request, DEFAULT_LIMIT);
   if (limit === undefined) return apiError(400, 'Invalid limit');
   const cursor = queryValue(request, 'cursor');
@@ -152,7 +169,10 @@ function pagedReply<T extends Filterable>(request: DemoRequest, items: ReadonlyA
     request,
     json({
       data: page,
-      pagination: { next: hasMore ? nextAddress(request, last.docId, limit) : null, previous: null },
+      pagination: {
+        next: hasMore ? nextAddress(request, last.docId, limit) : null,
+        previous: null,
+      },
     }),
   );
 }
@@ -174,7 +194,9 @@ function isFeedQuery(request: DemoRequest): boolean {
   return queryValue(request, 'type') === undefined;
 }
 
-export function createArticlesRoutes({ feedLength }: ArticlesRoutesOptions): ReadonlyArray<DemoRoute> {
+export function createArticlesRoutes({
+  feedLength,
+}: ArticlesRoutesOptions): ReadonlyArray<DemoRoute> {
   checkFeedLength(feedLength);
   let longFeed: ReadonlyArray<DemoPublication> | undefined;
   const feed = () => (longFeed ??= generateLongFeed(publications(), feedLength));
@@ -186,7 +208,9 @@ export function createArticlesRoutes({ feedLength }: ArticlesRoutesOptions): Rea
       handle: (request) =>
         pagedReply(
           request,
-          (isFeedQuery(request) ? feed() : publications()).filter((item) => matchesPublication(item, request)),
+          (isFeedQuery(request) ? feed() : publications()).filter((item) =>
+            matchesPublication(item, request),
+          ),
         ),
     },
     {

@@ -1,5 +1,5 @@
 import { demoSessionToken } from '../demo_session';
-import { json, type DemoRequest } from '../http_types';
+import { type DemoRequest, json } from '../http_types';
 import type { DemoRoute } from '../route_table';
 import { fixtureAt, sameSecret } from './settings_routes';
 

@@ -20,7 +20,10 @@ export const oddsRoutes: ReadonlyArray<DemoRoute> = [
       for (const id of queryValues(request, 'id[]')) {
         const entry = Object.hasOwn(odds, id) ? odds[id] : undefined;
         if (entry === undefined) continue;
-        reply[id] = { ...entry, urls: { mobile: `${requestOrigin(request)}/bet/${encodeURIComponent(id)}` } };
+        reply[id] = {
+          ...entry,
+          urls: { mobile: `${requestOrigin(request)}/bet/${encodeURIComponent(id)}` },
+        };
       }
       return json(reply);
     },

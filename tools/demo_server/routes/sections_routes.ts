@@ -1,5 +1,5 @@
 import { fixture } from '../fixtures';
-import { apiError, json, type DemoReply, type DemoRequest } from '../http_types';
+import { apiError, type DemoReply, type DemoRequest, json } from '../http_types';
 import { withRequestOrigin } from '../request_origin';
 import type { DemoRoute } from '../route_table';
 
@@ -29,10 +29,15 @@ export interface DemoSport {
 const sections = (): ReadonlyArray<DemoSection> => fixture<DemoSection[]>('sections.json');
 const sports = (): ReadonlyArray<DemoSport> => fixture<DemoSport[]>('sports.json');
 
-
-function oneByDocId(request: DemoRequest, items: ReadonlyArray<{ readonly docId: string }>, docId: string | undefined): DemoReply {
+function oneByDocId(
+  request: DemoRequest,
+  items: ReadonlyArray<{ readonly docId: string }>,
+  docId: string | undefined,
+): DemoReply {
   const item = items.find((candidate) => candidate.docId === docId);
-  return item === undefined ? apiError(404, 'Not found') : withRequestOrigin(request, json({ data: item }));
+  return item === undefined
+    ? apiError(404, 'Not found')
+    : withRequestOrigin(request, json({ data: item }));
 }
 
 export const sectionsRoutes: ReadonlyArray<DemoRoute> = [

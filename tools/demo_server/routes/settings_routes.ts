@@ -3,7 +3,7 @@ import { timingSafeEqual } from 'node:crypto';
 import { readBuildSettings } from '../../../src/config/build_settings';
 import { encodeBasicAuth } from '../../../src/core/utils/base64';
 import { fixture } from '../fixtures';
-import { apiError, json, type DemoRequest } from '../http_types';
+import { apiError, type DemoRequest, json } from '../http_types';
 import { requestOrigin } from '../request_origin';
 import type { DemoRoute } from '../route_table';
 

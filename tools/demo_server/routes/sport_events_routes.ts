@@ -1,5 +1,12 @@
 import { fixture } from '../fixtures';
-import { apiError, json, queryValue, queryValues, type DemoReply, type DemoRequest } from '../http_types';
+import {
+  apiError,
+  type DemoReply,
+  type DemoRequest,
+  json,
+  queryValue,
+  queryValues,
+} from '../http_types';
 import type { DemoRoute } from '../route_table';
 
 // The games of the content API ("/v4/games/"). The fixture holds each event's day offset and local
@@ -108,7 +115,13 @@ function startOf(entry: DemoEventEntry, now: Date): Date {
     return start;
   }
   const [hours, minutes] = (entry.time ?? '12:00').split(':').map(Number);
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + entry.dayOffset, hours ?? 12, minutes ?? 0);
+  return new Date(
+    now.getFullYear(),
+    now.getMonth(),
+    now.getDate() + entry.dayOffset,
+    hours ?? 12,
+    minutes ?? 0,
+  );
 }
 
 function outcome(entry: DemoEventEntry, side: 'home' | 'away'): string | undefined {
@@ -117,7 +130,11 @@ function outcome(entry: DemoEventEntry, side: 'home' | 'away'): string | undefin
   return entry.winner === side ? 'win' : 'lose';
 }
 
-function contestant(data: GamesFixture, keys: ReadonlyArray<string>, result: string | undefined): Json {
+function contestant(
+  data: GamesFixture,
+  keys: ReadonlyArray<string>,
+  result: string | undefined,
+): Json {
   const team = keys.length === 1 ? data.teams[keys[0]!] : undefined;
   if (team !== undefined) {
     return {
@@ -140,7 +157,10 @@ function contestant(data: GamesFixture, keys: ReadonlyArray<string>, result: str
       lastName: p.lastName,
       country: { flag: COUNTRY_FLAGS[p.country] ?? '/flags/none.png', name: p.country },
     })),
-    name: players.length === 1 ? `${players[0]!.firstName} ${players[0]!.lastName}` : players.map((p) => p.lastName).join('/'),
+    name:
+      players.length === 1
+        ? `${players[0]!.firstName} ${players[0]!.lastName}`
+        : players.map((p) => p.lastName).join('/'),
     type: players.length === 1 ? 'player' : 'pair',
     outcome: result ?? null,
   };
@@ -166,7 +186,14 @@ function buildGame(data: GamesFixture, entry: DemoEventEntry, now: Date): DemoGa
       surface: tournament.surface ?? null,
       year: tournament.year,
     },
-    flags: { isPlaying: false, hasTextOnline: false, hasVideo: false, hasTicket: false, hasBroadcast: false, ...entry.flags },
+    flags: {
+      isPlaying: false,
+      hasTextOnline: false,
+      hasVideo: false,
+      hasTicket: false,
+      hasBroadcast: false,
+      ...entry.flags,
+    },
     group: { name: entry.group },
     minute: entry.minute ?? null,
     currentLap: entry.currentLap ?? null,
@@ -205,7 +232,9 @@ function buildGame(data: GamesFixture, entry: DemoEventEntry, now: Date): DemoGa
 /** Every event of the fixture, earliest first, relative to `now`. */
 export function buildDemoGames(now: Date): ReadonlyArray<DemoGame> {
   const data = fixture<GamesFixture>('games.json');
-  return data.events.map((entry) => buildGame(data, entry, now)).sort((a, b) => a.start.getTime() - b.start.getTime());
+  return data.events
+    .map((entry) => buildGame(data, entry, now))
+    .sort((a, b) => a.start.getTime() - b.start.getTime());
 }
 
 /** The calendar day of `date` in `zone` ("" is UTC); undefined for a zone the runtime does not know. */
@@ -246,7 +275,8 @@ function listGames(games: ReadonlyArray<DemoGame>, request: DemoRequest): DemoRe
     (game) =>
       (categories.length === 0 && sections.length === 0
         ? true
-        : categories.includes(game.category) || (game.section !== undefined && sections.includes(game.section))) &&
+        : categories.includes(game.category) ||
+          (game.section !== undefined && sections.includes(game.section))) &&
       (sports.length === 0 || sports.includes(game.category)) &&
       (tagIds.length === 0 || intersects(game.tagIds, tagIds)) &&
       (tournamentId === undefined || game.tournamentId === tournamentId) &&
@@ -257,7 +287,12 @@ function listGames(games: ReadonlyArray<DemoGame>, request: DemoRequest): DemoRe
   return json({ data: found.map((game) => game.event) });
 }
 
-function monthDates(games: ReadonlyArray<DemoGame>, request: DemoRequest, year: string, month: string): DemoReply {
+function monthDates(
+  games: ReadonlyArray<DemoGame>,
+  request: DemoRequest,
+  year: string,
+  month: string,
+): DemoReply {
   const zone = queryValue(request, 'timezone') ?? '';
   const sport = queryValue(request, 'sport');
   if (dayIn(new Date(), zone) === undefined) return apiError(400, 'Unknown time zone');
@@ -281,7 +316,12 @@ export function makeSportEventsRoutes(now: Date = new Date()): ReadonlyArray<Dem
       path: /\/v4\/games\/dates\/(\d{4})\/(\d{2})\//,
       handle: (request, [year, month]) => monthDates(all(), request, year ?? '', month ?? ''),
     },
-    { service: 'contentApi', method: 'GET', path: '/v4/games/', handle: (request) => listGames(all(), request) },
+    {
+      service: 'contentApi',
+      method: 'GET',
+      path: '/v4/games/',
+      handle: (request) => listGames(all(), request),
+    },
     {
       service: 'contentApi',
       method: 'GET',

@@ -1,5 +1,12 @@
 import { fixture } from '../fixtures';
-import { apiError, json, queryValue, queryValues, type DemoReply, type DemoRequest } from '../http_types';
+import {
+  apiError,
+  type DemoReply,
+  type DemoRequest,
+  json,
+  queryValue,
+  queryValues,
+} from '../http_types';
 import { withRequestOrigin } from '../request_origin';
 import type { DemoRoute } from '../route_table';
 import { buildDemoGames } from './sport_events_routes';
@@ -42,7 +49,12 @@ export interface DemoDetailTournament {
 }
 
 export type DemoStandingFilter =
-  | { readonly name: string; readonly resource: string; readonly lastModified: string; readonly isActive: boolean }
+  | {
+      readonly name: string;
+      readonly resource: string;
+      readonly lastModified: string;
+      readonly isActive: boolean;
+    }
   | { readonly name: string; readonly data: ReadonlyArray<DemoStandingFilter> };
 
 export interface DemoPlayersStatKind {
@@ -62,7 +74,8 @@ export interface DemoPlayersStatTable {
 /** Without "limit", every match up to this many. */
 const MAX_LIMIT = 100;
 
-export const tournaments = (): ReadonlyArray<DemoTournament> => fixture<DemoTournament[]>('tournaments.json');
+export const tournaments = (): ReadonlyArray<DemoTournament> =>
+  fixture<DemoTournament[]>('tournaments.json');
 export const tournamentDetails = (): Readonly<Record<string, DemoDetailTournament>> =>
   fixture<Record<string, DemoDetailTournament>>('tournament_details.json');
 export const standingStructures = (): Readonly<Record<string, ReadonlyArray<DemoStandingFilter>>> =>
@@ -72,20 +85,25 @@ export const standingContents = (): Readonly<Record<string, ReadonlyArray<unknow
   fixture<Record<string, unknown[]>>('standings/contents.json');
 export const playersStatKinds = (): Readonly<Record<string, ReadonlyArray<DemoPlayersStatKind>>> =>
   fixture<Record<string, DemoPlayersStatKind[]>>('players_stat/kinds.json');
-export const playersStatTables = (): Readonly<Record<string, Readonly<Record<string, DemoPlayersStatTable>>>> =>
-  fixture<Record<string, Record<string, DemoPlayersStatTable>>>('players_stat/tables.json');
+export const playersStatTables = (): Readonly<
+  Record<string, Readonly<Record<string, DemoPlayersStatTable>>>
+> => fixture<Record<string, Record<string, DemoPlayersStatTable>>>('players_stat/tables.json');
 
 function own<T>(record: Readonly<Record<string, T>>, key: string): T | undefined {
   return Object.hasOwn(record, key) ? record[key] : undefined;
 }
-
 
 function dataReply(request: DemoRequest, data: unknown): DemoReply {
   return withRequestOrigin(request, json({ data }));
 }
 
 /** A whole number from `min` up, the fallback when absent, undefined when malformed. */
-function readCount(request: DemoRequest, key: string, fallback: number, min: number): number | undefined {
+function readCount(
+  request: DemoRequest,
+  key: string,
+  fallback: number,
+  min: number,
+): number | undefined {
   const text = queryValue(request, key);
   if (text === undefined) return fallback;
   const value = Number(text);
@@ -175,7 +193,9 @@ export const statisticsRoutes: ReadonlyArray<DemoRoute> = [
     path: /^\/v4\/tournaments\/[^/]+\/standings\/[^/]+\/$/,
     handle: (request) => {
       const content = own(standingContents(), request.path);
-      return content === undefined ? notFound('Standing') : dataReply(request, withGameStarts(content));
+      return content === undefined
+        ? notFound('Standing')
+        : dataReply(request, withGameStarts(content));
     },
   },
   {

@@ -1,5 +1,5 @@
 import { fixture } from '../fixtures';
-import { json, queryValue, queryValues, type DemoRequest } from '../http_types';
+import { type DemoRequest, json, queryValue, queryValues } from '../http_types';
 import { withRequestOrigin } from '../request_origin';
 import type { DemoRoute } from '../route_table';
 import type { DemoTag, NamedLabel } from './articles_routes';
@@ -42,7 +42,10 @@ function matchesLabelLists(story: DemoStory, request: DemoRequest): boolean {
   const categories = queryValues(request, 'category[]');
   const sections = queryValues(request, 'section[]');
   if (categories.length === 0 && sections.length === 0) return true;
-  return categories.includes(story.category.label) || (story.section !== null && sections.includes(story.section.label));
+  return (
+    categories.includes(story.category.label) ||
+    (story.section !== null && sections.includes(story.section.label))
+  );
 }
 
 function matchesTags(story: DemoStory, request: DemoRequest): boolean {
@@ -69,7 +72,11 @@ export const storiesRoutes: ReadonlyArray<QueryGuardedRoute> = [
     handle: (request) =>
       withRequestOrigin(
         request,
-        json({ data: stories().filter((story) => matchesLabelLists(story, request) && matchesTags(story, request)) }),
+        json({
+          data: stories().filter(
+            (story) => matchesLabelLists(story, request) && matchesTags(story, request),
+          ),
+        }),
       ),
   },
   {
@@ -78,6 +85,9 @@ export const storiesRoutes: ReadonlyArray<QueryGuardedRoute> = [
     path: '/v4/publications/by_realm/',
     matches: selectsRealmStories,
     handle: (request) =>
-      withRequestOrigin(request, json({ data: stories().filter((story) => matchesRealm(story, request)) })),
+      withRequestOrigin(
+        request,
+        json({ data: stories().filter((story) => matchesRealm(story, request)) }),
+      ),
   },
 ];

@@ -1,5 +1,12 @@
 import { fixture } from '../fixtures';
-import { apiError, json, queryValue, queryValues, type DemoReply, type DemoRequest } from '../http_types';
+import {
+  apiError,
+  type DemoReply,
+  type DemoRequest,
+  json,
+  queryValue,
+  queryValues,
+} from '../http_types';
 import { withRequestOrigin } from '../request_origin';
 import type { DemoRoute } from '../route_table';
 
@@ -16,12 +23,19 @@ export interface DemoTagEntry {
 
 const tags = (): ReadonlyArray<DemoTagEntry> => fixture<DemoTagEntry[]>('tags.json');
 
-function served(entries: ReadonlyArray<DemoTagEntry>): ReadonlyArray<Omit<DemoTagEntry, 'popularity'>> {
+function served(
+  entries: ReadonlyArray<DemoTagEntry>,
+): ReadonlyArray<Omit<DemoTagEntry, 'popularity'>> {
   return entries.map(({ id, label, image }) => ({ id, label, image }));
 }
 
 /** A whole number of at least `min`, `fallback` when absent; undefined when malformed. */
-function wholeNumber(request: DemoRequest, key: string, fallback: number, min: number): number | undefined {
+function wholeNumber(
+  request: DemoRequest,
+  key: string,
+  fallback: number,
+  min: number,
+): number | undefined {
   const text = queryValue(request, key);
   if (text === undefined) return fallback;
   const value = Number(text);
@@ -51,10 +65,12 @@ export const tagsRoutes: ReadonlyArray<DemoRoute> = [
     path: '/v4/tags/',
     handle: (request) => {
       const search = queryValue(request, 'search');
-      if (search !== undefined) return withRequestOrigin(request, json({ data: served(matchingSearch(search)) }));
+      if (search !== undefined)
+        return withRequestOrigin(request, json({ data: served(matchingSearch(search)) }));
       if (queryValue(request, 'top') === '1') return popular(request);
       const ids = queryValues(request, 'tag_id[]');
-      const selected = ids.length === 0 ? tags() : tags().filter((tag) => ids.includes(String(tag.id)));
+      const selected =
+        ids.length === 0 ? tags() : tags().filter((tag) => ids.includes(String(tag.id)));
       return withRequestOrigin(request, json({ data: served(selected) }));
     },
   },

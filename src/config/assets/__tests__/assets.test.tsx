@@ -122,8 +122,12 @@ describe('SvgAssets', () => {
 
   it('tints every painted colour and keeps unpainted parts unpainted', () => {
     expect(
-      tintedSvgXml('<svg><path fill="#FF4800" stroke="none"/><circle stroke="#FFF" fill="currentColor"/></svg>'),
-    ).toBe('<svg><path fill="currentColor" stroke="none"/><circle stroke="currentColor" fill="currentColor"/></svg>');
+      tintedSvgXml(
+        '<svg><path fill="#FF4800" stroke="none"/><circle stroke="#FFF" fill="currentColor"/></svg>',
+      ),
+    ).toBe(
+      '<svg><path fill="currentColor" stroke="none"/><circle stroke="currentColor" fill="currentColor"/></svg>',
+    );
   });
 
   it.each([

@@ -202,7 +202,11 @@ function setUp(): { sdk: InMemoryAnalyticsSdk; facade: AppmetricaAnalyticsFacade
   return { sdk, facade: new AppmetricaAnalyticsFacade(sdk) };
 }
 
-async function call(facade: AppmetricaAnalyticsFacade, method: Method, args: ReadonlyArray<unknown>) {
+async function call(
+  facade: AppmetricaAnalyticsFacade,
+  method: Method,
+  args: ReadonlyArray<unknown>,
+) {
   const operation = facade[method] as (...values: unknown[]) => Promise<void>;
   await operation.apply(facade, [...args]);
 }
@@ -226,7 +230,9 @@ describe('AppmetricaAnalyticsFacade events', () => {
 
   it('covers every event with parameters in the cases below', () => {
     const covered = new Set(PARAMETER_CASES.map(([method]) => method));
-    const withParameters = EVENT_TABLE.filter((row) => row.form !== 'none').map((row) => row.method);
+    const withParameters = EVENT_TABLE.filter((row) => row.form !== 'none').map(
+      (row) => row.method,
+    );
     expect([...covered].sort()).toEqual([...withParameters].sort());
   });
 
@@ -246,18 +252,21 @@ describe('AppmetricaAnalyticsFacade.logEvent', () => {
     const { sdk, facade } = setUp();
     await facade.logEvent('mirl_a', '{"x":null}');
     await facade.logEvent('mirl_b');
-    expect(sdk.events).toEqual([{ name: 'mirl_a', parametersJson: '{"x":null}' }, { name: 'mirl_b' }]);
+    expect(sdk.events).toEqual([
+      { name: 'mirl_a', parametersJson: '{"x":null}' },
+      { name: 'mirl_b' },
+    ]);
   });
 
   it('drops a failed report as a failure with its message, and the next event goes out', async () => {
     const { sdk, facade } = setUp();
     const reported: unknown[] = [];
-    const report = jest
-      .spyOn(Failure.prototype, 'report')
-      .mockImplementation(function (this: Failure<unknown, unknown>) {
-        reported.push(this.failure);
-        return Promise.resolve();
-      });
+    const report = jest.spyOn(Failure.prototype, 'report').mockImplementation(function (
+      this: Failure<unknown, unknown>,
+    ) {
+      reported.push(this.failure);
+      return Promise.resolve();
+    });
     try {
       sdk.failReportsWith(new Error('SDK down'));
       await expect(facade.logMainTabTap()).resolves.toBeUndefined();

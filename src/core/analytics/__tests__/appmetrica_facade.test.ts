@@ -1,7 +1,10 @@
 import { ANALYTICS_FIXED_OPTIONS, InMemoryAnalyticsSdk } from '../../../platform/analytics_sdk';
 import { AppmetricaFacade } from '../appmetrica_facade';
 
-const config = { apiKey: '2f0e5a8c-1b3d-4e6f-9a7b-0c1d2e3f4a5b', fixedOptions: ANALYTICS_FIXED_OPTIONS };
+const config = {
+  apiKey: '2f0e5a8c-1b3d-4e6f-9a7b-0c1d2e3f4a5b',
+  fixedOptions: ANALYTICS_FIXED_OPTIONS,
+};
 
 describe('AppmetricaFacade', () => {
   it('activates once with the configuration', async () => {

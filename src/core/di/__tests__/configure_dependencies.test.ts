@@ -4,7 +4,10 @@ import { Platform } from 'react-native';
 import { RestApiDioFacade } from '../../../data/remote/rest_api/rest_api_dio_facade';
 import type { PackageInfo } from '../../../platform/package_info_service';
 import { ConnectivityCubit } from '../../../presentation/cubit/core/connectivity_cubit';
-import { PackageInfoCubit, PackageInfoStateType } from '../../../presentation/cubit/core/package_info_cubit';
+import {
+  PackageInfoCubit,
+  PackageInfoStateType,
+} from '../../../presentation/cubit/core/package_info_cubit';
 import { Failure } from '../../utils/result';
 import {
   asyncRow,
@@ -13,8 +16,8 @@ import {
   configureRegistrations,
   dependencyRegistrations,
   factoryParamRow,
-  withDepsRow,
   type RegistrationKind,
+  withDepsRow,
 } from '../configure_dependencies';
 import { DI } from '../di';
 import { ServiceLocatorError, type Token } from '../service_locator';
@@ -31,18 +34,29 @@ jest.mock('../../../platform/package_info_service', () => ({
   readPackageInfo: () => mockPackageInfo.read(),
 }));
 
-const INFO: PackageInfo = { appName: 'Mirolta', packageName: 'app.mirolta.client', version: '2.4.1', buildNumber: '241' };
+const INFO: PackageInfo = {
+  appName: 'Mirolta',
+  packageName: 'app.mirolta.client',
+  version: '2.4.1',
+  buildNumber: '241',
+};
 
 function offline(): void {
-  jest.mocked(NetInfo.fetch).mockResolvedValue({ type: 'none', isConnected: false } as unknown as NetInfoState);
+  jest
+    .mocked(NetInfo.fetch)
+    .mockResolvedValue({ type: 'none', isConnected: false } as unknown as NetInfoState);
 }
 
 /** Kinds of the numbered registrations, as the registry's table gives them. */
 function expectedKind(no: number): RegistrationKind {
   const built = [2, 3, 10, 11];
-  const async = [1, 4, 5, 6, 7, 8, 9, 12, 15, 19, 22, 41, 44, 45, 46, 47, 56, 57, 60, 62, 78, 79, 81];
+  const async = [
+    1, 4, 5, 6, 7, 8, 9, 12, 15, 19, 22, 41, 44, 45, 46, 47, 56, 57, 60, 62, 78, 79, 81,
+  ];
   const factoryParam = [54, 61, 66, 69, 73, 74];
-  const factory = [49, 51, 52, 53, 55, 59, 63, 64, 65, 67, 68, 70, 71, 72, 75, 76, 77, 82, 83, 84, 85, 86, 87, 88];
+  const factory = [
+    49, 51, 52, 53, 55, 59, 63, 64, 65, 67, 68, 70, 71, 72, 75, 76, 77, 82, 83, 84, 85, 86, 87, 88,
+  ];
   if (built.includes(no)) return 'built';
   if (async.includes(no)) return 'async';
   if (factoryParam.includes(no)) return 'factoryParam';
@@ -53,7 +67,9 @@ function expectedKind(no: number): RegistrationKind {
 beforeEach(() => {
   DI.reset();
   mockPackageInfo.read = () => Promise.resolve(INFO);
-  jest.mocked(NetInfo.fetch).mockResolvedValue({ type: 'wifi', isConnected: true } as unknown as NetInfoState);
+  jest
+    .mocked(NetInfo.fetch)
+    .mockResolvedValue({ type: 'wifi', isConnected: true } as unknown as NetInfoState);
 });
 
 afterAll(() => DI.reset());
@@ -69,7 +85,9 @@ describe('dependencyRegistrations', () => {
     expect(numbers.every((no) => typeof no === 'number' && no >= 1 && no <= 88)).toBe(true);
     expect(numbers).toEqual([...numbers].sort((a, b) => (a ?? 0) - (b ?? 0)));
     expect(new Set(numbers).size).toBe(numbers.length);
-    expect(numbered.map((row) => [row.no, row.kind])).toEqual(numbered.map((row) => [row.no, expectedKind(row.no ?? 0)]));
+    expect(numbered.map((row) => [row.no, row.kind])).toEqual(
+      numbered.map((row) => [row.no, expectedKind(row.no ?? 0)]),
+    );
   });
 
   it('waits only for async and with-deps rows registered before it', () => {
@@ -125,17 +143,25 @@ describe('configureDependencies', () => {
 
   it.each<[string, () => Promise<PackageInfo>, string]>([
     ['the package version', () => Promise.resolve(INFO), `${Platform.OS} 2.4.1`],
-    ['null without package information', () => Promise.reject(new Error('no module')), `${Platform.OS} null`],
-  ])('gives the content API a User-Agent of the platform and %s', async (_case, read, userAgent) => {
-    mockPackageInfo.read = read;
+    [
+      'null without package information',
+      () => Promise.reject(new Error('no module')),
+      `${Platform.OS} null`,
+    ],
+  ])(
+    'gives the content API a User-Agent of the platform and %s',
+    async (_case, read, userAgent) => {
+      mockPackageInfo.read = read;
 
-    await configureDependencies();
+      await configureDependencies();
 
-    const facade = DI.get(RestApiDioFacade);
-    expect(facade.client.options.headers?.['User-Agent']).toBe(userAgent);
-    expect(facade.isInitialized).toBe(true);
-    if (userAgent.endsWith('null')) expect(DI.get(PackageInfoCubit).state.type).toBe(PackageInfoStateType.unknownError);
-  });
+      const facade = DI.get(RestApiDioFacade);
+      expect(facade.client.options.headers?.['User-Agent']).toBe(userAgent);
+      expect(facade.isInitialized).toBe(true);
+      if (userAgent.endsWith('null'))
+        expect(DI.get(PackageInfoCubit).state.type).toBe(PackageInfoStateType.unknownError);
+    },
+  );
 });
 
 describe('configureRegistrations', () => {

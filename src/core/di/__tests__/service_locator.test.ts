@@ -42,10 +42,14 @@ describe('ServiceLocator', () => {
   it('starts asynchronous singletons after their dependencies, independent ones together', async () => {
     const di = new ServiceLocator();
     const events: string[] = [];
-    di.registerSingletonWithDependencies(Api, () => {
-      events.push('api');
-      return new Api(di.get(Store));
-    }, { dependsOn: [Store] });
+    di.registerSingletonWithDependencies(
+      Api,
+      () => {
+        events.push('api');
+        return new Api(di.get(Store));
+      },
+      { dependsOn: [Store] },
+    );
     di.registerSingletonAsync(Store, async () => {
       events.push('store:start');
       await tick();

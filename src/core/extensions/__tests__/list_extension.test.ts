@@ -59,9 +59,15 @@ describe('ListExtension.replace and withReplaced', () => {
   });
 
   it('compares plain values and arrays by value', () => {
-    const list = [{ id: 1, tags: ['a'] }, { id: 2, tags: ['b'] }];
+    const list = [
+      { id: 1, tags: ['a'] },
+      { id: 2, tags: ['b'] },
+    ];
     const copy = ListExtension.withReplaced(list, { id: 2, tags: ['b'] }, { id: 3, tags: [] });
-    expect(copy).toEqual([{ id: 1, tags: ['a'] }, { id: 3, tags: [] }]);
+    expect(copy).toEqual([
+      { id: 1, tags: ['a'] },
+      { id: 3, tags: [] },
+    ]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { UriBasicExtension } from '../uri_extensions';
-import { UrlRequestExtension, type UrlRequest } from '../url_request_extensions';
+import { type UrlRequest, UrlRequestExtension } from '../url_request_extensions';
 
 describe('UriBasicExtension', () => {
   const page = 'https://user:pw@www.example.test:8443/news/item/?theme=light&font=16#comments';

@@ -20,8 +20,14 @@ describe('SportEventUtils', () => {
     const groups = SportEventUtils.mapEventsByTournament(events);
 
     expect(keysOf(groups)).toEqual(['Кубок России/10', 'РПЛ/30', 'Кубок России/20']);
-    expect(groups.get(new SportEventTournament('Кубок России', 10))?.map((e) => e.docId)).toEqual(['a', 'c']);
-    expect(groups.get(new SportEventTournament('РПЛ', 30))?.map((e) => e.docId)).toEqual(['b', 'e']);
+    expect(groups.get(new SportEventTournament('Кубок России', 10))?.map((e) => e.docId)).toEqual([
+      'a',
+      'c',
+    ]);
+    expect(groups.get(new SportEventTournament('РПЛ', 30))?.map((e) => e.docId)).toEqual([
+      'b',
+      'e',
+    ]);
     expect(SportEventUtils.mapEventsByTournament([]).size).toBe(0);
   });
 
@@ -59,11 +65,14 @@ describe('SportEventListExtensions', () => {
   it.each([
     ['sortByDateAsc', SportEventListExtensions.sortByDateAsc, ['early', 'mid', 'late']],
     ['sortByDateDesc', SportEventListExtensions.sortByDateDesc, ['late', 'mid', 'early']],
-  ] as const)('%s returns a new sorted list and leaves its input alone', (_name, sort, expected) => {
-    const input = [...list];
-    const sorted = sort(input);
-    expect(sorted.map((e) => e.docId)).toEqual(expected);
-    expect(sorted).not.toBe(input);
-    expect(input.map((e) => e.docId)).toEqual(['mid', 'late', 'early']);
-  });
+  ] as const)(
+    '%s returns a new sorted list and leaves its input alone',
+    (_name, sort, expected) => {
+      const input = [...list];
+      const sorted = sort(input);
+      expect(sorted.map((e) => e.docId)).toEqual(expected);
+      expect(sorted).not.toBe(input);
+      expect(input.map((e) => e.docId)).toEqual(['mid', 'late', 'early']);
+    },
+  );
 });

@@ -1,4 +1,9 @@
-import { AppInitializer, installZoneHandlers, type StartUpPorts, type ZoneEnvironment } from '../app_initializer';
+import {
+  AppInitializer,
+  installZoneHandlers,
+  type StartUpPorts,
+  type ZoneEnvironment,
+} from '../app_initializer';
 import { Failure } from '../result';
 
 const later = () => new Promise<void>((resolve) => setTimeout(resolve, 1));
@@ -49,9 +54,22 @@ describe('AppInitializer', () => {
   });
 
   it.each<[string, Partial<StartUpPorts>]>([
-    ['the orientation lock is refused (web)', { lockPortraitUp: () => Promise.reject(new Error('not supported')) }],
-    ['the system bars throw', { showSystemBars: () => { throw new Error('no window'); } }],
-    ['the registry rejects', { configureDependencies: () => Promise.reject(new Error('step failed')) }],
+    [
+      'the orientation lock is refused (web)',
+      { lockPortraitUp: () => Promise.reject(new Error('not supported')) },
+    ],
+    [
+      'the system bars throw',
+      {
+        showSystemBars: () => {
+          throw new Error('no window');
+        },
+      },
+    ],
+    [
+      'the registry rejects',
+      { configureDependencies: () => Promise.reject(new Error('step failed')) },
+    ],
   ])('still runs the root when %s, dropping the error', async (_case, failing) => {
     const report = jest.spyOn(Failure.prototype, 'report');
     const { events, ports } = recordingPorts(failing);
@@ -66,7 +84,9 @@ describe('AppInitializer', () => {
     let zone: ((error: unknown, stack?: string) => void) | undefined;
     const { ports } = recordingPorts({ guardZone: (onError) => (zone = onError) });
     const built: Array<Failure<unknown, unknown>> = [];
-    jest.spyOn(Failure.prototype, 'report').mockImplementation(function (this: Failure<unknown, unknown>) {
+    jest.spyOn(Failure.prototype, 'report').mockImplementation(function (
+      this: Failure<unknown, unknown>,
+    ) {
       built.push(this);
       return Promise.resolve();
     });
@@ -95,7 +115,8 @@ function fakeEnvironment(isDevelopment: boolean) {
     },
     hermes: { enablePromiseRejectionTracker: (options) => (tracker = options) },
     window: {
-      addEventListener: ((type: string, listener: (event: Event) => void) => listeners.set(type, listener)) as Window['addEventListener'],
+      addEventListener: ((type: string, listener: (event: Event) => void) =>
+        listeners.set(type, listener)) as Window['addEventListener'],
     },
     isDevelopment,
   };
@@ -109,8 +130,10 @@ function fakeEnvironment(isDevelopment: boolean) {
     previous,
     throwGlobally: (error: unknown) => globalHandler?.(error, true),
     rejectUnhandled: (reason: unknown) => tracker?.onUnhandled(1, reason),
-    browserError: (error: unknown) => browserEvent<ErrorEvent>('error', { error, message: 'Uncaught' }),
-    browserRejection: (reason: unknown) => browserEvent<PromiseRejectionEvent>('unhandledrejection', { reason }),
+    browserError: (error: unknown) =>
+      browserEvent<ErrorEvent>('error', { error, message: 'Uncaught' }),
+    browserRejection: (reason: unknown) =>
+      browserEvent<PromiseRejectionEvent>('unhandledrejection', { reason }),
   };
 }
 
@@ -118,7 +141,9 @@ describe('installZoneHandlers', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('routes thrown errors and unhandled rejections to the zone, and shows nothing in production', () => {
-    const output = (['log', 'warn', 'error', 'info'] as const).map((name) => jest.spyOn(console, name));
+    const output = (['log', 'warn', 'error', 'info'] as const).map((name) =>
+      jest.spyOn(console, name),
+    );
     const onError = jest.fn();
     const platform = fakeEnvironment(false);
     installZoneHandlers(onError, platform.env);

@@ -36,13 +36,33 @@ describe('deepEquals and hashOf', () => {
     ['records by equals', new Score(1, 2), new Score(1, 2)],
     ['arrays in order', [1, 'a', new Score(0, 0)], [1, 'a', new Score(0, 0)]],
     ['dates by instant', sameInstant, new Date(sameInstant.getTime())],
-    ['plain objects whatever the key order', { a: 1, b: [new Score(1, 1)] }, { b: [new Score(1, 1)], a: 1 }],
-    ['maps whatever the order', new Map([['a', 1], ['b', 2]]), new Map([['b', 2], ['a', 1]])],
+    [
+      'plain objects whatever the key order',
+      { a: 1, b: [new Score(1, 1)] },
+      { b: [new Score(1, 1)], a: 1 },
+    ],
+    [
+      'maps whatever the order',
+      new Map([
+        ['a', 1],
+        ['b', 2],
+      ]),
+      new Map([
+        ['b', 2],
+        ['a', 1],
+      ]),
+    ],
     ['maps with record keys', new Map([[new Score(1, 0), 'x']]), new Map([[new Score(1, 0), 'x']])],
     [
       'value-keyed maps',
-      new ValueKeyedMap([[new Score(1, 0), 'x'], [new Score(2, 0), 'y']]),
-      new ValueKeyedMap([[new Score(2, 0), 'y'], [new Score(1, 0), 'x']]),
+      new ValueKeyedMap([
+        [new Score(1, 0), 'x'],
+        [new Score(2, 0), 'y'],
+      ]),
+      new ValueKeyedMap([
+        [new Score(2, 0), 'y'],
+        [new Score(1, 0), 'x'],
+      ]),
     ],
     ['nested lists', [[1, 2], []], [[1, 2], []]],
     ['zero and minus zero', 0, -0],

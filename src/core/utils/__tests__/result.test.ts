@@ -30,12 +30,19 @@ describe('Result', () => {
 
   it('returns an asynchronous value from fold unchanged', async () => {
     const result: Result<string, number> = Result.success(2);
-    await expect(result.fold(async () => 0, async (value) => value * 2)).resolves.toBe(4);
+    await expect(
+      result.fold(
+        async () => 0,
+        async (value) => value * 2,
+      ),
+    ).resolves.toBe(4);
   });
 
   it('lets both factories serve as bare callbacks that hand a value on', () => {
     const source: Result<string, number> = Result.failure('bad');
-    const passed = source.fold<Result<string, string>>(Result.failure, (n) => Result.success(String(n)));
+    const passed = source.fold<Result<string, string>>(Result.failure, (n) =>
+      Result.success(String(n)),
+    );
     expect(passed).toBeInstanceOf(Failure);
     expect((passed as Failure<string, string>).failure).toBe('bad');
 

@@ -35,11 +35,17 @@ describe('ValueKeyedMap', () => {
 
   it('replaces the value of an equal key in place, keeping the first key', () => {
     const first = new Day('today');
-    const map = new ValueKeyedMap<Day, string>([[first, 'a'], [new Day('tomorrow'), 'b']]);
+    const map = new ValueKeyedMap<Day, string>([
+      [first, 'a'],
+      [new Day('tomorrow'), 'b'],
+    ]);
     map.set(new Day('today'), 'c');
 
     expect(map.size).toBe(2);
-    expect([...map]).toEqual([[first, 'c'], [new Day('tomorrow'), 'b']]);
+    expect([...map]).toEqual([
+      [first, 'c'],
+      [new Day('tomorrow'), 'b'],
+    ]);
     expect([...map.entries()][0]?.[0]).toBe(first);
   });
 

@@ -3,10 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Failure, type Result } from '../../../core/utils/result';
 import {
   HiveFacade,
-  UnreadableHiveValueError,
-  isUnreadableValue,
   type HiveValue,
   type HiveValueKind,
+  isUnreadableValue,
+  UnreadableHiveValueError,
 } from '../hive_facade';
 import { HiveFailure } from '../hive_failure';
 import { FakeBackingStore } from './fake_backing_store';
@@ -61,10 +61,13 @@ describe('HiveFacade over AsyncStorage', () => {
   it.each<[string, (hive: HiveFacade) => Promise<unknown>]>([
     ['never written', async () => undefined],
     ['written as null', (hive) => hive.write('key', null)],
-    ['deleted', async (hive) => {
-      await hive.write('key', 'x');
-      await hive.delete('key');
-    }],
+    [
+      'deleted',
+      async (hive) => {
+        await hive.write('key', 'x');
+        await hive.delete('key');
+      },
+    ],
   ])('a key %s reads as notFound without error', async (_case, arrange) => {
     const hive = await openFacade();
     await arrange(hive);
@@ -102,7 +105,9 @@ describe('HiveFacade over AsyncStorage', () => {
     await hive.write('theme_key', 'dark');
     await AsyncStorage.setItem('storage:text_scale_factor', '{oops');
 
-    expect(failureOf(await hive.read('text_scale_factor', 'double')).failure).toBe(HiveFailure.unknown());
+    expect(failureOf(await hive.read('text_scale_factor', 'double')).failure).toBe(
+      HiveFailure.unknown(),
+    );
     expect((await hive.read('theme_key', 'string')).fold<unknown>(String, (v) => v)).toBe('dark');
   });
 
@@ -129,15 +134,18 @@ describe('HiveFacade over AsyncStorage', () => {
     ['NaN', Number.NaN],
     ['infinity', Number.POSITIVE_INFINITY],
     ['a number list with a fraction', [1, 2.5]],
-  ])('refuses to write %s, which would not read back, and keeps the stored value', async (_case, value) => {
-    const hive = await openFacade();
-    await hive.write('key', 3);
+  ])(
+    'refuses to write %s, which would not read back, and keeps the stored value',
+    async (_case, value) => {
+      const hive = await openFacade();
+      await hive.write('key', 3);
 
-    const written = await hive.write('key', value);
+      const written = await hive.write('key', value);
 
-    expect(failureOf(written).failure).toBe(HiveFailure.unknown());
-    expect((await hive.read('key', 'double')).fold<unknown>(String, (v) => v)).toBe(3);
-  });
+      expect(failureOf(written).failure).toBe(HiveFailure.unknown());
+      expect((await hive.read('key', 'double')).fold<unknown>(String, (v) => v)).toBe(3);
+    },
+  );
 
   it('is one facade per process through instance, over AsyncStorage', async () => {
     expect(HiveFacade.instance).toBe(HiveFacade.instance);
@@ -179,23 +187,32 @@ describe('HiveFacade opening and store faults', () => {
     expect(store.calls).toHaveLength(1);
   });
 
-  it.each<[string, 'getItem' | 'setItem' | 'removeItem', (hive: HiveFacade) => Promise<Result<HiveFailure, unknown>>]>([
+  it.each<
+    [
+      string,
+      'getItem' | 'setItem' | 'removeItem',
+      (hive: HiveFacade) => Promise<Result<HiveFailure, unknown>>,
+    ]
+  >([
     ['read', 'getItem', (hive) => hive.read('key', 'string')],
     ['write', 'setItem', (hive) => hive.write('key', 'x')],
     ['delete', 'removeItem', (hive) => hive.delete('key')],
-  ])('a store that throws on %s gives unknown with the error, not an unreadable value', async (_case, op, call) => {
-    const store = new FakeBackingStore();
-    const hive = new HiveFacade(store);
-    await hive.initialize();
-    store.faults.add(op);
+  ])(
+    'a store that throws on %s gives unknown with the error, not an unreadable value',
+    async (_case, op, call) => {
+      const store = new FakeBackingStore();
+      const hive = new HiveFacade(store);
+      await hive.initialize();
+      store.faults.add(op);
 
-    const result = await call(hive);
+      const result = await call(hive);
 
-    const failure = failureOf(result);
-    expect(failure.failure).toBe(HiveFailure.unknown());
-    expect(failure.error).toEqual(new Error(`${op} failed`));
-    expect(isUnreadableValue(result)).toBe(false);
-  });
+      const failure = failureOf(result);
+      expect(failure.failure).toBe(HiveFailure.unknown());
+      expect(failure.error).toEqual(new Error(`${op} failed`));
+      expect(isUnreadableValue(result)).toBe(false);
+    },
+  );
 
   it('a failed call does not stop the ones queued after it', async () => {
     const store = new FakeBackingStore();

@@ -4,8 +4,20 @@ import { HiveFailure, NotFoundHiveFailure, UnknownHiveFailure } from '../hive_fa
 
 describe('HiveFailure', () => {
   it.each([
-    ['HiveFailure.notFound()', HiveFailure.notFound(), NotFoundHiveFailure, 'NotFoundHiveFailure', 'nf'],
-    ['HiveFailure.unknown()', HiveFailure.unknown(), UnknownHiveFailure, 'UnknownHiveFailure', 'un'],
+    [
+      'HiveFailure.notFound()',
+      HiveFailure.notFound(),
+      NotFoundHiveFailure,
+      'NotFoundHiveFailure',
+      'nf',
+    ],
+    [
+      'HiveFailure.unknown()',
+      HiveFailure.unknown(),
+      UnknownHiveFailure,
+      'UnknownHiveFailure',
+      'un',
+    ],
   ])('%s: text form, case, hash of the case and when', (text, failure, type, typeName, picked) => {
     expect(failure.toString()).toBe(text);
     expect(failure).toBeInstanceOf(type);
@@ -20,7 +32,11 @@ describe('HiveFailure', () => {
   });
 
   it('maps to LocalFetchFailure case by case', () => {
-    expect(LocalFetchFailure.fromHiveFailure(HiveFailure.notFound())).toBe(LocalFetchFailure.notFound());
-    expect(LocalFetchFailure.fromHiveFailure(HiveFailure.unknown())).toBe(LocalFetchFailure.unknown());
+    expect(LocalFetchFailure.fromHiveFailure(HiveFailure.notFound())).toBe(
+      LocalFetchFailure.notFound(),
+    );
+    expect(LocalFetchFailure.fromHiveFailure(HiveFailure.unknown())).toBe(
+      LocalFetchFailure.unknown(),
+    );
   });
 });

@@ -20,5 +20,8 @@ export function fromHiveFailure<T>(failure: HiveFailure): Result<LocalFetchFailu
 
 /** The store's result with its failure turned into a `LocalFetchFailure`. */
 export function fromHiveResult<T>(result: Result<HiveFailure, T>): Result<LocalFetchFailure, T> {
-  return result.fold((failure) => fromHiveFailure<T>(failure), (value) => localSuccess(value));
+  return result.fold(
+    (failure) => fromHiveFailure<T>(failure),
+    (value) => localSuccess(value),
+  );
 }

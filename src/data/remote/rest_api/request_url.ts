@@ -1,11 +1,11 @@
 // Pure string code: the runtime's URL classes differ between Jest, Hermes and browsers.
 
-export type QueryValue = string | number | boolean | null | ReadonlyArray<string | number | boolean>;
+export type QueryValue =
+  string | number | boolean | null | ReadonlyArray<string | number | boolean>;
 
 /** Ordered pairs; a plain object is not accepted because integer-like keys would reorder. */
 export type QueryParameters =
-  | ReadonlyMap<string, QueryValue>
-  | ReadonlyArray<readonly [string, QueryValue]>;
+  ReadonlyMap<string, QueryValue> | ReadonlyArray<readonly [string, QueryValue]>;
 
 const FULL_ADDRESS = /^https?:/i;
 
@@ -66,7 +66,9 @@ function encodeQuery(parameters: ReadonlyMap<string, QueryValue>): string {
         pairs.push(`${encodedKey}=${encodeQueryComponent(scalarText(item))}`);
       }
     } else {
-      pairs.push(`${encodedKey}=${encodeQueryComponent(scalarText(value as string | number | boolean))}`);
+      pairs.push(
+        `${encodedKey}=${encodeQueryComponent(scalarText(value as string | number | boolean))}`,
+      );
     }
   }
   return pairs.join('&');

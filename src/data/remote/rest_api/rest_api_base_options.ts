@@ -1,9 +1,16 @@
 import { Platform } from 'react-native';
 
-import { buildSettings, type BuildSettings } from '../../../config/build_settings';
+import { type BuildSettings, buildSettings } from '../../../config/build_settings';
 import type { ConnectivityCubit } from '../../../presentation/cubit/core/connectivity_cubit';
-import type { PackageInfoCubit, PackageInfoState } from '../../../presentation/cubit/core/package_info_cubit';
-import { createRestApiClient, type RestApiBaseOptions, type RestApiClientConfig } from './rest_api_client';
+import type {
+  PackageInfoCubit,
+  PackageInfoState,
+} from '../../../presentation/cubit/core/package_info_cubit';
+import {
+  createRestApiClient,
+  type RestApiBaseOptions,
+  type RestApiClientConfig,
+} from './rest_api_client';
 import { RestApiDioFacade } from './rest_api_dio_facade';
 
 /** The content API: client id and key on every request, and the app's User-Agent. */
@@ -27,7 +34,9 @@ export function commentsBaseOptions(settings: BuildSettings = buildSettings): Re
   return { baseUrl: settings.commentsBaseUrl };
 }
 
-export function bettingOddsBaseOptions(settings: BuildSettings = buildSettings): RestApiBaseOptions {
+export function bettingOddsBaseOptions(
+  settings: BuildSettings = buildSettings,
+): RestApiBaseOptions {
   return { baseUrl: settings.bettingOddsBaseUrl };
 }
 

@@ -1,4 +1,4 @@
-import { create, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import { type AxiosInstance, type AxiosRequestConfig, create } from 'axios';
 
 import type { QueryParameters } from './request_url';
 

@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { Platform } from 'react-native';
 
-import { InitializeGuard, type Initializable } from '../../../core/mixins/initializable';
+import { type Initializable, InitializeGuard } from '../../../core/mixins/initializable';
 import { Result } from '../../../core/utils/result';
 import type { ConnectivityCubit } from '../../../presentation/cubit/core/connectivity_cubit';
 import { ConnectivityInterceptor } from './interceptors/connectivity_interceptor';
@@ -11,9 +11,9 @@ import { DEFAULT_CONTENT_TYPE, type RestApiClient } from './rest_api_client';
 import { RestApiDioFailure } from './rest_api_dio_failure';
 import {
   FailureRestApiResponse,
-  SuccessfulRestApiResponse,
   type RestApiRedirect,
   type RestApiRequestInfo,
+  SuccessfulRestApiResponse,
 } from './rest_api_response';
 import { isJsonObject } from './rest_api_response_data';
 
@@ -39,11 +39,19 @@ interface PendingRequest {
   send(): Promise<AxiosResponse<unknown>>;
 }
 
-type DecodedBody = { readonly json: true; readonly value: unknown } | { readonly json: false; readonly text: string };
+type DecodedBody =
+  | { readonly json: true; readonly value: unknown }
+  | { readonly json: false; readonly text: string };
 
 const REQUEST_TIMEOUT_MS = 7000;
 /** Browsers refuse to let a page set these; on the web build they are left out. */
-const BROWSER_FORBIDDEN_HEADERS = new Set(['user-agent', 'cookie', 'referer', 'accept-encoding', 'connection']);
+const BROWSER_FORBIDDEN_HEADERS = new Set([
+  'user-agent',
+  'cookie',
+  'referer',
+  'accept-encoding',
+  'connection',
+]);
 const NOT_MAP_ERROR = 'Response data is not Map. Response: ';
 const TIMED_OUT_ERROR = 'Request timed out';
 
@@ -60,7 +68,8 @@ function headerValue(headers: unknown, name: string): string {
         : {};
   const wanted = name.toLowerCase();
   for (const [key, value] of Object.entries(plain)) {
-    if (key.toLowerCase() === wanted) return Array.isArray(value) ? value.join(', ') : String(value);
+    if (key.toLowerCase() === wanted)
+      return Array.isArray(value) ? value.join(', ') : String(value);
   }
   return '';
 }
@@ -73,7 +82,8 @@ function isJsonContentType(contentType: string): boolean {
 /** The body as JSON when the reply declares JSON, else as text. Throws on malformed JSON. */
 function decodeBody(response: AxiosResponse<unknown>): DecodedBody {
   const data = response.data;
-  const text = typeof data === 'string' ? data : data === undefined || data === null ? '' : String(data);
+  const text =
+    typeof data === 'string' ? data : data === undefined || data === null ? '' : String(data);
   if (text === '' || !isJsonContentType(headerValue(response.headers, 'content-type'))) {
     return { json: false, text };
   }
@@ -182,9 +192,16 @@ export class RestApiDioFacade implements Initializable {
         if (BROWSER_FORBIDDEN_HEADERS.has(name.toLowerCase())) delete headers[name];
       }
     }
-    const info: RestApiRequestInfo = { method, url, headers, ...(body !== undefined ? { body } : {}) };
+    const info: RestApiRequestInfo = {
+      method,
+      url,
+      headers,
+      ...(body !== undefined ? { body } : {}),
+    };
     const redirects: RestApiRedirect[] = [];
-    const hasContentType = Object.keys(headers).some((name) => name.toLowerCase() === 'content-type');
+    const hasContentType = Object.keys(headers).some(
+      (name) => name.toLowerCase() === 'content-type',
+    );
     return {
       info,
       redirects,

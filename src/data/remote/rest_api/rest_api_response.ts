@@ -1,7 +1,7 @@
 import {
   FailureRestApiResponseData,
-  SuccessfulRestApiResponseData,
   type JsonObject,
+  SuccessfulRestApiResponseData,
 } from './rest_api_response_data';
 
 /** The request as it was sent. Holds the key-bearing address and headers: never print it. */
@@ -57,7 +57,10 @@ export class SuccessfulRestApiResponse extends RestApiResponse {
 
   /** Throws when the body's "pagination" cannot be read. */
   static fromResponse(reply: RestApiReply): SuccessfulRestApiResponse {
-    return new SuccessfulRestApiResponse({ ...reply, data: SuccessfulRestApiResponseData.fromJson(reply.body) });
+    return new SuccessfulRestApiResponse({
+      ...reply,
+      data: SuccessfulRestApiResponseData.fromJson(reply.body),
+    });
   }
 }
 
@@ -70,7 +73,10 @@ export class FailureRestApiResponse extends RestApiResponse {
   }
 
   static fromResponse(reply: RestApiReply): FailureRestApiResponse {
-    return new FailureRestApiResponse({ ...reply, data: FailureRestApiResponseData.fromJson(reply.body) });
+    return new FailureRestApiResponse({
+      ...reply,
+      data: FailureRestApiResponseData.fromJson(reply.body),
+    });
   }
 
   /** The error body only; the request (address with key, headers) stays out. */

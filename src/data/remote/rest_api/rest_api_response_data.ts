@@ -49,7 +49,8 @@ export class FailureRestApiResponseData extends RestApiResponseData {
 
   static fromJson(json: JsonObject): FailureRestApiResponseData {
     const error = json.error;
-    const detail = isJsonObject(error) && typeof error.detail === 'string' ? error.detail : undefined;
+    const detail =
+      isJsonObject(error) && typeof error.detail === 'string' ? error.detail : undefined;
     return new FailureRestApiResponseData(json, detail);
   }
 }

@@ -85,11 +85,19 @@ export class ArticlesRepository extends IArticlesRepository {
     subsectionLabel?: string,
   ): Promise<Fetched<ReadonlyArray<Article>>> {
     return guarded(() =>
-      this.remote.getAllTextArticles(onlyImportant, cursor, pageSize, sectionLabel, subsectionLabel),
+      this.remote.getAllTextArticles(
+        onlyImportant,
+        cursor,
+        pageSize,
+        sectionLabel,
+        subsectionLabel,
+      ),
     );
   }
 
-  override getSectionPopularArticles(sectionLabel: string): Promise<Fetched<ReadonlyArray<Article>>> {
+  override getSectionPopularArticles(
+    sectionLabel: string,
+  ): Promise<Fetched<ReadonlyArray<Article>>> {
     return guarded(() => this.remote.getSectionPopularArticles(sectionLabel));
   }
 

@@ -71,7 +71,9 @@ export class MyFeedSubscriptionsRepository extends IMyFeedSubscriptionsRepositor
   }
 
   /** The ids are read after the reply; when they cannot be read every tag is not followed. */
-  private async markedByStoredIds(fetch: () => Promise<SubscriptionsResult>): Promise<SubscriptionsResult> {
+  private async markedByStoredIds(
+    fetch: () => Promise<SubscriptionsResult>,
+  ): Promise<SubscriptionsResult> {
     const fetched = await this.guardedRemote(fetch);
     if (!fetched.isSuccess()) return fetched;
     const stored = await this.readStoredIds();
@@ -85,7 +87,9 @@ export class MyFeedSubscriptionsRepository extends IMyFeedSubscriptionsRepositor
     return this.guardedLocal(() => this.local.getUserSubscriptionsIds());
   }
 
-  private async guardedRemote(fetch: () => Promise<SubscriptionsResult>): Promise<SubscriptionsResult> {
+  private async guardedRemote(
+    fetch: () => Promise<SubscriptionsResult>,
+  ): Promise<SubscriptionsResult> {
     try {
       return await fetch();
     } catch (error) {

@@ -1,4 +1,4 @@
-import { Result, type Failure } from '../../../core/utils/result';
+import { type Failure, Result } from '../../../core/utils/result';
 import { FetchFailure } from '../../../domain/core/failures/fetch_failure';
 import { GameSportEvent, type SportEvent } from '../../../domain/models/sport_event/sport_event';
 import { ISportEventsRepository } from '../../../domain/repositories_interfaces/i_sport_events_repository';
@@ -21,7 +21,9 @@ function failureFrom<S>(error: unknown): Fetched<S> {
 
 /** A failure object itself, unchanged: it holds no success value, so only its type changes. */
 function passFailure<S>(result: Result<FetchFailure, unknown>): Fetched<S> {
-  return result.isFailure() ? (result as Failure<FetchFailure, never>) : Result.failure(FetchFailure.unknown());
+  return result.isFailure()
+    ? (result as Failure<FetchFailure, never>)
+    : Result.failure(FetchFailure.unknown());
 }
 
 /** A provider's result unchanged; one that rejects all the same gives Unknown. */
@@ -116,7 +118,8 @@ export class SportEventsRepository extends ISportEventsRepository {
         continue;
       }
       events.push(event);
-      if (event instanceof GameSportEvent && !event.flags.isPlayed) idsToPrice.push(event.coefficientsId);
+      if (event instanceof GameSportEvent && !event.flags.isPlayed)
+        idsToPrice.push(event.coefficientsId);
     }
     if (idsToPrice.length === 0) return Result.success(events);
 

@@ -53,7 +53,9 @@ export class StatisticsTournamentsRepository extends IStatisticsTournamentsRepos
     return guarded(() => this.remote.getTournamentInfo(id));
   }
 
-  override getStandingFilters(tournamentId: string): Promise<Fetched<ReadonlyArray<StandingFilter>>> {
+  override getStandingFilters(
+    tournamentId: string,
+  ): Promise<Fetched<ReadonlyArray<StandingFilter>>> {
     return guarded(() => this.remote.getStandingFilters(tournamentId));
   }
 

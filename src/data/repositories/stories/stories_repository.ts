@@ -69,7 +69,9 @@ export class StoriesRepository extends IStoriesRepository {
   }
 
   /** Marks by position, so a story repeated in the reply is marked at each of its places. */
-  private async markSeen(stories: ReadonlyArray<StoriesListItem>): Promise<ReadonlyArray<StoriesListItem>> {
+  private async markSeen(
+    stories: ReadonlyArray<StoriesListItem>,
+  ): Promise<ReadonlyArray<StoriesListItem>> {
     let seen: ReadonlyArray<string>;
     try {
       const read = await this.local.getSeenStoriesIds();
@@ -78,6 +80,8 @@ export class StoriesRepository extends IStoriesRepository {
     } catch {
       return stories;
     }
-    return stories.map((story) => (seen.includes(story.id) ? story.copyWith({ wasSeen: true }) : story));
+    return stories.map((story) =>
+      seen.includes(story.id) ? story.copyWith({ wasSeen: true }) : story,
+    );
   }
 }

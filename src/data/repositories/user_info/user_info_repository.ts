@@ -14,7 +14,10 @@ type Local<T> = Result<LocalFetchFailure, T>;
  * Calls a provider operation; one that rejects all the same gives `fallback`. The thrown
  * object is dropped, as it may carry the token.
  */
-async function guarded<F, T>(request: () => Promise<Result<F, T>>, fallback: F): Promise<Result<F, T>> {
+async function guarded<F, T>(
+  request: () => Promise<Result<F, T>>,
+  fallback: F,
+): Promise<Result<F, T>> {
   try {
     return await request();
   } catch {
@@ -42,7 +45,9 @@ export class UserInfoRepository extends IUserInfoRepository {
     return this.getUserInfoFromRemote(token);
   }
 
-  override getSessionAccountInfo(token: string): Promise<Result<UserSessionFailure, FullUserAccountInfo>> {
+  override getSessionAccountInfo(
+    token: string,
+  ): Promise<Result<UserSessionFailure, FullUserAccountInfo>> {
     return guarded(
       () => this.remote.getSessionAccountInfo(token),
       UserSessionFailure.unavailable(FetchFailure.unknown()),
@@ -61,11 +66,15 @@ export class UserInfoRepository extends IUserInfoRepository {
   }
 
   override async saveToken(token: string): Promise<Fetched<void>> {
-    return toFetched(await guarded(() => this.local.saveUserToken(token), LocalFetchFailure.unknown()));
+    return toFetched(
+      await guarded(() => this.local.saveUserToken(token), LocalFetchFailure.unknown()),
+    );
   }
 
   override async deleteToken(): Promise<Fetched<void>> {
-    return toFetched(await guarded(() => this.local.deleteUserToken(), LocalFetchFailure.unknown()));
+    return toFetched(
+      await guarded(() => this.local.deleteUserToken(), LocalFetchFailure.unknown()),
+    );
   }
 
   private getUserInfoFromRemote(token: string): Promise<Fetched<FullUserAccountInfo>> {

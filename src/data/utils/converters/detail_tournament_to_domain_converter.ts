@@ -8,10 +8,14 @@ export class DetailTournamentToDomainConverter {
     return new domain.DetailTournament({
       // Taken by member name; every wire member has a namesake.
       type:
-        domain.StatisticsTournamentType.values.find((member) => member.name === tournament.type.name) ??
-        domain.StatisticsTournamentType.stat,
+        domain.StatisticsTournamentType.values.find(
+          (member) => member.name === tournament.type.name,
+        ) ?? domain.StatisticsTournamentType.stat,
       standingName: tournament.standingName,
-      flags: new domain.TournamentFlags(flags?.hasPlayersStat ?? false, flags?.hasStanding ?? false),
+      flags: new domain.TournamentFlags(
+        flags?.hasPlayersStat ?? false,
+        flags?.hasStanding ?? false,
+      ),
       docId: tournament.docId,
       sport: tournament.sport.toDomainModel(),
       name: tournament.name,

@@ -1,14 +1,15 @@
 import { stringHash } from '../../../core/utils/hash';
 import {
-  SportEvent,
   type GameSportEvent,
   type NonGameSportEvent,
+  SportEvent,
   type SportEventCommon,
 } from '../../../domain/models/sport_event/sport_event';
 import {
   GameSportEventParticipant,
   GameSportEventParticipantMember,
   GameSportEventParticipantScore,
+  type GameSportEventResult,
   Score,
   ScoresGameSportEventResult,
   SportEventFlags,
@@ -17,7 +18,6 @@ import {
   SportEventTournament,
   SportEventType,
   StringGameSportEventResult,
-  type GameSportEventResult,
 } from '../../../domain/models/sport_event/sport_event_parts';
 import * as wire from '../../remote/rest_api/models/sport_event/sport_event';
 import { SportEventOutcome } from '../../remote/rest_api/models/sport_event/sport_event_enums';
@@ -156,7 +156,10 @@ export class SportEventDataToDomainConverter {
   }
 
   /** Exactly two entries, home then away, whatever the number of sides. */
-  private getScoreGameEventResult(totalHome: string, totalAway: string): ScoresGameSportEventResult {
+  private getScoreGameEventResult(
+    totalHome: string,
+    totalAway: string,
+  ): ScoresGameSportEventResult {
     const home = parseTotal(totalHome);
     const away = parseTotal(totalAway);
     const larger = Math.max(home.value, away.value);

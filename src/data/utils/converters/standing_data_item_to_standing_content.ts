@@ -36,10 +36,16 @@ const ROUNDROBIN_COLUMN_TYPES: ReadonlyArray<string> = ['game', 'points'];
 const HOME_WINS = 1;
 const AWAY_WINS = -1;
 
-function side(pairing: KnockoutStandingData, index: number, game: StandingGame): StandingParticipant {
+function side(
+  pairing: KnockoutStandingData,
+  index: number,
+  game: StandingGame,
+): StandingParticipant {
   const participant = pairing.participants[index];
   if (participant === undefined) {
-    throw new RangeError(`Knockout game ${game.docId} has no participant at ${index} (home: ${game.home})`);
+    throw new RangeError(
+      `Knockout game ${game.docId} has no participant at ${index} (home: ${game.home})`,
+    );
   }
   return participant;
 }

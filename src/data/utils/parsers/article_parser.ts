@@ -1,7 +1,7 @@
-import { runInBackground } from '../../../platform/run_in_background';
 import { jsonOptionalText, readOrThrow } from '../../../domain/core/json/json_readers';
 import { Article } from '../../../domain/models/articles/feed_item';
-import { readEachObject, type JsonObject } from './list_parser_loop';
+import { runInBackground } from '../../../platform/run_in_background';
+import { type JsonObject, readEachObject } from './list_parser_loop';
 
 /** A publication object and its "commentsKey" (text or null); any other key value throws. */
 export function readArticleEntry(obj: JsonObject): [Article, string | undefined] {

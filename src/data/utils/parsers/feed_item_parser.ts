@@ -1,7 +1,7 @@
+import { type FeedItem, VideoPreviewFeedItem } from '../../../domain/models/articles/feed_item';
 import { runInBackground } from '../../../platform/run_in_background';
-import { VideoPreviewFeedItem, type FeedItem } from '../../../domain/models/articles/feed_item';
 import { readArticleEntry } from './article_parser';
-import { readEachObject, type JsonObject } from './list_parser_loop';
+import { type JsonObject, readEachObject } from './list_parser_loop';
 
 /** An object with a non-null "defaultVideoId" is a video (no comment key), else a publication. */
 function readFeedEntry(obj: JsonObject): [FeedItem, string | undefined] {

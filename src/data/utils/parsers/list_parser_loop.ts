@@ -12,10 +12,7 @@ export function isJsonObject(value: unknown): value is JsonObject {
  * An element that is not an object, or whose read throws, is skipped; its failure is built (so its
  * report step runs) and dropped.
  */
-export function readEachObject<T>(
-  list: ReadonlyArray<unknown>,
-  read: (obj: JsonObject) => T,
-): T[] {
+export function readEachObject<T>(list: ReadonlyArray<unknown>, read: (obj: JsonObject) => T): T[] {
   const items: T[] = [];
   for (const element of list) {
     try {

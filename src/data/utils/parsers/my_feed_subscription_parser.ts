@@ -1,5 +1,5 @@
-import { runInBackground } from '../../../platform/run_in_background';
 import { MyFeedSubscription } from '../../../domain/models/my_feed/my_feed_subscription';
+import { runInBackground } from '../../../platform/run_in_background';
 import { readEachObject } from './list_parser_loop';
 
 /** Reads tag lists in reply order, skipping bad elements. */

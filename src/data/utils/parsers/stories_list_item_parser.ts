@@ -1,5 +1,5 @@
-import { runInBackground } from '../../../platform/run_in_background';
 import { StoriesListItem } from '../../../domain/models/stories/stories_list_item';
+import { runInBackground } from '../../../platform/run_in_background';
 import { readEachObject } from './list_parser_loop';
 
 /** Reads story lists in reply order, skipping bad elements. */

@@ -4,8 +4,8 @@ import {
   type MediaPermissions,
   type MediaPermissionStatus,
 } from '../../../platform/media_permissions';
-import { ImagePickFailure } from '../failures/image_pick_failure';
 import type { MiroltaImage } from '../../models/image/mirolta_image';
+import { ImagePickFailure } from '../failures/image_pick_failure';
 
 function isAllowed(status: MediaPermissionStatus): boolean {
   return status === 'granted' || status === 'limited' || status === 'restricted';

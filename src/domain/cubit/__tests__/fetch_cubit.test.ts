@@ -48,17 +48,43 @@ describe('FetchState', () => {
   it.each([
     [FetchState.initial(LIST), 'FetchState<List<Tag>>.initial()'],
     [FetchState.loading(LIST), 'FetchState<List<Tag>>.loading()'],
-    [FetchState.loaded([new Tag('a'), new Tag('b')], LIST), 'FetchState<List<Tag>>.loaded(data: [Tag(a), Tag(b)])'],
-    [FetchState.error(FetchFailure.timeout(), LIST), 'FetchState<List<Tag>>.error(failure: FetchFailure.timeout())'],
+    [
+      FetchState.loaded([new Tag('a'), new Tag('b')], LIST),
+      'FetchState<List<Tag>>.loaded(data: [Tag(a), Tag(b)])',
+    ],
+    [
+      FetchState.error(FetchFailure.timeout(), LIST),
+      'FetchState<List<Tag>>.error(failure: FetchFailure.timeout())',
+    ],
   ])('prints %s', (state, text) => {
     expect(state.toString()).toBe(text);
   });
 
   it.each<[string, FetchState<unknown>, FetchState<unknown>, boolean]>([
-    ['loaded lists equal element by element', FetchState.loaded([new Tag('a')], LIST), FetchState.loaded([new Tag('a')], LIST), true],
-    ['loaded lists in another order', FetchState.loaded([new Tag('a'), new Tag('b')], LIST), FetchState.loaded([new Tag('b'), new Tag('a')], LIST), false],
-    ['errors of one kind', FetchState.error(FetchFailure.unknown(), LIST), FetchState.error(FetchFailure.unknown(), LIST), true],
-    ['errors of two kinds', FetchState.error(FetchFailure.unknown(), LIST), FetchState.error(FetchFailure.noInternet(), LIST), false],
+    [
+      'loaded lists equal element by element',
+      FetchState.loaded([new Tag('a')], LIST),
+      FetchState.loaded([new Tag('a')], LIST),
+      true,
+    ],
+    [
+      'loaded lists in another order',
+      FetchState.loaded([new Tag('a'), new Tag('b')], LIST),
+      FetchState.loaded([new Tag('b'), new Tag('a')], LIST),
+      false,
+    ],
+    [
+      'errors of one kind',
+      FetchState.error(FetchFailure.unknown(), LIST),
+      FetchState.error(FetchFailure.unknown(), LIST),
+      true,
+    ],
+    [
+      'errors of two kinds',
+      FetchState.error(FetchFailure.unknown(), LIST),
+      FetchState.error(FetchFailure.noInternet(), LIST),
+      false,
+    ],
     ['one kind, two data types', FetchState.loading(LIST), FetchState.loading('String'), false],
     ['two kinds', FetchState.initial(LIST), FetchState.loading(LIST), false],
     ['empty loaded and initial', FetchState.loaded([], LIST), FetchState.initial(LIST), false],
@@ -75,8 +101,12 @@ describe('FetchState', () => {
       loaded: (data: ReadonlyArray<Tag>) => `loaded ${data.length}`,
       error: (failure: FetchFailure) => `error ${failure.kind}`,
     };
-    expect(FetchState.loaded<ReadonlyArray<Tag>>([new Tag('a')], LIST).when(cases)).toBe('loaded 1');
-    expect(FetchState.error<ReadonlyArray<Tag>>(FetchFailure.notFound(), LIST).when(cases)).toBe('error notFound');
+    expect(FetchState.loaded<ReadonlyArray<Tag>>([new Tag('a')], LIST).when(cases)).toBe(
+      'loaded 1',
+    );
+    expect(FetchState.error<ReadonlyArray<Tag>>(FetchFailure.notFound(), LIST).when(cases)).toBe(
+      'error notFound',
+    );
     expect(FetchState.loading<ReadonlyArray<Tag>>(LIST).when(cases)).toBe('loading');
     expect(FetchState.initial<ReadonlyArray<Tag>>(LIST).when(cases)).toBe('initial');
   });
@@ -93,7 +123,10 @@ describe('FetchCubit', () => {
     await first;
 
     expect(cubit.calls).toBe(1);
-    expect(seen).toEqual(['FetchState<List<Tag>>.loading()', 'FetchState<List<Tag>>.loaded(data: [Tag(a)])']);
+    expect(seen).toEqual([
+      'FetchState<List<Tag>>.loading()',
+      'FetchState<List<Tag>>.loaded(data: [Tag(a)])',
+    ]);
   });
 
   it('publishes loading and loaded again on a refetch of equal data', async () => {
@@ -108,7 +141,10 @@ describe('FetchCubit', () => {
 
     await fetch();
 
-    expect(seen).toEqual(['FetchState<List<Tag>>.loading()', 'FetchState<List<Tag>>.loaded(data: [Tag(a)])']);
+    expect(seen).toEqual([
+      'FetchState<List<Tag>>.loading()',
+      'FetchState<List<Tag>>.loaded(data: [Tag(a)])',
+    ]);
   });
 
   it('fetches again after an error', async () => {
@@ -132,7 +168,9 @@ describe('FetchCubit', () => {
     cubit.throwNext = true;
 
     await cubit.fetchAndEmitState();
-    expect(cubit.state.toString()).toBe('FetchState<List<Tag>>.error(failure: FetchFailure.unknown())');
+    expect(cubit.state.toString()).toBe(
+      'FetchState<List<Tag>>.error(failure: FetchFailure.unknown())',
+    );
 
     cubit.throwNext = false;
     const again = cubit.fetchAndEmitState();

@@ -10,7 +10,11 @@ import {
 
 /** The labels of the sections the user hid from the Main tab, as stored on the device. */
 export class UserMainScreenExcludedSectionsState extends ExcludedSectionsState {
-  private constructor(kind: ExcludedSectionsStateKind, labels?: ReadonlyArray<string>, failure?: FetchFailure) {
+  private constructor(
+    kind: ExcludedSectionsStateKind,
+    labels?: ReadonlyArray<string>,
+    failure?: FetchFailure,
+  ) {
     super(kind, labels, failure);
   }
 

@@ -14,7 +14,11 @@ import type {
 
 /** The Main tab's section filter, as a union with value equality. */
 export class UserMainScreenFilterState extends SectionFilterState<MainScreenFilter> {
-  private constructor(kind: SectionFilterStateKind, filter?: MainScreenFilter, failure?: FetchFailure) {
+  private constructor(
+    kind: SectionFilterStateKind,
+    filter?: MainScreenFilter,
+    failure?: FetchFailure,
+  ) {
     super(kind, filter, failure);
   }
 
@@ -59,16 +63,24 @@ export class UserMainScreenFilterCubitImpl extends UserMainScreenFilterCubit {
 
   constructor(excluded: UserMainScreenExcludedSectionsCubit, tags: MainScreenTagsFetchCubit) {
     super();
-    this.combiner = new SectionFilterCombiner(excluded, tags, MainScreenFilter, UserMainScreenFilterState, {
-      state: () => this.state,
-      emit: (state) => this.emit(state),
-    });
+    this.combiner = new SectionFilterCombiner(
+      excluded,
+      tags,
+      MainScreenFilter,
+      UserMainScreenFilterState,
+      {
+        state: () => this.state,
+        emit: (state) => this.emit(state),
+      },
+    );
     // Only later states arrive: the current ones are looked at on request.
     this.addDisposer(this.combiner.subscribeToExcludedSections());
     this.addDisposer(this.combiner.subscribeToTags());
   }
 
-  override requestUserMainScreenFilter({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
+  override requestUserMainScreenFilter({
+    refresh = false,
+  }: { refresh?: boolean } = {}): Promise<void> {
     return this.combiner.requestFilter(refresh);
   }
 }

@@ -1,8 +1,15 @@
-import { SectionScreenFilter, type SectionScreenFilterKind } from '../section_filter/section_filter_family';
+import {
+  SectionScreenFilter,
+  type SectionScreenFilterKind,
+} from '../section_filter/section_filter_family';
 
 /** The Match centre tab's section filter: all sections, or the labels of the sections to show. */
 export class MatchCenterScreenFilter extends SectionScreenFilter {
-  private constructor(kind: SectionScreenFilterKind, sections: ReadonlyArray<string>, subsections: ReadonlyArray<string>) {
+  private constructor(
+    kind: SectionScreenFilterKind,
+    sections: ReadonlyArray<string>,
+    subsections: ReadonlyArray<string>,
+  ) {
     super(kind, sections, subsections);
   }
 
@@ -10,8 +17,15 @@ export class MatchCenterScreenFilter extends SectionScreenFilter {
     return new MatchCenterScreenFilter('all', Object.freeze([]), Object.freeze([]));
   }
 
-  static partial(sections: ReadonlyArray<string>, subsections: ReadonlyArray<string>): MatchCenterScreenFilter {
-    return new MatchCenterScreenFilter('partial', Object.freeze([...sections]), Object.freeze([...subsections]));
+  static partial(
+    sections: ReadonlyArray<string>,
+    subsections: ReadonlyArray<string>,
+  ): MatchCenterScreenFilter {
+    return new MatchCenterScreenFilter(
+      'partial',
+      Object.freeze([...sections]),
+      Object.freeze([...subsections]),
+    );
   }
 
   protected override get typeName(): string {

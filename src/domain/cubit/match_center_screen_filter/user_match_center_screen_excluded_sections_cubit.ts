@@ -10,7 +10,11 @@ import {
 
 /** The labels of the sections the user hid from the Match centre tab, as stored on the device. */
 export class UserMatchCenterScreenExcludedSectionsState extends ExcludedSectionsState {
-  private constructor(kind: ExcludedSectionsStateKind, labels?: ReadonlyArray<string>, failure?: FetchFailure) {
+  private constructor(
+    kind: ExcludedSectionsStateKind,
+    labels?: ReadonlyArray<string>,
+    failure?: FetchFailure,
+  ) {
     super(kind, labels, failure);
   }
 
@@ -22,8 +26,13 @@ export class UserMatchCenterScreenExcludedSectionsState extends ExcludedSections
     return new UserMatchCenterScreenExcludedSectionsState('loading');
   }
 
-  static loaded(excludedSections: ReadonlyArray<string>): UserMatchCenterScreenExcludedSectionsState {
-    return new UserMatchCenterScreenExcludedSectionsState('loaded', Object.freeze([...excludedSections]));
+  static loaded(
+    excludedSections: ReadonlyArray<string>,
+  ): UserMatchCenterScreenExcludedSectionsState {
+    return new UserMatchCenterScreenExcludedSectionsState(
+      'loaded',
+      Object.freeze([...excludedSections]),
+    );
   }
 
   static error(f: FetchFailure): UserMatchCenterScreenExcludedSectionsState {
@@ -53,10 +62,14 @@ export class UserMatchCenterScreenExcludedSectionsCubitImpl extends UserMatchCen
 
   constructor(repository: IUserMatchCenterScreenExcludedSectionsRepository) {
     super();
-    this.keeper = new ExcludedSectionsKeeper(repository, UserMatchCenterScreenExcludedSectionsState, {
-      state: () => this.state,
-      emit: (state) => this.emit(state),
-    });
+    this.keeper = new ExcludedSectionsKeeper(
+      repository,
+      UserMatchCenterScreenExcludedSectionsState,
+      {
+        state: () => this.state,
+        emit: (state) => this.emit(state),
+      },
+    );
   }
 
   override requestExcludedSections(): Promise<void> {

@@ -14,7 +14,11 @@ import type {
 
 /** The Match centre tab's section filter, as a union with value equality. */
 export class UserMatchCenterScreenFilterState extends SectionFilterState<MatchCenterScreenFilter> {
-  private constructor(kind: SectionFilterStateKind, filter?: MatchCenterScreenFilter, failure?: FetchFailure) {
+  private constructor(
+    kind: SectionFilterStateKind,
+    filter?: MatchCenterScreenFilter,
+    failure?: FetchFailure,
+  ) {
     super(kind, filter, failure);
   }
 
@@ -68,10 +72,16 @@ export class UserMatchCenterScreenFilterCubitImpl extends UserMatchCenterScreenF
     tags: MatchCenterScreenTagsFetchCubit,
   ) {
     super();
-    this.combiner = new SectionFilterCombiner(excluded, tags, MatchCenterScreenFilter, UserMatchCenterScreenFilterState, {
-      state: () => this.state,
-      emit: (state) => this.emit(state),
-    });
+    this.combiner = new SectionFilterCombiner(
+      excluded,
+      tags,
+      MatchCenterScreenFilter,
+      UserMatchCenterScreenFilterState,
+      {
+        state: () => this.state,
+        emit: (state) => this.emit(state),
+      },
+    );
   }
 
   /** Handles the current excluded state first, so a filter is known right after start-up. */

@@ -62,7 +62,10 @@ export abstract class ExcludedSectionsState {
   }
 
   hashCode(): number {
-    return combineHash(stringHash(`${this.typeName}.${this.kind}`), hashOf([this.labels, this.failure]));
+    return combineHash(
+      stringHash(`${this.typeName}.${this.kind}`),
+      hashOf([this.labels, this.failure]),
+    );
   }
 
   toString(): string {
@@ -182,13 +185,19 @@ export abstract class SectionScreenFilter {
   }
 
   hashCode(): number {
-    return combineHash(stringHash(`${this.typeName}.${this.kind}`), hashOf([this.sections, this.subsections]));
+    return combineHash(
+      stringHash(`${this.typeName}.${this.kind}`),
+      hashOf([this.sections, this.subsections]),
+    );
   }
 
   toString(): string {
     return this.kind === 'all'
       ? describeRecord(`${this.typeName}.all`, {})
-      : describeRecord(`${this.typeName}.partial`, { sections: this.sections, subsections: this.subsections });
+      : describeRecord(`${this.typeName}.partial`, {
+          sections: this.sections,
+          subsections: this.subsections,
+        });
   }
 }
 
@@ -204,7 +213,9 @@ export function screenFilterOf<F extends SectionScreenFilter>(
   excludedLabels: ReadonlyArray<string>,
 ): F {
   if (excludedLabels.length === 0) return filters.all();
-  const kept = sections.map((section) => section.label).filter((label) => !excludedLabels.includes(label));
+  const kept = sections
+    .map((section) => section.label)
+    .filter((label) => !excludedLabels.includes(label));
   return filters.partial(kept, []);
 }
 
@@ -264,7 +275,10 @@ export abstract class SectionFilterState<F extends SectionScreenFilter> {
   }
 
   hashCode(): number {
-    return combineHash(stringHash(`${this.typeName}.${this.kind}`), hashOf([this.loadedFilter, this.failure]));
+    return combineHash(
+      stringHash(`${this.typeName}.${this.kind}`),
+      hashOf([this.loadedFilter, this.failure]),
+    );
   }
 
   toString(): string {
@@ -280,7 +294,10 @@ export abstract class SectionFilterState<F extends SectionScreenFilter> {
   }
 }
 
-export interface SectionFilterStates<F extends SectionScreenFilter, S extends SectionFilterState<F>> {
+export interface SectionFilterStates<
+  F extends SectionScreenFilter,
+  S extends SectionFilterState<F>,
+> {
   initial(): S;
   loading(): S;
   loaded(filter: F): S;
@@ -338,7 +355,8 @@ export class SectionFilterCombiner<
     await this.tags.state.when<Promise<void>>({
       initial: () => this.loadMainSections(),
       loading: () => Promise.resolve(),
-      loaded: (sections) => (refresh ? this.loadMainSections() : this.onMainSectionsLoaded(sections)),
+      loaded: (sections) =>
+        refresh ? this.loadMainSections() : this.onMainSectionsLoaded(sections),
       error: () => this.loadMainSections(),
     });
   }
@@ -349,7 +367,9 @@ export class SectionFilterCombiner<
       loading: () => this.sink.emit(this.states.loading()),
       loaded: (labels) => void this.onExcludedSectionsLoaded(labels),
       error: (f) =>
-        f.kind === 'notFound' ? void this.onExcludedSectionsLoaded([]) : this.sink.emit(this.states.error(f)),
+        f.kind === 'notFound'
+          ? void this.onExcludedSectionsLoaded([])
+          : this.sink.emit(this.states.error(f)),
     });
   }
 
@@ -369,7 +389,9 @@ export class SectionFilterCombiner<
       loading: () => Promise.resolve(),
       loaded: (labels) => this.onAllComponentsLoaded(sections, labels),
       error: (f) =>
-        f.kind === 'notFound' ? this.onAllComponentsLoaded(sections, []) : this.loadExcludedSections(),
+        f.kind === 'notFound'
+          ? this.onAllComponentsLoaded(sections, [])
+          : this.loadExcludedSections(),
     });
   }
 
@@ -382,7 +404,10 @@ export class SectionFilterCombiner<
     });
   }
 
-  private onAllComponentsLoaded(sections: SectionsList, labels: ReadonlyArray<string>): Promise<void> {
+  private onAllComponentsLoaded(
+    sections: SectionsList,
+    labels: ReadonlyArray<string>,
+  ): Promise<void> {
     this.sink.emit(this.states.loaded(screenFilterOf(this.filters, sections, labels)));
     return Promise.resolve();
   }

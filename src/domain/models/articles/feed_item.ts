@@ -13,12 +13,12 @@ import {
 import { ShareText } from '../share/share_text';
 import { ArticleType } from './article_enums';
 import {
-  articleLabelJson,
-  authorJson,
-  postImageJson,
   type ArticleLabel,
+  articleLabelJson,
   type Author,
+  authorJson,
   type PostImage,
+  postImageJson,
 } from './article_parts';
 
 /** An entry of a feed: an `Article` or a `VideoPreviewFeedItem`. */

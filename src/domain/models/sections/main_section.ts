@@ -30,7 +30,13 @@ export class MainSectionsListItem extends MainSection {
   /** Address of the section's icon. */
   readonly logo: string;
 
-  constructor(f: { docId: string; label: string; name: string; lastModified?: Date; logo: string }) {
+  constructor(f: {
+    docId: string;
+    label: string;
+    name: string;
+    lastModified?: Date;
+    logo: string;
+  }) {
     super(f);
     this.logo = f.logo;
   }

@@ -1,7 +1,7 @@
 import { deepEquals, describeRecord, hashOf } from '../../../core/utils/record_equality';
 import { GameSportEventParticipantType } from '../sport_event/game_sport_event_participant_type';
 import { GameSportEvent, NonGameSportEvent, type SportEvent } from '../sport_event/sport_event';
-import { SportEventType, type GameSportEventParticipant } from '../sport_event/sport_event_parts';
+import { type GameSportEventParticipant, SportEventType } from '../sport_event/sport_event_parts';
 
 /** What a publication or a video shares: its title and its link. */
 export interface ShareableFeedItem {

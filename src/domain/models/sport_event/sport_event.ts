@@ -38,7 +38,8 @@ function frozenList<T>(list: ReadonlyArray<T>): ReadonlyArray<T> {
 }
 
 function assertFactory(key: symbol): void {
-  if (key !== FACTORY) throw new TypeError('Sport events are made by SportEvent.game or SportEvent.nonGame');
+  if (key !== FACTORY)
+    throw new TypeError('Sport events are made by SportEvent.game or SportEvent.nonGame');
 }
 
 /** A game between two sides or an event of its own name. Events compare by identity. */

@@ -1,6 +1,11 @@
 import { EnumMember } from '../../../core/utils/enum';
 import { stringHash } from '../../../core/utils/hash';
-import { deepEquals, describeRecord, type RecordFields, recordHash } from '../../../core/utils/record_equality';
+import {
+  deepEquals,
+  describeRecord,
+  type RecordFields,
+  recordHash,
+} from '../../../core/utils/record_equality';
 import type { GameSportEventParticipantType } from './game_sport_event_participant_type';
 
 // The domain parts of a sport event. Each record has value equality over its fields in
@@ -82,11 +87,18 @@ export class GameSportEventParticipantMember {
   }
 
   private fields(): RecordFields {
-    return { name: this.name, image: this.image, lastName: this.lastName, firstName: this.firstName };
+    return {
+      name: this.name,
+      image: this.image,
+      lastName: this.lastName,
+      firstName: this.firstName,
+    };
   }
 
   equals(other: unknown): boolean {
-    return other instanceof GameSportEventParticipantMember && deepEquals(this.fields(), other.fields());
+    return (
+      other instanceof GameSportEventParticipantMember && deepEquals(this.fields(), other.fields())
+    );
   }
 
   hashCode(): number {
@@ -185,7 +197,9 @@ export class GameSportEventParticipantScore {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof GameSportEventParticipantScore && deepEquals(this.fields(), other.fields());
+    return (
+      other instanceof GameSportEventParticipantScore && deepEquals(this.fields(), other.fields())
+    );
   }
 
   hashCode(): number {

@@ -17,7 +17,7 @@ import {
   readOrThrow,
 } from '../../core/json/json_readers';
 import { DateTimeStringConverter } from '../../core/json_converters/date_time_string_converter';
-import { AuthorImageUrlConverter, authorJson, type Author } from '../articles/article_parts';
+import { type Author, AuthorImageUrlConverter, authorJson } from '../articles/article_parts';
 
 const STORY_IMAGE_SIZE = { width: 600, height: 400 } as const;
 

@@ -103,7 +103,10 @@ export class AccountEmails {
   }
 
   toString(): string {
-    return describeRecord('AccountEmails', { confirmed: this.confirmed, unconfirmed: this.unconfirmed });
+    return describeRecord('AccountEmails', {
+      confirmed: this.confirmed,
+      unconfirmed: this.unconfirmed,
+    });
   }
 }
 

@@ -91,15 +91,27 @@ export class AppSettingsCubit extends Cubit<AppSettingsState> {
 
   private async readSettings(): Promise<void> {
     const locale = valueOr(await this.repository.getAppLanguage(), this.state.locale);
-    const startingScreen = valueOr(await this.repository.getStartingScreen(), this.state.startingScreen);
+    const startingScreen = valueOr(
+      await this.repository.getStartingScreen(),
+      this.state.startingScreen,
+    );
     const isFirstLaunch = (await this.repository.getIsFirstLaunch()).fold(
       // Nothing stored yet means this is the first start.
       (failure) => failure.kind === 'notFound',
       (value) => value,
     );
-    const textScaleFactor = valueOr(await this.repository.getTextScaleFactor(), this.state.textScaleFactor);
+    const textScaleFactor = valueOr(
+      await this.repository.getTextScaleFactor(),
+      this.state.textScaleFactor,
+    );
     this.emit(
-      this.state.copyWith({ locale, startingScreen, isFirstLaunch, textScaleFactor, isInitialized: true }),
+      this.state.copyWith({
+        locale,
+        startingScreen,
+        isFirstLaunch,
+        textScaleFactor,
+        isInitialized: true,
+      }),
     );
   }
 }

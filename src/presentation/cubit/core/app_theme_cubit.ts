@@ -1,7 +1,7 @@
 import { Cubit } from '../../../core/bloc/cubit';
 import type { Initializable } from '../../../core/mixins/initializable';
-import type { IAppSettingsRepository } from '../../../domain/repositories_interfaces/i_app_settings_repository';
 import { ThemeMode } from '../../../domain/models/settings/theme_mode';
+import type { IAppSettingsRepository } from '../../../domain/repositories_interfaces/i_app_settings_repository';
 import { AppThemesFacade } from '../../ui/core/themes/app_themes_facade';
 import type { CustomAppTheme } from '../../ui/core/themes/custom_app_theme';
 import { darkCustomAppTheme } from '../../ui/core/themes/dark_custom_app_theme';

@@ -1,5 +1,8 @@
 import { Cubit } from '../../../core/bloc/cubit';
-import type { ConnectivityResult, ConnectivityService } from '../../../platform/connectivity_service';
+import type {
+  ConnectivityResult,
+  ConnectivityService,
+} from '../../../platform/connectivity_service';
 import type { AppLifecycleCubit, AppLifecycleCubitState } from './app_lifecycle_cubit';
 
 /** The device's connectivity; no value equality, so every published check reaches listeners. */

@@ -36,7 +36,10 @@ export class DomainsListState {
   }
 
   /** Keeps the current list unless one is given, so failures never clear it. */
-  copyWith(type: DomainsListStateType, changes: { domainsList?: DomainsListModel } = {}): DomainsListState {
+  copyWith(
+    type: DomainsListStateType,
+    changes: { domainsList?: DomainsListModel } = {},
+  ): DomainsListState {
     return new DomainsListState(type, changes.domainsList ?? this.domainsList);
   }
 

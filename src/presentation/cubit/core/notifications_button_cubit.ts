@@ -1,5 +1,5 @@
 import { Cubit } from '../../../core/bloc/cubit';
-import { pushInbox, type PushInbox } from '../../../platform/push_inbox';
+import { type PushInbox, pushInbox } from '../../../platform/push_inbox';
 
 /** The unread-message count behind the notification buttons' badge. */
 export class NotificationsButtonCubit extends Cubit<number> {

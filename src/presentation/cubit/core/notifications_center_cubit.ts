@@ -3,7 +3,7 @@ import { parseISO } from 'date-fns/parseISO';
 
 import { Cubit } from '../../../core/bloc/cubit';
 import { EnumMember } from '../../../core/utils/enum';
-import { pushInbox, type InboxMessage, type PushInbox } from '../../../platform/push_inbox';
+import { type InboxMessage, type PushInbox, pushInbox } from '../../../platform/push_inbox';
 
 export class NotificationsCenterStateType extends EnumMember {
   static readonly loading = new NotificationsCenterStateType('loading', 0);

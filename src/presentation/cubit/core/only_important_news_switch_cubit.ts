@@ -1,5 +1,5 @@
 import { Cubit } from '../../../core/bloc/cubit';
-import { InitializeGuard, type Initializable } from '../../../core/mixins/initializable';
+import { type Initializable, InitializeGuard } from '../../../core/mixins/initializable';
 import type { IArticlesRepository } from '../../../domain/repositories_interfaces/i_articles_repository';
 
 /** The user's choice to see only important news in the all-news list, kept in the store. */

@@ -1,6 +1,6 @@
 import { Cubit } from '../../../core/bloc/cubit';
 import { EnumMember } from '../../../core/utils/enum';
-import { readPackageInfo, type PackageInfo } from '../../../platform/package_info_service';
+import { type PackageInfo, readPackageInfo } from '../../../platform/package_info_service';
 
 export class PackageInfoStateType extends EnumMember {
   static readonly initial = new PackageInfoStateType('initial', 0);

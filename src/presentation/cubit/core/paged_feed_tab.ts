@@ -160,18 +160,23 @@ export abstract class PagedFeedTabCubit<T, S extends PagedFeedTabState<T, S>> ex
     const lazyLoadError = (): void =>
       this.emit(this.state.copyWith({ isLazyLoading: false, isLazyLoadError: true }));
     failure.when({
-      noInternet: () => (lazy ? lazyLoadError() : this.emit(this.state.copyWith({ type: this.types.noInternet }))),
+      noInternet: () =>
+        lazy ? lazyLoadError() : this.emit(this.state.copyWith({ type: this.types.noInternet })),
       notFound: () =>
         lazy
           ? this.discontinueFutureLazyLoading()
           : this.emit(this.state.copyWith({ type: this.types.loaded, feedItems: [] })),
-      timeout: () => (lazy ? lazyLoadError() : this.emit(this.state.copyWith({ type: this.types.unknownError }))),
-      unknown: () => (lazy ? lazyLoadError() : this.emit(this.state.copyWith({ type: this.types.unknownError }))),
+      timeout: () =>
+        lazy ? lazyLoadError() : this.emit(this.state.copyWith({ type: this.types.unknownError })),
+      unknown: () =>
+        lazy ? lazyLoadError() : this.emit(this.state.copyWith({ type: this.types.unknownError })),
     });
   }
 
   private discontinueFutureLazyLoading(): void {
-    this.emit(this.state.copyWith({ type: this.types.loaded, isLazyLoading: false, canLoadMore: false }));
+    this.emit(
+      this.state.copyWith({ type: this.types.loaded, isLazyLoading: false, canLoadMore: false }),
+    );
     this.detachScrollListener();
   }
 

@@ -1,8 +1,8 @@
-import { Cubit } from '../../../core/bloc/cubit';
 import {
-  appmetricaAnalyticsFacade,
   type AppmetricaAnalyticsFacade,
+  appmetricaAnalyticsFacade,
 } from '../../../core/analytics/appmetrica_analytics_facade';
+import { Cubit } from '../../../core/bloc/cubit';
 
 /** Remembers the screen last reported and sends the open-screen event when a new one arrives. */
 export class ScreenChangeCubit extends Cubit<string | null> {

@@ -1,5 +1,5 @@
 import { Cubit } from '../../../core/bloc/cubit';
-import { InitializeGuard, type Initializable } from '../../../core/mixins/initializable';
+import { type Initializable, InitializeGuard } from '../../../core/mixins/initializable';
 import { readDeviceTimeZone } from '../../../platform/time_zone_service';
 
 /** The device's time-zone name, read once at start; the empty text until then or when there is none. */

@@ -14,12 +14,18 @@ export class FontSizeSettingsState {
     return new FontSizeSettingsState(new TextScalingFactor(1.0), 1.0);
   }
 
-  copyWith(factor: TextScalingFactor, changes: { initialScale?: number } = {}): FontSizeSettingsState {
+  copyWith(
+    factor: TextScalingFactor,
+    changes: { initialScale?: number } = {},
+  ): FontSizeSettingsState {
     return new FontSizeSettingsState(factor, changes.initialScale ?? this.initialScale);
   }
 
   toString(): string {
-    return describeRecord('FontSizeSettingsState', { factor: this.factor, initialScale: this.initialScale });
+    return describeRecord('FontSizeSettingsState', {
+      factor: this.factor,
+      initialScale: this.initialScale,
+    });
   }
 }
 

@@ -37,7 +37,10 @@ export class MainFeedState {
     return new MainFeedState(MainFeedStateType.initial, []);
   }
 
-  copyWith(c: { type?: MainFeedStateType; loadedTabCubits?: ReadonlyArray<MainFeedTabCubit> }): MainFeedState {
+  copyWith(c: {
+    type?: MainFeedStateType;
+    loadedTabCubits?: ReadonlyArray<MainFeedTabCubit>;
+  }): MainFeedState {
     return new MainFeedState(c.type ?? this.type, c.loadedTabCubits ?? this.loadedTabCubits);
   }
 }
@@ -65,7 +68,10 @@ export class MainFeedCubit extends Cubit<MainFeedState> {
   async fetchAndShowFeed(filter: MainScreenFilter): Promise<void> {
     const generation = ++this.generation;
     this.emit(this.state.copyWith({ loadedTabCubits: [] }));
-    await Promise.all([this.publicationsTab.fetchMainFeed(filter), this.videoTab.fetchMainFeed(filter)]);
+    await Promise.all([
+      this.publicationsTab.fetchMainFeed(filter),
+      this.videoTab.fetchMainFeed(filter),
+    ]);
     if (generation !== this.generation) return;
 
     const tabs: MainFeedTabCubit[] = [];
@@ -76,7 +82,11 @@ export class MainFeedCubit extends Cubit<MainFeedState> {
       }
     }
     const bothFailed = hasFailed(this.publicationsTab) && hasFailed(this.videoTab);
-    this.emit(this.state.copyWith({ type: bothFailed ? MainFeedStateType.unknownError : MainFeedStateType.loaded }));
+    this.emit(
+      this.state.copyWith({
+        type: bothFailed ? MainFeedStateType.unknownError : MainFeedStateType.loaded,
+      }),
+    );
   }
 
   /** The tabs belong to this block and end with it. */

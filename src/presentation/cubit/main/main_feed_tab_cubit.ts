@@ -92,7 +92,9 @@ export class MainFeedTabCubit extends PagedFeedTabCubit<MainFeedTabStateType, Ma
     cursor: string | undefined,
     limit: number,
   ): Promise<Result<FetchFailure, ReadonlyArray<FeedItem>>> {
-    const [categories, sections] = this.filter?.when<[ReadonlyArray<string>, ReadonlyArray<string>]>({
+    const [categories, sections] = this.filter?.when<
+      [ReadonlyArray<string>, ReadonlyArray<string>]
+    >({
       all: () => [[], []],
       partial: (filterSections, filterSubsections) => [[...filterSections], [...filterSubsections]],
     }) ?? [[], []];

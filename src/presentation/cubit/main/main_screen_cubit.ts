@@ -15,7 +15,10 @@ import {
   MainScreenPopularArticlesListStateType,
 } from './main_screen_popular_articles_list_cubit';
 import { MainScreenState, MainScreenStateType } from './main_screen_state';
-import { type MainScreenStoriesListCubit, MainScreenStoriesListStateType } from './main_screen_stories_list_cubit';
+import {
+  type MainScreenStoriesListCubit,
+  MainScreenStoriesListStateType,
+} from './main_screen_stories_list_cubit';
 import {
   type MainScreenTextArticlesByTabsCubit,
   MainScreenTextArticlesByTabsStateType,
@@ -24,7 +27,10 @@ import {
 /** A block's outcome as the screen reads it. */
 type BlockOutcome = 'failedOffline' | 'failed' | 'other';
 
-function outcomeOf<T>(type: T, types: { readonly unknownError: T; readonly noInternet: T }): BlockOutcome {
+function outcomeOf<T>(
+  type: T,
+  types: { readonly unknownError: T; readonly noInternet: T },
+): BlockOutcome {
   if (type === types.noInternet) return 'failedOffline';
   if (type === types.unknownError) return 'failed';
   return 'other';
@@ -96,7 +102,9 @@ export class MainScreenCubit extends Cubit<MainScreenState> {
   /** A failed filter also outdates any content load still running. */
   private onFilterFailure(f: FetchFailure): void {
     this.generation++;
-    this.emitType(f.kind === 'noInternet' ? MainScreenStateType.noInternet : MainScreenStateType.unknownError);
+    this.emitType(
+      f.kind === 'noInternet' ? MainScreenStateType.noInternet : MainScreenStateType.unknownError,
+    );
   }
 
   private async loadContent(filter: MainScreenFilter): Promise<void> {
@@ -124,7 +132,9 @@ export class MainScreenCubit extends Cubit<MainScreenState> {
     const feed = outcomeOf(this.feedCubit.state.type, MainFeedStateType);
     const allFailed = feed !== 'other' && blocks.every((outcome) => outcome !== 'other');
     if (!allFailed) return MainScreenStateType.loaded;
-    return blocks.includes('failedOffline') ? MainScreenStateType.noInternet : MainScreenStateType.unknownError;
+    return blocks.includes('failedOffline')
+      ? MainScreenStateType.noInternet
+      : MainScreenStateType.unknownError;
   }
 
   private emitType(type: MainScreenStateType): void {

@@ -4,7 +4,10 @@ import type { Result } from '../../../core/utils/result';
 import { ValueKeyedMap } from '../../../core/utils/value_keyed_map';
 import type { FetchFailure } from '../../../domain/core/failures/fetch_failure';
 import type { MainScreenFilter } from '../../../domain/cubit/main_screen_filter/main_screen_filter';
-import { DateTimeLabel, DateTimeLabelType } from '../../../domain/models/sport_event/date_time_label';
+import {
+  DateTimeLabel,
+  DateTimeLabelType,
+} from '../../../domain/models/sport_event/date_time_label';
 import type { SportEvent } from '../../../domain/models/sport_event/sport_event';
 import type { ISportEventsRepository } from '../../../domain/repositories_interfaces/i_sport_events_repository';
 import { requestLabelsOf } from './main_screen_request_labels';
@@ -48,14 +51,20 @@ export class MainScreenEventCardsListState {
   ) {}
 
   static initial(): MainScreenEventCardsListState {
-    return new MainScreenEventCardsListState(MainScreenEventCardsListStateType.initial, new ValueKeyedMap());
+    return new MainScreenEventCardsListState(
+      MainScreenEventCardsListStateType.initial,
+      new ValueKeyedMap(),
+    );
   }
 
   copyWith(c: {
     type?: MainScreenEventCardsListStateType;
     eventsByDates?: EventsByDatesMap;
   }): MainScreenEventCardsListState {
-    return new MainScreenEventCardsListState(c.type ?? this.type, c.eventsByDates ?? this.eventsByDates);
+    return new MainScreenEventCardsListState(
+      c.type ?? this.type,
+      c.eventsByDates ?? this.eventsByDates,
+    );
   }
 
   /** The day tab to open on: the first live one, wherever it stands, else the first. */
@@ -97,9 +106,15 @@ export class MainScreenEventCardsListCubit extends Cubit<MainScreenEventCardsLis
     const labels = dayLabels();
     const answers = await Promise.all(
       labels.map((label) =>
-        this.repository.getContentSportEventsList(label.dateTime, label.isLive, MAIN_EVENTS_PER_DAY, categories, {
-          subsectionsIds: sections,
-        }),
+        this.repository.getContentSportEventsList(
+          label.dateTime,
+          label.isLive,
+          MAIN_EVENTS_PER_DAY,
+          categories,
+          {
+            subsectionsIds: sections,
+          },
+        ),
       ),
     );
     if (generation !== this.generation) return;
@@ -134,7 +149,9 @@ export class MainScreenEventCardsListCubit extends Cubit<MainScreenEventCardsLis
       const offline = failures.some((failure) => failure.kind === 'noInternet');
       this.emit(
         this.state.copyWith({
-          type: offline ? MainScreenEventCardsListStateType.noInternet : MainScreenEventCardsListStateType.unknownError,
+          type: offline
+            ? MainScreenEventCardsListStateType.noInternet
+            : MainScreenEventCardsListStateType.unknownError,
         }),
       );
       return;

@@ -37,7 +37,10 @@ export class MainScreenPopularArticlesListState {
   }
 
   static initial(): MainScreenPopularArticlesListState {
-    return new MainScreenPopularArticlesListState(MainScreenPopularArticlesListStateType.initial, []);
+    return new MainScreenPopularArticlesListState(
+      MainScreenPopularArticlesListStateType.initial,
+      [],
+    );
   }
 
   copyWith(c: {
@@ -66,14 +69,30 @@ export class MainScreenPopularArticlesListCubit extends Cubit<MainScreenPopularA
     result.fold(
       (failure) =>
         failure.when({
-          noInternet: () => this.emit(this.state.copyWith({ type: MainScreenPopularArticlesListStateType.noInternet })),
+          noInternet: () =>
+            this.emit(
+              this.state.copyWith({ type: MainScreenPopularArticlesListStateType.noInternet }),
+            ),
           notFound: () =>
-            this.emit(this.state.copyWith({ type: MainScreenPopularArticlesListStateType.loaded, articles: [] })),
-          timeout: () => this.emit(this.state.copyWith({ type: MainScreenPopularArticlesListStateType.unknownError })),
-          unknown: () => this.emit(this.state.copyWith({ type: MainScreenPopularArticlesListStateType.unknownError })),
+            this.emit(
+              this.state.copyWith({
+                type: MainScreenPopularArticlesListStateType.loaded,
+                articles: [],
+              }),
+            ),
+          timeout: () =>
+            this.emit(
+              this.state.copyWith({ type: MainScreenPopularArticlesListStateType.unknownError }),
+            ),
+          unknown: () =>
+            this.emit(
+              this.state.copyWith({ type: MainScreenPopularArticlesListStateType.unknownError }),
+            ),
         }),
       (articles) =>
-        this.emit(this.state.copyWith({ type: MainScreenPopularArticlesListStateType.loaded, articles })),
+        this.emit(
+          this.state.copyWith({ type: MainScreenPopularArticlesListStateType.loaded, articles }),
+        ),
     );
   }
 

@@ -102,17 +102,25 @@ export class MainScreenStoriesListCubit extends Cubit<MainScreenStoriesListState
     const keepShown = stories.length > 0 && type === MainScreenStoriesListStateType.loaded;
     this.emit(
       this.state.copyWith({
-        type: keepShown ? MainScreenStoriesListStateType.loaded : MainScreenStoriesListStateType.loading,
+        type: keepShown
+          ? MainScreenStoriesListStateType.loaded
+          : MainScreenStoriesListStateType.loading,
       }),
     );
   }
 
   private onFailure(failure: FetchFailure): void {
     failure.when({
-      noInternet: () => this.emit(this.state.copyWith({ type: MainScreenStoriesListStateType.noInternet })),
-      notFound: () => this.emit(this.state.copyWith({ type: MainScreenStoriesListStateType.loaded, stories: [] })),
-      timeout: () => this.emit(this.state.copyWith({ type: MainScreenStoriesListStateType.unknownError })),
-      unknown: () => this.emit(this.state.copyWith({ type: MainScreenStoriesListStateType.unknownError })),
+      noInternet: () =>
+        this.emit(this.state.copyWith({ type: MainScreenStoriesListStateType.noInternet })),
+      notFound: () =>
+        this.emit(
+          this.state.copyWith({ type: MainScreenStoriesListStateType.loaded, stories: [] }),
+        ),
+      timeout: () =>
+        this.emit(this.state.copyWith({ type: MainScreenStoriesListStateType.unknownError })),
+      unknown: () =>
+        this.emit(this.state.copyWith({ type: MainScreenStoriesListStateType.unknownError })),
     });
   }
 }

@@ -4,7 +4,10 @@ import { EnumMember } from '../../../core/utils/enum';
 import type { MainScreenFilter } from '../../../domain/cubit/main_screen_filter/main_screen_filter';
 import { MainTextArticleType } from '../../../domain/models/articles/article_enums';
 import { IArticlesRepository } from '../../../domain/repositories_interfaces/i_articles_repository';
-import { type TextArticlesListCubit, TextArticlesListCubitImpl } from '../text_articles/text_articles_list_cubit';
+import {
+  type TextArticlesListCubit,
+  TextArticlesListCubitImpl,
+} from '../text_articles/text_articles_list_cubit';
 import type { TextArticlesListState } from '../text_articles/text_articles_list_state';
 import { requestLabelsOf } from './main_screen_request_labels';
 
@@ -94,18 +97,25 @@ export class MainScreenTextArticlesByTabsCubit extends Cubit<MainScreenTextArtic
   constructor(articlesRepository: IArticlesRepository = DI.get(IArticlesRepository)) {
     super(MainScreenTextArticlesByTabsState.initial());
     this.cubits = new Map<MainTextArticleType, TextArticlesListCubit>(
-      MainTextArticleType.values.map((type) => [type, new TextArticlesListCubitImpl(type, articlesRepository)]),
+      MainTextArticleType.values.map((type) => [
+        type,
+        new TextArticlesListCubitImpl(type, articlesRepository),
+      ]),
     );
   }
 
   /** Completes when this load's final state is published; an overtaken load publishes nothing. */
   async fetchAndShowArticles(filter: MainScreenFilter): Promise<void> {
     const generation = ++this.generation;
-    const typesToShow = filter.isSet ? [MainTextArticleType.main, MainTextArticleType.commented] : [MainTextArticleType.main];
+    const typesToShow = filter.isSet
+      ? [MainTextArticleType.main, MainTextArticleType.commented]
+      : [MainTextArticleType.main];
     this.emit(this.state.copyWith({ articlesTypesToShow: typesToShow }));
     this.emit(this.state.copyWith({ type: MainScreenTextArticlesByTabsStateType.loading }));
     const { categories, sections } = requestLabelsOf(filter);
-    await Promise.all(typesToShow.map((type) => this.fetchList(type, generation, categories, sections)));
+    await Promise.all(
+      typesToShow.map((type) => this.fetchList(type, generation, categories, sections)),
+    );
     if (generation !== this.generation) return;
     this.showOutcome(typesToShow);
   }
@@ -147,14 +157,19 @@ export class MainScreenTextArticlesByTabsCubit extends Cubit<MainScreenTextArtic
         return state !== undefined && hasArticles(state);
       });
       this.emit(
-        this.state.copyWith({ type: MainScreenTextArticlesByTabsStateType.loaded, articlesTypesToShow: shown }),
+        this.state.copyWith({
+          type: MainScreenTextArticlesByTabsStateType.loaded,
+          articlesTypesToShow: shown,
+        }),
       );
       return;
     }
     const offline = lists.every((cubit) => failedOffline(cubit.state));
     this.emit(
       this.state.copyWith({
-        type: offline ? MainScreenTextArticlesByTabsStateType.noInternet : MainScreenTextArticlesByTabsStateType.unknownError,
+        type: offline
+          ? MainScreenTextArticlesByTabsStateType.noInternet
+          : MainScreenTextArticlesByTabsStateType.unknownError,
       }),
     );
   }

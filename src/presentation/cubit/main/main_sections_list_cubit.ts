@@ -64,12 +64,15 @@ export class MainSectionsListCubit extends Cubit<MainSectionsListState> {
     }
     result.fold(
       (failure) => this.onFailure(failure),
-      (sections) => this.emit(this.state.copyWith({ type: MainSectionsListStateType.loaded, sections })),
+      (sections) =>
+        this.emit(this.state.copyWith({ type: MainSectionsListStateType.loaded, sections })),
     );
   }
 
   /** The repository's answer; undefined when the call threw or rejected in place of answering. */
-  private async readSections(): Promise<Result<FetchFailure, ReadonlyArray<DetailMainSectionInfo>> | undefined> {
+  private async readSections(): Promise<
+    Result<FetchFailure, ReadonlyArray<DetailMainSectionInfo>> | undefined
+  > {
     try {
       return await this.repository.getSectionsList();
     } catch {
@@ -79,7 +82,8 @@ export class MainSectionsListCubit extends Cubit<MainSectionsListState> {
 
   private onFailure(failure: FetchFailure): void {
     failure.when({
-      notFound: () => this.emit(this.state.copyWith({ type: MainSectionsListStateType.loaded, sections: [] })),
+      notFound: () =>
+        this.emit(this.state.copyWith({ type: MainSectionsListStateType.loaded, sections: [] })),
       noInternet: () => this.emitErrorState(),
       timeout: () => this.emitErrorState(),
       unknown: () => this.emitErrorState(),

@@ -18,7 +18,10 @@ export abstract class TextArticlesListCubit extends Cubit<TextArticlesListState>
    * Loads the list for the given section labels; completes once the new state is published, or
    * at once when a load is already running.
    */
-  abstract fetchArticles(categories: ReadonlyArray<string>, sections: ReadonlyArray<string>): Promise<void>;
+  abstract fetchArticles(
+    categories: ReadonlyArray<string>,
+    sections: ReadonlyArray<string>,
+  ): Promise<void>;
 
   protected setLoadingState(): void {
     this.emit(TextArticlesListState.loading());
@@ -42,7 +45,10 @@ export class TextArticlesListCubitImpl extends TextArticlesListCubit {
     super();
   }
 
-  override async fetchArticles(categories: ReadonlyArray<string>, sections: ReadonlyArray<string>): Promise<void> {
+  override async fetchArticles(
+    categories: ReadonlyArray<string>,
+    sections: ReadonlyArray<string>,
+  ): Promise<void> {
     if (this.state.kind === 'loading') return;
     this.setLoadingState();
     const result = await this.repository.getTextArticlesByType(

@@ -60,7 +60,10 @@ export class TextArticlesListState {
   }
 
   hashCode(): number {
-    return combineHash(stringHash(`TextArticlesListState.${this.kind}`), hashOf([this.articles, this.failure]));
+    return combineHash(
+      stringHash(`TextArticlesListState.${this.kind}`),
+      hashOf([this.articles, this.failure]),
+    );
   }
 
   toString(): string {

@@ -26,7 +26,10 @@ const tabs = (key: string, index: number, routes: Route[]): ObservedNavigationSt
 const main = stack('main', [{ key: 'm1', name: 'MainRoute' }]);
 const myFeed = stack('feed', [{ key: 'f1', name: 'MyFeedRoute' }]);
 
-function home(index: number, nested: { main?: ObservedNavigationState; myFeed?: ObservedNavigationState }) {
+function home(
+  index: number,
+  nested: { main?: ObservedNavigationState; myFeed?: ObservedNavigationState },
+) {
   return tabs('tabs', index, [
     { key: 't-main', name: 'MainRouter', state: nested.main },
     { key: 't-feed', name: 'MyFeedRouter', state: nested.myFeed },
@@ -47,7 +50,9 @@ const withArticle = stack('root', [
 ]);
 
 describe('diffNavigationState', () => {
-  it.each<[string, ObservedNavigationState | undefined, ObservedNavigationState, ReadonlyArray<unknown>]>([
+  it.each<
+    [string, ObservedNavigationState | undefined, ObservedNavigationState, ReadonlyArray<unknown>]
+  >([
     [
       'start: every first page is a push, parents first; the start tab is an init',
       undefined,
@@ -59,8 +64,18 @@ describe('diffNavigationState', () => {
       ],
     ],
     ['nothing changed', started, started, []],
-    ['a page pushed on the root', started, withArticle, [{ kind: 'push', name: 'ArticleDetailRoute' }]],
-    ['the top page popped reports the popped name', withArticle, started, [{ kind: 'pop', name: 'ArticleDetailRoute' }]],
+    [
+      'a page pushed on the root',
+      started,
+      withArticle,
+      [{ kind: 'push', name: 'ArticleDetailRoute' }],
+    ],
+    [
+      'the top page popped reports the popped name',
+      withArticle,
+      started,
+      [{ kind: 'pop', name: 'ArticleDetailRoute' }],
+    ],
     [
       'several pages dropped at once report the old top',
       stack('root', [
@@ -163,7 +178,16 @@ describe('AppRouterObserver', () => {
     observer.onStateChange(stack('root', [homeRoute(home(0, { main, myFeed }))]));
     await Promise.resolve();
     expect(streams).toEqual({
-      all: ['HomeRoute', 'MainRouter', 'MainRoute', 'ArticleDetailRoute', 'ArticleDetailRoute', 'MyFeedRouter', 'MyFeedRoute', 'MainRouter'],
+      all: [
+        'HomeRoute',
+        'MainRouter',
+        'MainRoute',
+        'ArticleDetailRoute',
+        'ArticleDetailRoute',
+        'MyFeedRouter',
+        'MyFeedRoute',
+        'MainRouter',
+      ],
       popped: ['ArticleDetailRoute'],
       pushed: ['HomeRoute', 'MainRoute', 'ArticleDetailRoute', 'MyFeedRoute'],
       tab: ['MainRouter', 'MyFeedRouter', 'MainRouter'],

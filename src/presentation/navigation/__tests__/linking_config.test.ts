@@ -26,11 +26,23 @@ describe('getStateFromPath', () => {
     ['/main/main_section/17', ['HomeRoute', 'MainRouter', 'MainSectionRoute'], { id: '17' }],
     ['/main/search', ['HomeRoute', 'MainRouter', 'SearchRoute'], undefined],
     ['/my_feed/search', ['HomeRoute', 'MyFeedRouter', 'SearchRoute'], undefined],
-    ['/match_center/match_center_section/3', ['HomeRoute', 'MatchCenterRouter', 'MatchCenterSectionRoute'], { id: '3' }],
-    ['/statistics/statistics_tournament/4', ['HomeRoute', 'StatisticsRouter', 'StatisticsTournamentDetailNewRoute'], { id: '4' }],
+    [
+      '/match_center/match_center_section/3',
+      ['HomeRoute', 'MatchCenterRouter', 'MatchCenterSectionRoute'],
+      { id: '3' },
+    ],
+    [
+      '/statistics/statistics_tournament/4',
+      ['HomeRoute', 'StatisticsRouter', 'StatisticsTournamentDetailNewRoute'],
+      { id: '4' },
+    ],
     ['/profile', ['HomeRoute', 'ProfileRouter', 'ProfileRoute'], undefined],
     ['/event_detail/5', ['SportEventDetailRoute'], { id: '5' }],
-    ['/article_detail_deeplink/news/9', ['ArticleDetailDeeplinkRoute'], { subtype: 'news', id: '9' }],
+    [
+      '/article_detail_deeplink/news/9',
+      ['ArticleDetailDeeplinkRoute'],
+      { subtype: 'news', id: '9' },
+    ],
     ['/bookmarks', ['BookmarksRoute'], undefined],
     ['/user_main_screen_tags', ['UserMainRouteTagsRoute'], undefined],
     ['/user_match_center_screen_tags', ['UserMatchCenterRouteTagsRoute'], undefined],
@@ -42,7 +54,10 @@ describe('getStateFromPath', () => {
 
   it.each<[string, object]>([
     ['/all_news?sectionDocId=5', { sectionDocId: '5' }],
-    ['/all_news?sectionDocId=5&subsectionLabel=rpl&isOnlyImportant=TRUE', { sectionDocId: '5', subsectionLabel: 'rpl', isOnlyImportant: true }],
+    [
+      '/all_news?sectionDocId=5&subsectionLabel=rpl&isOnlyImportant=TRUE',
+      { sectionDocId: '5', subsectionLabel: 'rpl', isOnlyImportant: true },
+    ],
     ['/all_news?isOnlyImportant=yes', { isOnlyImportant: false }],
   ])('query parameters of %s', (path, params) => {
     expect(leaf(getStateFromPath(path))).toEqual({ names: ['AllNewsRoute'], params });
@@ -95,7 +110,9 @@ describe('getPathFromState', () => {
             routes: [
               {
                 name: 'MainRouter',
-                state: { routes: [{ name: 'MainSectionRoute', params: { [ARGS_ID_PARAM]: argsId } }] },
+                state: {
+                  routes: [{ name: 'MainSectionRoute', params: { [ARGS_ID_PARAM]: argsId } }],
+                },
               },
             ],
           },
@@ -107,7 +124,12 @@ describe('getPathFromState', () => {
 
   it('writes the query parameters of a descriptor', () => {
     const state = {
-      routes: [{ name: 'AllNewsRoute', params: { sectionDocId: '5', isOnlyImportant: false, [ARGS_ID_PARAM]: 'a1' } }],
+      routes: [
+        {
+          name: 'AllNewsRoute',
+          params: { sectionDocId: '5', isOnlyImportant: false, [ARGS_ID_PARAM]: 'a1' },
+        },
+      ],
     };
     expect(getPathFromState(state as never)).toBe('/all_news?sectionDocId=5&isOnlyImportant=false');
   });

@@ -1,4 +1,4 @@
-import { render, act } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { Cubit } from '../../../core/bloc/cubit';
 import { AppThemeState } from '../../cubit/core/app_theme_cubit';
@@ -39,7 +39,8 @@ export async function settle(run: () => void): Promise<void> {
 /** The focused route names from the root down. */
 export function focusedPath(router: AppRouter): string[] {
   const names: string[] = [];
-  let state: { index?: number; routes: ReadonlyArray<{ name: string; state?: unknown }> } | undefined =
+  let state:
+    { index?: number; routes: ReadonlyArray<{ name: string; state?: unknown }> } | undefined =
     router.navigationRef.getRootState();
   while (state !== undefined) {
     const route = state.routes[state.index ?? state.routes.length - 1];
@@ -52,7 +53,8 @@ export function focusedPath(router: AppRouter): string[] {
 
 /** The route names of the stack that holds the focused page. */
 export function focusedStack(router: AppRouter): string[] {
-  let state: { index?: number; routes: ReadonlyArray<{ name: string; state?: unknown }> } | undefined =
+  let state:
+    { index?: number; routes: ReadonlyArray<{ name: string; state?: unknown }> } | undefined =
     router.navigationRef.getRootState();
   let names: string[] = [];
   while (state !== undefined) {

@@ -2,24 +2,34 @@ import { within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { MatchCenterFilterChip } from '../match_center_filter_chip';
-import * as D from '../route_descriptors';
 import type { RouteDescriptor } from '../route_descriptors';
+import * as D from '../route_descriptors';
 import { focusedPath, focusedStack, renderNavigation, settle } from './navigation_test_kit';
 
 // Screens of the tabs are not under test here: every screen page is its placeholder.
 jest.mock('../route_pages', () =>
-  jest.requireActual('../../ui/core/__tests__/placeholder_route_pages').placeholderRoutePagesModule(),
+  jest
+    .requireActual('../../ui/core/__tests__/placeholder_route_pages')
+    .placeholderRoutePagesModule(),
 );
 
 const noop = (): void => undefined;
 
 /** A descriptor, the focused path it opens and the text form of the page's arguments. */
-const OPENED_BY_DESCRIPTOR: ReadonlyArray<readonly [RouteDescriptor, ReadonlyArray<string>, string]> = [
-  [D.HomeRoute({ children: [D.ProfileRouter()] }), ['HomeRoute', 'ProfileRouter', 'ProfileRoute'], 'null'],
+const OPENED_BY_DESCRIPTOR: ReadonlyArray<
+  readonly [RouteDescriptor, ReadonlyArray<string>, string]
+> = [
+  [
+    D.HomeRoute({ children: [D.ProfileRouter()] }),
+    ['HomeRoute', 'ProfileRouter', 'ProfileRoute'],
+    'null',
+  ],
   [D.MainRouter(), ['HomeRoute', 'MainRouter', 'MainRoute'], 'null'],
   [D.MyFeedRouter(), ['HomeRoute', 'MyFeedRouter', 'MyFeedRoute'], 'null'],
   [
-    D.MatchCenterRouter({ children: [D.MatchCenterRoute({ initialFilterChip: MatchCenterFilterChip.today })] }),
+    D.MatchCenterRouter({
+      children: [D.MatchCenterRoute({ initialFilterChip: MatchCenterFilterChip.today })],
+    }),
     ['HomeRoute', 'MatchCenterRouter', 'MatchCenterRoute'],
     'MatchCenterRouteArgs{key: null, initialFilterChip: MatchCenterFilterChip.today}',
   ],
@@ -148,13 +158,13 @@ describe('opening routes by descriptor', () => {
   it.each(OPENED_BY_DESCRIPTOR.map(([d, path, args]) => [d.name, d, path, args] as const))(
     'navigate(%s) shows its placeholder',
     async (_name, descriptor, path, args) => {
-    const { router, view } = await renderNavigation();
-    await settle(() => router.navigate(descriptor));
-    expect(focusedPath(router)).toEqual(path);
-    const name = path[path.length - 1] ?? '';
-    const page = await view.findByTestId(`placeholder:${name}`);
-    expect(within(page).getByText(name)).toBeTruthy();
-    expect(within(page).getByText(args)).toBeTruthy();
+      const { router, view } = await renderNavigation();
+      await settle(() => router.navigate(descriptor));
+      expect(focusedPath(router)).toEqual(path);
+      const name = path[path.length - 1] ?? '';
+      const page = await view.findByTestId(`placeholder:${name}`);
+      expect(within(page).getByText(name)).toBeTruthy();
+      expect(within(page).getByText(args)).toBeTruthy();
     },
   );
 
@@ -213,13 +223,20 @@ describe('navigate, push and replace', () => {
       router.navigate(
         D.MatchCenterRouter({
           children: [
-            D.MatchCenterSectionRoute({ sectionLabel: 'football', initialFilterChip: MatchCenterFilterChip.live }),
+            D.MatchCenterSectionRoute({
+              sectionLabel: 'football',
+              initialFilterChip: MatchCenterFilterChip.live,
+            }),
           ],
         }),
       ),
     );
     expect(rootNames(router)).toEqual(['HomeRoute']);
-    expect(focusedPath(router)).toEqual(['HomeRoute', 'MatchCenterRouter', 'MatchCenterSectionRoute']);
+    expect(focusedPath(router)).toEqual([
+      'HomeRoute',
+      'MatchCenterRouter',
+      'MatchCenterSectionRoute',
+    ]);
   });
 
   it('replace swaps the top page; a home route below comes back instead of doubling', async () => {
@@ -246,7 +263,11 @@ describe('navigate, push and replace', () => {
 
 describe('opening routes by address', () => {
   it.each([
-    ['main_section/17', ['HomeRoute', 'MainRouter', 'MainSectionRoute'], 'MainSectionRouteArgs{id: 17, key: null}'],
+    [
+      'main_section/17',
+      ['HomeRoute', 'MainRouter', 'MainSectionRoute'],
+      'MainSectionRouteArgs{id: 17, key: null}',
+    ],
     ['/event_detail/5', ['SportEventDetailRoute'], 'SportEventDetailRouteArgs{id: 5, key: null}'],
     [
       '/all_news?sectionDocId=5&isOnlyImportant=TRUE',
@@ -291,7 +312,10 @@ describe('opening routes by address', () => {
 
 describe('the address the app is opened with', () => {
   it.each([
-    ['mirolta://statistics/statistics_tournament/4', ['HomeRoute', 'StatisticsRouter', 'StatisticsTournamentDetailNewRoute']],
+    [
+      'mirolta://statistics/statistics_tournament/4',
+      ['HomeRoute', 'StatisticsRouter', 'StatisticsTournamentDetailNewRoute'],
+    ],
     ['mirolta://sber_auth/return?state=s', ['SberAuthReturnRoute']],
     ['mirolta://video_detail', ['HomeRoute', 'MainRouter', 'MainRoute']],
   ])('%s opens %j', async (url, path) => {

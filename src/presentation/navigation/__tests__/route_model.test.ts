@@ -7,7 +7,7 @@ import {
   SubscriptionsEventsRouteArgs,
   WebViewAuthRouteArgs,
 } from '../route_args';
-import { ARGS_ID_PARAM, RouteArgsRegistry, argsIdsIn } from '../route_args_registry';
+import { ARGS_ID_PARAM, argsIdsIn, RouteArgsRegistry } from '../route_args_registry';
 import * as D from '../route_descriptors';
 import { RouteNames } from '../route_names';
 import { routeArgsOf, routePages } from '../route_pages';
@@ -17,7 +17,9 @@ describe('the route table', () => {
   it('names 42 routes, every one but WebViewRoute with a page', () => {
     expect(Object.keys(RouteNames)).toHaveLength(42);
     expect(Object.keys(routePages).sort()).toEqual(
-      Object.keys(RouteNames).filter((name) => name !== 'WebViewRoute').sort(),
+      Object.keys(RouteNames)
+        .filter((name) => name !== 'WebViewRoute')
+        .sort(),
     );
   });
 
@@ -87,7 +89,12 @@ describe('descriptors', () => {
       { id: '9', subtype: 'news' },
       {},
     ],
-    [D.StatisticsTournamentDetailNewRoute({ id: '4' }), 'statistics_tournament/:id', { id: '4' }, {}],
+    [
+      D.StatisticsTournamentDetailNewRoute({ id: '4' }),
+      'statistics_tournament/:id',
+      { id: '4' },
+      {},
+    ],
     [
       D.AllNewsRoute({ sectionDocId: '5', subsectionLabel: 'rpl' }),
       'all_news',
@@ -121,12 +128,36 @@ describe('routeArgsOf', () => {
   });
 
   it.each<[Parameters<typeof routeArgsOf>[0], object | undefined, string | undefined]>([
-    ['ArticleDetailDeeplinkRoute', { id: '9', subtype: 'news' }, 'ArticleDetailDeeplinkRouteArgs{id: 9, subtype: news, key: null}'],
-    ['SberAuthReturnRoute', { code: 'c' }, 'SberAuthReturnRouteArgs{state: null, code: c, key: null}'],
-    ['AllNewsRoute', { isOnlyImportant: 'True' }, 'AllNewsRouteArgs{sectionDocId: null, subsectionLabel: null, isOnlyImportant: true, key: null}'],
-    ['AllNewsRoute', undefined, 'AllNewsRouteArgs{sectionDocId: null, subsectionLabel: null, isOnlyImportant: false, key: null}'],
-    ['MatchCenterSectionRoute', { id: '3' }, 'MatchCenterSectionRouteArgs{key: null, id: null, sectionLabel: null, initialFilterChip: null}'],
-    ['WebViewAuthRoute', undefined, 'WebViewAuthRouteArgs{rsid: null, onAuthCancel: null, onAuthSuccess: null, key: null}'],
+    [
+      'ArticleDetailDeeplinkRoute',
+      { id: '9', subtype: 'news' },
+      'ArticleDetailDeeplinkRouteArgs{id: 9, subtype: news, key: null}',
+    ],
+    [
+      'SberAuthReturnRoute',
+      { code: 'c' },
+      'SberAuthReturnRouteArgs{state: null, code: c, key: null}',
+    ],
+    [
+      'AllNewsRoute',
+      { isOnlyImportant: 'True' },
+      'AllNewsRouteArgs{sectionDocId: null, subsectionLabel: null, isOnlyImportant: true, key: null}',
+    ],
+    [
+      'AllNewsRoute',
+      undefined,
+      'AllNewsRouteArgs{sectionDocId: null, subsectionLabel: null, isOnlyImportant: false, key: null}',
+    ],
+    [
+      'MatchCenterSectionRoute',
+      { id: '3' },
+      'MatchCenterSectionRouteArgs{key: null, id: null, sectionLabel: null, initialFilterChip: null}',
+    ],
+    [
+      'WebViewAuthRoute',
+      undefined,
+      'WebViewAuthRouteArgs{rsid: null, onAuthCancel: null, onAuthSuccess: null, key: null}',
+    ],
     ['ArticleDetailRoute', undefined, undefined],
     ['StoryDetailRoute', { urlSections: '/s' }, undefined],
     ['BookmarksRoute', undefined, undefined],
@@ -138,9 +169,14 @@ describe('routeArgsOf', () => {
 describe('RouteArgsRegistry', () => {
   it('keeps the live records and the most recent few', () => {
     const registry = new RouteArgsRegistry();
-    const ids = Array.from({ length: 30 }, (_, i) => registry.register(new MainSectionRouteArgs({ id: `${i}` })));
+    const ids = Array.from({ length: 30 }, (_, i) =>
+      registry.register(new MainSectionRouteArgs({ id: `${i}` })),
+    );
     const live = argsIdsIn({
-      routes: [{ params: { [ARGS_ID_PARAM]: ids[0] } }, { state: { routes: [{ params: { [ARGS_ID_PARAM]: ids[1] } }] } }],
+      routes: [
+        { params: { [ARGS_ID_PARAM]: ids[0] } },
+        { state: { routes: [{ params: { [ARGS_ID_PARAM]: ids[1] } }] } },
+      ],
     });
     registry.retainOnly(live);
     expect(registry.size).toBe(22);

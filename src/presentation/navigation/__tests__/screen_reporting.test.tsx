@@ -7,7 +7,9 @@ import { renderNavigation, settle } from './navigation_test_kit';
 
 // Screens of the tabs are not under test here: every screen page is its placeholder.
 jest.mock('../route_pages', () =>
-  jest.requireActual('../../ui/core/__tests__/placeholder_route_pages').placeholderRoutePagesModule(),
+  jest
+    .requireActual('../../ui/core/__tests__/placeholder_route_pages')
+    .placeholderRoutePagesModule(),
 );
 
 describe('screen changes in the rendered navigators', () => {
@@ -15,9 +17,14 @@ describe('screen changes in the rendered navigators', () => {
 
   it('reach the analytics SDK as "mirl_open_screen"', async () => {
     const sdk = new InMemoryAnalyticsSdk();
-    DI.registerSingleton(ScreenChangeCubit, new ScreenChangeCubit(new AppmetricaAnalyticsFacade(sdk)));
+    DI.registerSingleton(
+      ScreenChangeCubit,
+      new ScreenChangeCubit(new AppmetricaAnalyticsFacade(sdk)),
+    );
     const { router } = await renderNavigation();
-    await settle(() => router.navigate(D.ArticleDetailRoute({ urlPath: '/news/1', shareText: null })));
+    await settle(() =>
+      router.navigate(D.ArticleDetailRoute({ urlPath: '/news/1', shareText: null })),
+    );
     await settle(() => router.pop());
     await settle(() => router.navigate(D.MyFeedRouter()));
     await settle(() => router.navigate(D.MainRouter()));

@@ -16,5 +16,7 @@ export interface AdBannerAfterTextArticlesListSectionProps {
 export function AdBannerAfterTextArticlesListSection({
   spacing,
 }: AdBannerAfterTextArticlesListSectionProps): ReactElement {
-  return <View testID="ad-banner-slot" style={spacing === undefined ? undefined : paddingOf(spacing)} />;
+  return (
+    <View testID="ad-banner-slot" style={spacing === undefined ? undefined : paddingOf(spacing)} />
+  );
 }

@@ -5,7 +5,7 @@ import {
   type NavigationState,
   type Theme,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { AppState, Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -19,27 +19,27 @@ import { AppLocale } from '../../../core/extensions/locale_ext';
 import { replaceBaseUrls } from '../../../core/utils/base_urls';
 import { appLifecycleFromAppState } from '../../cubit/core/app_lifecycle_cubit';
 import type { AppSettingsState } from '../../cubit/core/app_settings_cubit';
-import { DomainsListStateType, type DomainsListState } from '../../cubit/core/domains_list_cubit';
+import { type DomainsListState, DomainsListStateType } from '../../cubit/core/domains_list_cubit';
 import type { AppRouter } from '../../navigation/app_router';
 import { AppRouterObserver } from '../../navigation/app_router_observer';
 import { getInitialRoutes, InitialHomeRoutesContext } from '../../navigation/initial_routes';
-import type { RouteDescriptor } from '../../navigation/route_descriptors';
 import { linking } from '../../navigation/linking_config';
 import { RootNavigator } from '../../navigation/navigators';
-import { RouteArgsRegistry, argsIdsIn } from '../../navigation/route_args_registry';
+import { argsIdsIn, RouteArgsRegistry } from '../../navigation/route_args_registry';
+import type { RouteDescriptor } from '../../navigation/route_descriptors';
 import { routePages } from '../../navigation/route_pages';
 import { FlushBarHost } from './flush_bar/flush_bar_host';
 import { RootHolders } from './root_holders';
-import { SheetHost, useHasOpenSheets } from './sheets/sheet_host';
 import {
   ScaffoldMessengerState,
   ScaffoldMessengerStateProvider,
 } from './scaffold_messenger_state_provider';
+import { SheetHost, useHasOpenSheets } from './sheets/sheet_host';
 import { SnackBarHost } from './snack_bar/custom_snack_bar';
 import { TextScaler } from './text_scaler/text_scaler';
 import { TextScalingFactor } from './text_scaler/text_scaling_factor';
 import { appBackgroundColor, argb, Palette } from './themes/colors';
-import { isDarkTheme, type CustomAppTheme } from './themes/custom_app_theme';
+import { type CustomAppTheme, isDarkTheme } from './themes/custom_app_theme';
 import { AppThemeProvider, useAppThemeState } from './themes/use_theme';
 
 /** The languages the app declares, in order; the first serves when nothing matches. */

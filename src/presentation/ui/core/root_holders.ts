@@ -42,15 +42,12 @@ function standIn<T>(kind: string, create: () => T): T {
  */
 export const RootHolders = {
   appLifecycleCubit(): AppLifecycleCubit {
-    return (
-      registered(AppLifecycleCubit) ?? standIn('lifecycle', () => new AppLifecycleCubit())
-    );
+    return registered(AppLifecycleCubit) ?? standIn('lifecycle', () => new AppLifecycleCubit());
   },
 
   appRouter(): AppRouter {
     return (
-      registered(AppRouter) ??
-      standIn('router', () => new AppRouter(new InvalidLinkCheckGuard()))
+      registered(AppRouter) ?? standIn('router', () => new AppRouter(new InvalidLinkCheckGuard()))
     );
   },
 

@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { AppLocalizations } from '../../../config/localization/app_localizations';
-import {
-  FlushBarFacade,
-  type CustomFlushBarParams,
-} from './flush_bar/flush_bar_facade';
+import { type CustomFlushBarParams, FlushBarFacade } from './flush_bar/flush_bar_facade';
 import { showCustomSnackBar, type SnackBarHandle } from './snack_bar/custom_snack_bar';
 
 /** The root message area as code without a view of its own reaches it. */

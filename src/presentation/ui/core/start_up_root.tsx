@@ -1,5 +1,12 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { Fragment, useCallback, useRef, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import {
+  type ComponentType,
+  Fragment,
+  type ReactNode,
+  useCallback,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MiroltaApp } from './mirolta_app';

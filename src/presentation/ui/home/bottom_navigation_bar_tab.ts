@@ -1,4 +1,4 @@
-import { SvgAssets, type SvgAsset } from '../../../config/assets/svg_assets';
+import { type SvgAsset, SvgAssets } from '../../../config/assets/svg_assets';
 import type { AppLocalizations } from '../../../config/localization/app_localizations';
 import { AppLocalizationsFacade } from '../../../config/localization/app_localizations_facade';
 import { EnumMember } from '../../../core/utils/enum';

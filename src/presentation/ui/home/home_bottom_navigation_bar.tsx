@@ -1,7 +1,7 @@
 import {
-  TabActions,
   type NavigationHelpers,
   type ParamListBase,
+  TabActions,
   type TabNavigationState,
 } from '@react-navigation/native';
 import { useMemo } from 'react';
@@ -14,7 +14,10 @@ import {
 } from '../core/bottom_navigation/custom_bottom_navigation_bar';
 import { RootHolders } from '../core/root_holders';
 import { useTheme } from '../core/themes/use_theme';
-import { BottomNavigationBarTabEnum, type BottomNavigationBarTab } from './bottom_navigation_bar_tab';
+import {
+  type BottomNavigationBarTab,
+  BottomNavigationBarTabEnum,
+} from './bottom_navigation_bar_tab';
 
 export interface HomeBottomNavigationBarProps {
   /** The state of the home screen's tabs navigator. */
@@ -62,7 +65,11 @@ export function jumpToTab(
 }
 
 /** The home screen's bar over its tabs navigator: switches tabs and logs each tab tap. */
-export function HomeBottomNavigationBar({ tabsState, navigation, tabs }: HomeBottomNavigationBarProps) {
+export function HomeBottomNavigationBar({
+  tabsState,
+  navigation,
+  tabs,
+}: HomeBottomNavigationBarProps) {
   const barTheme = useTheme().bottomNavigationBarTheme;
   const items = useMemo<ReadonlyArray<CustomBottomNavigationBarItem>>(
     () =>

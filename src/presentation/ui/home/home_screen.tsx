@@ -1,13 +1,13 @@
 import {
-  createBottomTabNavigator,
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
+  createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
 import {
-  useFocusEffect,
   type NavigationHelpers,
   type ParamListBase,
   type TabNavigationState,
+  useFocusEffect,
 } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Easing, StyleSheet, View } from 'react-native';
@@ -22,15 +22,11 @@ import type { StartingScreen } from '../../../domain/models/settings/starting_sc
 import type { AppSettingsState } from '../../cubit/core/app_settings_cubit';
 import { getInitialRoutes, InitialHomeRoutesContext } from '../../navigation/initial_routes';
 import { NestedStackNavigator, type RoutePage } from '../../navigation/navigators';
-import {
-  RouteNames,
-  TAB_ROUTER_NAMES,
-  type TabRouterName,
-} from '../../navigation/route_names';
+import { RouteNames, TAB_ROUTER_NAMES, type TabRouterName } from '../../navigation/route_names';
 import { RootHolders } from '../core/root_holders';
 import { appBackgroundColor } from '../core/themes/colors';
 import { useTheme } from '../core/themes/use_theme';
-import { getTabs, type BottomNavigationBarTab } from './bottom_navigation_bar_tab';
+import { type BottomNavigationBarTab, getTabs } from './bottom_navigation_bar_tab';
 import { activeTabIndex, HomeBottomNavigationBar, jumpToTab } from './home_bottom_navigation_bar';
 
 /** The cross-fade between tabs. */

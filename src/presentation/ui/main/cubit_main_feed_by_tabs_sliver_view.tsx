@@ -2,7 +2,11 @@ import { useState } from 'react';
 
 import { useCubitListener, useCubitState } from '../../../core/bloc/use_cubit';
 import type { FeedScrollSource } from '../../cubit/core/paged_feed_tab';
-import { type MainFeedCubit, type MainFeedState, MainFeedStateType } from '../../cubit/main/main_feed_cubit';
+import {
+  type MainFeedCubit,
+  type MainFeedState,
+  MainFeedStateType,
+} from '../../cubit/main/main_feed_cubit';
 import { LoadingComponentView } from '../core/placeholders/loading_component_view';
 import { EmptySliver, MainFeedByTabsSliverView } from './main_feed_by_tabs_sliver_view';
 
@@ -15,7 +19,10 @@ export interface CubitMainFeedByTabsSliverViewProps {
 }
 
 /** The Main feed block by its holder's state: a loader, nothing, or the feed by tabs. */
-export function CubitMainFeedByTabsSliverView({ feedCubit, scrollSource }: CubitMainFeedByTabsSliverViewProps) {
+export function CubitMainFeedByTabsSliverView({
+  feedCubit,
+  scrollSource,
+}: CubitMainFeedByTabsSliverViewProps) {
   const state = useCubitState(feedCubit);
   // Every load clears the tabs first; the tab view is made anew for what it loads, even when
   // the clearing state is never drawn.
@@ -26,12 +33,24 @@ export function CubitMainFeedByTabsSliverView({ feedCubit, scrollSource }: Cubit
   switch (state.type) {
     case MainFeedStateType.initial:
     case MainFeedStateType.loading:
-      return <LoadingComponentView height={LOADER_HEIGHT} indicatorSize={LOADER_INDICATOR_SIZE} asSliver />;
+      return (
+        <LoadingComponentView
+          height={LOADER_HEIGHT}
+          indicatorSize={LOADER_INDICATOR_SIZE}
+          asSliver
+        />
+      );
     case MainFeedStateType.loaded:
       if (state.loadedTabCubits.length === 0) return <EmptySliver />;
       break;
     default:
       return <EmptySliver />;
   }
-  return <MainFeedByTabsSliverView key={load} tabCubits={state.loadedTabCubits} scrollSource={scrollSource} />;
+  return (
+    <MainFeedByTabsSliverView
+      key={load}
+      tabCubits={state.loadedTabCubits}
+      scrollSource={scrollSource}
+    />
+  );
 }

@@ -16,7 +16,7 @@ import { FeedItemView } from '../core/articles/feed_item_view';
 import { CustomTabBar } from '../core/controls/custom_tab_bar';
 import type { FeedItemViewModel } from '../core/feed/feed_item_view_models';
 import { FlushBarFacade } from '../core/flush_bar/flush_bar_facade';
-import { useSliverRows, type SliverRow } from '../core/lists/slivers';
+import { type SliverRow, useSliverRows } from '../core/lists/slivers';
 import { ErrorComponentView } from '../core/placeholders/error_component_view';
 import { LoadingComponentView } from '../core/placeholders/loading_component_view';
 
@@ -70,7 +70,10 @@ function rowType(viewModel: FeedItemViewModel): string {
  * The Main feed under its tab bar, as rows of the screen's list. A new list of tabs starts again
  * at the first tab.
  */
-export function MainFeedByTabsSliverView({ tabCubits, scrollSource }: MainFeedByTabsSliverViewProps) {
+export function MainFeedByTabsSliverView({
+  tabCubits,
+  scrollSource,
+}: MainFeedByTabsSliverViewProps) {
   const [selection, setSelection] = useState({ tabs: tabCubits, index: 0 });
   let { index } = selection;
   if (!sameTabs(selection.tabs, tabCubits)) {
@@ -78,9 +81,15 @@ export function MainFeedByTabsSliverView({ tabCubits, scrollSource }: MainFeedBy
     setSelection({ tabs: tabCubits, index });
   }
   const l10n = useAppLocalizations();
-  const titles = useMemo(() => tabCubits.map((tab) => feedTypeTitle(tab.feedType, l10n)), [tabCubits, l10n]);
+  const titles = useMemo(
+    () => tabCubits.map((tab) => feedTypeTitle(tab.feedType, l10n)),
+    [tabCubits, l10n],
+  );
   // A tap only switches the tab.
-  const onTabTap = useCallback((next: number) => setSelection({ tabs: tabCubits, index: next }), [tabCubits]);
+  const onTabTap = useCallback(
+    (next: number) => setSelection({ tabs: tabCubits, index: next }),
+    [tabCubits],
+  );
 
   const current = tabCubits[index];
   if (current === undefined) return <EmptySliver />;
@@ -183,7 +192,10 @@ const FIRST_PAGE_LOADER_ROW: SliverRow = {
   type: 'feed-loader',
   render: () => (
     <View style={styles.side}>
-      <LoadingComponentView height={FIRST_PAGE_LOADER_HEIGHT} indicatorSize={LOADER_INDICATOR_SIZE} />
+      <LoadingComponentView
+        height={FIRST_PAGE_LOADER_HEIGHT}
+        indicatorSize={LOADER_INDICATOR_SIZE}
+      />
     </View>
   ),
 };
@@ -193,7 +205,10 @@ const NEXT_PAGE_LOADER_ROW: SliverRow = {
   type: 'feed-next-page-loader',
   render: () => (
     <View style={[styles.side, styles.nextPageLoader]}>
-      <LoadingComponentView height={NEXT_PAGE_LOADER_HEIGHT} indicatorSize={LOADER_INDICATOR_SIZE} />
+      <LoadingComponentView
+        height={NEXT_PAGE_LOADER_HEIGHT}
+        indicatorSize={LOADER_INDICATOR_SIZE}
+      />
     </View>
   ),
 };

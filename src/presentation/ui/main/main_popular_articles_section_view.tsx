@@ -31,7 +31,13 @@ export function MainPopularArticlesSectionView({ cubit }: MainPopularArticlesSec
   switch (state.type) {
     case MainScreenPopularArticlesListStateType.initial:
     case MainScreenPopularArticlesListStateType.loading:
-      return <LoadingComponentView height={LOADER_HEIGHT} indicatorSize={LOADER_INDICATOR_SIZE} asSliver />;
+      return (
+        <LoadingComponentView
+          height={LOADER_HEIGHT}
+          indicatorSize={LOADER_INDICATOR_SIZE}
+          asSliver
+        />
+      );
     case MainScreenPopularArticlesListStateType.loaded:
       return state.articles.length === 0 ? (
         <EmptySliver />

@@ -20,13 +20,18 @@ import { BurgerMenuModalSheetIconButton } from '../core/sheets/burger_menu';
 import { appBackgroundColor } from '../core/themes/colors';
 import { useTheme } from '../core/themes/use_theme';
 import { showOnboardingIfNeeded } from './first_launch';
-import { showMainSectionsListModalSheet } from './main_sections_list_modal_sheet';
 import { MainScreenContentSlivers } from './main_screen_content';
+import { showMainSectionsListModalSheet } from './main_sections_list_modal_sheet';
 import { useUnknownErrorFlushBar } from './use_unknown_error_flush_bar';
 
 /** Opens onboarding on the first launch; without the settings or the router there is nothing to do. */
 function runFirstLaunchStep(): void {
-  if (!DI.isRegistered(AppSettingsCubit) || !DI.isReady(AppSettingsCubit) || !DI.isRegistered(AppRouter)) return;
+  if (
+    !DI.isRegistered(AppSettingsCubit) ||
+    !DI.isReady(AppSettingsCubit) ||
+    !DI.isRegistered(AppRouter)
+  )
+    return;
   showOnboardingIfNeeded(DI.get(AppSettingsCubit), DI.get(AppRouter));
 }
 
@@ -80,7 +85,10 @@ export function MainScreen() {
   );
   const actions = useMemo(() => [<MainFilterButton key="filter" />], []);
   return (
-    <View style={[styles.root, { backgroundColor: appBackgroundColor(theme) }]} testID="main-screen">
+    <View
+      style={[styles.root, { backgroundColor: appBackgroundColor(theme) }]}
+      testID="main-screen"
+    >
       <CustomAdaptiveAppBarWithNotification
         burgerButton={<BurgerMenuModalSheetIconButton onPressed={onBurgerMenuIconPressed} />}
         title={l10n.mainTabTitle}

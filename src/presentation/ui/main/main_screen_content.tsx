@@ -1,4 +1,4 @@
-import { useMemo, type ReactElement } from 'react';
+import { type ReactElement, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppLocalizations } from '../../../config/localization/app_localizations_facade';
@@ -6,9 +6,12 @@ import { useCubitState } from '../../../core/bloc/use_cubit';
 import type { FeedScrollSource } from '../../cubit/core/paged_feed_tab';
 import type { MainScreenCubit } from '../../cubit/main/main_screen_cubit';
 import { MainScreenStateType } from '../../cubit/main/main_screen_state';
-import { useCollectedSliverRows, type SliverRowsCollectionOptions } from '../core/lists/sliver_rows_collector';
-import { BoxSliver, useSliverRows } from '../core/lists/slivers';
 import { AdBannerAfterTextArticlesListSection } from '../core/ad_banner_after_text_articles_list_section';
+import {
+  type SliverRowsCollectionOptions,
+  useCollectedSliverRows,
+} from '../core/lists/sliver_rows_collector';
+import { BoxSliver, useSliverRows } from '../core/lists/slivers';
 import { ErrorComponentView } from '../core/placeholders/error_component_view';
 import { LoadingComponentView } from '../core/placeholders/loading_component_view';
 import { NoInternetView } from '../core/placeholders/no_internet_view';
@@ -80,14 +83,21 @@ export function MainScreenContentSlivers({ cubit, scrollSource }: MainScreenCont
           spacer,
           <MainScreenCubitStoriesListView key="stories" cubit={cubit.storiesCubit} />,
           <MainScreenCubitEventCardsSectionView key="events" cubit={cubit.eventCardsCubit} />,
-          <MainScreenCubitTextArticlesListView key="text-tabs" cubit={cubit.textArticlesByTabsCubit} />,
+          <MainScreenCubitTextArticlesListView
+            key="text-tabs"
+            cubit={cubit.textArticlesByTabsCubit}
+          />,
           <BoxSliver key="ad" type="main-ad-slot">
             <View style={styles.centered}>
               <AdBannerAfterTextArticlesListSection />
             </View>
           </BoxSliver>,
           <MainPopularArticlesSectionView key="popular" cubit={cubit.popularArticlesCubit} />,
-          <CubitMainFeedByTabsSliverView key="feed" feedCubit={cubit.feedCubit} scrollSource={scrollSource} />,
+          <CubitMainFeedByTabsSliverView
+            key="feed"
+            feedCubit={cubit.feedCubit}
+            scrollSource={scrollSource}
+          />,
         ];
       case MainScreenStateType.noInternet:
         return [spacer, <NoInternetView key="no-internet" onRetry={retry} asSliver />];

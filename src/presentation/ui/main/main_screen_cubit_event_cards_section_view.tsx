@@ -32,7 +32,9 @@ export interface MainScreenCubitEventCardsSectionViewProps {
 }
 
 /** The Main events by day; the cards and their tabs start anew with every render. */
-export function MainScreenCubitEventCardsSectionView({ cubit }: MainScreenCubitEventCardsSectionViewProps) {
+export function MainScreenCubitEventCardsSectionView({
+  cubit,
+}: MainScreenCubitEventCardsSectionViewProps) {
   const state = useCubitState(cubit);
   useUnknownErrorFlushBar(cubit, MainScreenEventCardsListStateType.unknownError);
 
@@ -40,7 +42,9 @@ export function MainScreenCubitEventCardsSectionView({ cubit }: MainScreenCubitE
   switch (state.type) {
     case MainScreenEventCardsListStateType.initial:
     case MainScreenEventCardsListStateType.loading:
-      content = <LoadingComponentView height={LOADER_HEIGHT} indicatorSize={LOADER_INDICATOR_SIZE} />;
+      content = (
+        <LoadingComponentView height={LOADER_HEIGHT} indicatorSize={LOADER_INDICATOR_SIZE} />
+      );
       break;
     case MainScreenEventCardsListStateType.loaded:
       if (state.eventsByDates.size > 0) {

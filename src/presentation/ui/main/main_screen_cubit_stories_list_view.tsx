@@ -13,8 +13,8 @@ import { AppRouter } from '../../navigation/app_router';
 import { StoryDetailRoute } from '../../navigation/route_descriptors';
 import { BoxSliver } from '../core/lists/slivers';
 import { LoadingComponentView } from '../core/placeholders/loading_component_view';
-import { StoriesListView } from '../core/stories/stories_list_view';
 import { STORY_PREVIEW_HEIGHT } from '../core/stories/stories_list_item_view';
+import { StoriesListView } from '../core/stories/stories_list_view';
 import { useUnknownErrorFlushBar } from './use_unknown_error_flush_bar';
 
 const LOADER_HEIGHT = 140;
@@ -44,11 +44,18 @@ export function MainScreenCubitStoriesListView({ cubit }: MainScreenCubitStories
   let content = null;
   if (state.type === MainScreenStoriesListStateType.loading) {
     content = <LoadingComponentView height={LOADER_HEIGHT} indicatorSize={LOADER_INDICATOR_SIZE} />;
-  } else if (state.type === MainScreenStoriesListStateType.loaded && state.stories.length >= MIN_STORIES) {
+  } else if (
+    state.type === MainScreenStoriesListStateType.loaded &&
+    state.stories.length >= MIN_STORIES
+  ) {
     content = (
       <View style={styles.block}>
         <View style={styles.strip}>
-          <StoriesListView stories={state.stories} onStoryTap={onStoryTap} itemHeight={STORY_PREVIEW_HEIGHT} />
+          <StoriesListView
+            stories={state.stories}
+            onStoryTap={onStoryTap}
+            itemHeight={STORY_PREVIEW_HEIGHT}
+          />
         </View>
       </View>
     );

@@ -37,7 +37,9 @@ export interface MainScreenCubitTextArticlesListViewProps {
 }
 
 /** The Main "Главные новости" / "Обсуждаемые" block; it starts on the top news with every render. */
-export function MainScreenCubitTextArticlesListView({ cubit }: MainScreenCubitTextArticlesListViewProps) {
+export function MainScreenCubitTextArticlesListView({
+  cubit,
+}: MainScreenCubitTextArticlesListViewProps) {
   const state = useCubitState(cubit);
   useUnknownErrorFlushBar(cubit, MainScreenTextArticlesByTabsStateType.unknownError);
 
@@ -45,7 +47,9 @@ export function MainScreenCubitTextArticlesListView({ cubit }: MainScreenCubitTe
   switch (state.type) {
     case MainScreenTextArticlesByTabsStateType.initial:
     case MainScreenTextArticlesByTabsStateType.loading:
-      content = <LoadingComponentView height={LOADER_HEIGHT} indicatorSize={LOADER_INDICATOR_SIZE} />;
+      content = (
+        <LoadingComponentView height={LOADER_HEIGHT} indicatorSize={LOADER_INDICATOR_SIZE} />
+      );
       break;
     case MainScreenTextArticlesByTabsStateType.loaded: {
       const shown = new Map<MainTextArticleType, TextArticlesListCubit>();

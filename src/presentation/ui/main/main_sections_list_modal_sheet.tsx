@@ -1,24 +1,28 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppLocalizations } from '../../../config/localization/app_localizations_facade';
 import { SvgAssets } from '../../../config/assets/svg_assets';
+import { useAppLocalizations } from '../../../config/localization/app_localizations_facade';
 import { AppmetricaAnalyticsFacade } from '../../../core/analytics/appmetrica_analytics_facade';
 import { useCubitListener, useCubitState } from '../../../core/bloc/use_cubit';
 import { DI } from '../../../core/di/di';
 import { MainSectionsListItem } from '../../../domain/models/sections/main_section';
 import {
   MainSectionsListCubit,
-  MainSectionsListStateType,
   type MainSectionsListState,
+  MainSectionsListStateType,
 } from '../../cubit/main/main_sections_list_cubit';
 import { AppRouter } from '../../navigation/app_router';
 import { MainRoute } from '../../navigation/route_descriptors';
 import { FlushBarFacade } from '../core/flush_bar/flush_bar_facade';
-import { useSliverRows, type SliverRow } from '../core/lists/slivers';
+import { type SliverRow, useSliverRows } from '../core/lists/slivers';
 import { ErrorComponentView } from '../core/placeholders/error_component_view';
 import { LoadingComponentView } from '../core/placeholders/loading_component_view';
-import { burgerMenuForeground, BurgerMenuItemView, showBurgerMenuModalSheet } from '../core/sheets/burger_menu';
+import {
+  burgerMenuForeground,
+  BurgerMenuItemView,
+  showBurgerMenuModalSheet,
+} from '../core/sheets/burger_menu';
 import { closeTopSheet } from '../core/sheets/sheet_host';
 import { argb } from '../core/themes/colors';
 import { useTheme } from '../core/themes/use_theme';
@@ -30,7 +34,12 @@ const ROW_INSET = 4;
 const MAIN_ICON_SIZE = 24;
 
 /** The Main screen's own row of the sheet. */
-const MAIN_ITEM = new MainSectionsListItem({ docId: '0', label: 'home', name: 'Главная', logo: '' });
+const MAIN_ITEM = new MainSectionsListItem({
+  docId: '0',
+  label: 'home',
+  name: 'Главная',
+  logo: '',
+});
 
 const MAIN_SECTION_PATH = 'main_section/';
 
@@ -53,10 +62,22 @@ function MainItemIcon() {
   return SvgAssets.mainTab.svg({ width: MAIN_ICON_SIZE, height: MAIN_ICON_SIZE, color });
 }
 
-function SectionRow({ item, onPressed, icon }: { item: MainSectionsListItem; onPressed: () => void; icon?: boolean }) {
+function SectionRow({
+  item,
+  onPressed,
+  icon,
+}: {
+  item: MainSectionsListItem;
+  onPressed: () => void;
+  icon?: boolean;
+}) {
   return (
     <View style={styles.row}>
-      <BurgerMenuItemView item={item} onPressed={onPressed} icon={icon === true ? <MainItemIcon /> : undefined} />
+      <BurgerMenuItemView
+        item={item}
+        onPressed={onPressed}
+        icon={icon === true ? <MainItemIcon /> : undefined}
+      />
     </View>
   );
 }
@@ -65,7 +86,11 @@ function SectionRow({ item, onPressed, icon }: { item: MainSectionsListItem; onP
 function SectionsListSliver({ state }: { state: MainSectionsListState }) {
   const rows = useMemo<ReadonlyArray<SliverRow>>(
     () => [
-      { key: 'main', type: 'burger-item', render: () => <SectionRow item={MAIN_ITEM} onPressed={openMain} icon /> },
+      {
+        key: 'main',
+        type: 'burger-item',
+        render: () => <SectionRow item={MAIN_ITEM} onPressed={openMain} icon />,
+      },
       ...state.sections.map((section, index): SliverRow => {
         const item = new MainSectionsListItem({
           docId: section.docId,
@@ -86,7 +111,8 @@ function SectionsListSliver({ state }: { state: MainSectionsListState }) {
 }
 
 const isNewError = (previous: MainSectionsListState, next: MainSectionsListState): boolean =>
-  previous.type !== MainSectionsListStateType.error && next.type === MainSectionsListStateType.error;
+  previous.type !== MainSectionsListStateType.error &&
+  next.type === MainSectionsListStateType.error;
 
 /** The sheet's content: the sections fetched anew on each opening, shown by the holder's state. */
 function SectionsListModalSheetContent() {
@@ -102,10 +128,18 @@ function SectionsListModalSheetContent() {
     return <ErrorComponentView height={PLACEHOLDER_HEIGHT} asSliver />;
   }
   if (state.type !== MainSectionsListStateType.loaded) {
-    return <LoadingComponentView height={PLACEHOLDER_HEIGHT} indicatorSize={LOADER_INDICATOR_SIZE} asSliver />;
+    return (
+      <LoadingComponentView
+        height={PLACEHOLDER_HEIGHT}
+        indicatorSize={LOADER_INDICATOR_SIZE}
+        asSliver
+      />
+    );
   }
   if (state.sections.length === 0) {
-    return <ErrorComponentView height={PLACEHOLDER_HEIGHT} message={l10n.noSectionsAvailable} asSliver />;
+    return (
+      <ErrorComponentView height={PLACEHOLDER_HEIGHT} message={l10n.noSectionsAvailable} asSliver />
+    );
   }
   return <SectionsListSliver state={state} />;
 }

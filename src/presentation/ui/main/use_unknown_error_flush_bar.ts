@@ -9,7 +9,10 @@ import { FlushBarFacade } from '../core/flush_bar/flush_bar_facade';
  * only after the screen's load has ended, so a block that is already failed when it appears
  * shows the bar too.
  */
-export function useUnknownErrorFlushBar<T, S extends { readonly type: T }>(cubit: Cubit<S>, unknownError: T): void {
+export function useUnknownErrorFlushBar<T, S extends { readonly type: T }>(
+  cubit: Cubit<S>,
+  unknownError: T,
+): void {
   useEffect(() => {
     if (cubit.state.type === unknownError) void FlushBarFacade.showUnknownErrorFlushBar();
   }, [cubit, unknownError]);

@@ -1,4 +1,4 @@
-import { LocaleFactory, type AppLocale } from '../../../../core/extensions/locale_ext';
+import { type AppLocale, LocaleFactory } from '../../../../core/extensions/locale_ext';
 import type { Result } from '../../../../core/utils/result';
 import { LocalFetchFailure } from '../../../../domain/core/failures/local_fetch_failure';
 import { StartingScreen } from '../../../../domain/models/settings/starting_screen';
@@ -6,7 +6,13 @@ import { ThemeMode } from '../../../../domain/models/settings/theme_mode';
 import type { HiveFacade } from '../../hive_facade';
 import type { HiveFailure } from '../../hive_failure';
 import { StoreKeys } from '../../store_keys';
-import { fromHiveFailure, fromHiveResult, localFailure, localSuccess, type Local } from '../local_result';
+import {
+  fromHiveFailure,
+  fromHiveResult,
+  type Local,
+  localFailure,
+  localSuccess,
+} from '../local_result';
 import { IAppSettingsLocalProvider } from './i_app_settings_local_provider';
 
 /**
@@ -20,7 +26,9 @@ function convertText<T>(
     (failure) => fromHiveFailure<T>(failure),
     (text) => {
       const value = convert(text);
-      return value === undefined ? localFailure<T>(LocalFetchFailure.unknown()) : localSuccess(value);
+      return value === undefined
+        ? localFailure<T>(LocalFetchFailure.unknown())
+        : localSuccess(value);
     },
   );
 }

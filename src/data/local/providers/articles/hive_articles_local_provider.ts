@@ -1,6 +1,6 @@
-import { isUnreadableValue, type HiveFacade } from '../../hive_facade';
+import { type HiveFacade, isUnreadableValue } from '../../hive_facade';
 import { StoreKeys } from '../../store_keys';
-import { fromHiveResult, localSuccess, type Local } from '../local_result';
+import { fromHiveResult, type Local, localSuccess } from '../local_result';
 import { IArticlesLocalProvider } from './i_articles_local_provider';
 
 export class HiveArticlesLocalProvider extends IArticlesLocalProvider {
@@ -14,7 +14,12 @@ export class HiveArticlesLocalProvider extends IArticlesLocalProvider {
       // Repair a bad value; a store that failed is left alone so a passing fault keeps the choice.
       void this.saveOnlyImportantNewsSetting(false);
     }
-    return localSuccess(result.fold(() => false, (value) => value));
+    return localSuccess(
+      result.fold(
+        () => false,
+        (value) => value,
+      ),
+    );
   }
 
   override async saveOnlyImportantNewsSetting(value: boolean): Local<void> {

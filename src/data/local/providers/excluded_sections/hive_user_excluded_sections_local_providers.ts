@@ -7,7 +7,11 @@ async function readLabels(hive: HiveFacade, storeKey: string): Local<ReadonlyArr
   return fromHiveResult(await hive.read(storeKey, 'stringList'));
 }
 
-async function writeLabels(hive: HiveFacade, storeKey: string, labels: ReadonlyArray<string>): Local<void> {
+async function writeLabels(
+  hive: HiveFacade,
+  storeKey: string,
+  labels: ReadonlyArray<string>,
+): Local<void> {
   return fromHiveResult(await hive.write(storeKey, labels));
 }
 

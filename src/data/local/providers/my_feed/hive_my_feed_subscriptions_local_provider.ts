@@ -1,7 +1,7 @@
 import { LocalFetchFailure } from '../../../../domain/core/failures/local_fetch_failure';
-import { isUnreadableValue, type HiveFacade } from '../../hive_facade';
+import { type HiveFacade, isUnreadableValue } from '../../hive_facade';
 import { StoreKeys } from '../../store_keys';
-import { fromHiveFailure, localFailure, localSuccess, type Local } from '../local_result';
+import { fromHiveFailure, type Local, localFailure, localSuccess } from '../local_result';
 import { IMyFeedSubscriptionsLocalProvider } from './i_my_feed_subscriptions_local_provider';
 
 type StoredIds =
@@ -68,13 +68,16 @@ export class HiveMyFeedSubscriptionsLocalProvider extends IMyFeedSubscriptionsLo
     const result = await this.hive.read(StoreKeys.myFeedSubscriptions, 'intList');
     return result.fold<StoredIds>(
       (failure) => {
-        if (failure.kind === 'notFound') return { kind: 'none', failure: LocalFetchFailure.notFound() };
+        if (failure.kind === 'notFound')
+          return { kind: 'none', failure: LocalFetchFailure.notFound() };
         if (!isUnreadableValue(result)) return { kind: 'storeFailed' };
         void this.hive.delete(StoreKeys.myFeedSubscriptions);
         return { kind: 'none', failure: LocalFetchFailure.unknown() };
       },
       (ids) =>
-        ids.length === 0 ? { kind: 'none', failure: LocalFetchFailure.notFound() } : { kind: 'ids', ids },
+        ids.length === 0
+          ? { kind: 'none', failure: LocalFetchFailure.notFound() }
+          : { kind: 'ids', ids },
     );
   }
 }

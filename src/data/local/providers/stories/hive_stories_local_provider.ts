@@ -1,7 +1,7 @@
 import { LocalFetchFailure } from '../../../../domain/core/failures/local_fetch_failure';
-import { isUnreadableValue, type HiveFacade } from '../../hive_facade';
+import { type HiveFacade, isUnreadableValue } from '../../hive_facade';
 import { StoreKeys } from '../../store_keys';
-import { fromHiveResult, localFailure, type Local } from '../local_result';
+import { fromHiveResult, type Local, localFailure } from '../local_result';
 import { IStoriesLocalProvider } from './i_stories_local_provider';
 
 export class HiveStoriesLocalProvider extends IStoriesLocalProvider {

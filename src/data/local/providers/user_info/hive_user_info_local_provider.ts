@@ -1,7 +1,7 @@
 import { LocalFetchFailure } from '../../../../domain/core/failures/local_fetch_failure';
 import type { SecureKeyValueStorage } from '../../../../platform/secure_storage';
 import { StoreKeys } from '../../store_keys';
-import { localFailure, localSuccess, type Local } from '../local_result';
+import { type Local, localFailure, localSuccess } from '../local_result';
 import { IUserInfoLocalProvider } from './i_user_info_local_provider';
 
 /**

@@ -1,6 +1,9 @@
 import type { Result } from '../../../../core/utils/result';
 import type { FetchFailure } from '../../../../domain/core/failures/fetch_failure';
-import type { FeedType, MainTextArticleType } from '../../../../domain/models/articles/article_enums';
+import type {
+  FeedType,
+  MainTextArticleType,
+} from '../../../../domain/models/articles/article_enums';
 import type { Article, FeedItem } from '../../../../domain/models/articles/feed_item';
 import type { MainSectionContent } from '../../../../domain/models/sections/main_section_content';
 

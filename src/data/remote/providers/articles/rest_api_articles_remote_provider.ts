@@ -1,6 +1,9 @@
-import { Result, type Failure } from '../../../../core/utils/result';
+import { type Failure, Result } from '../../../../core/utils/result';
 import { FetchFailure } from '../../../../domain/core/failures/fetch_failure';
-import { MainTextArticleType, type FeedType } from '../../../../domain/models/articles/article_enums';
+import {
+  type FeedType,
+  MainTextArticleType,
+} from '../../../../domain/models/articles/article_enums';
 import { Article, type FeedItem } from '../../../../domain/models/articles/feed_item';
 import { ShortVideoPreview } from '../../../../domain/models/articles/short_video_preview';
 import {
@@ -17,9 +20,9 @@ import type { SuccessfulRestApiResponse } from '../../rest_api/rest_api_response
 import { isJsonObject } from '../../rest_api/rest_api_response_data';
 import type { ICommentsRemoteProvider } from '../comments/i_comments_remote_provider';
 import {
-  IArticlesRemoteProvider,
   type ArticlesResult,
   type FeedResult,
+  IArticlesRemoteProvider,
 } from './i_articles_remote_provider';
 
 const PUBLICATIONS_PATH = '/v4/publications/';
@@ -245,7 +248,12 @@ export class RestApiArticlesRemoteProvider extends IArticlesRemoteProvider {
         settle(this.getLastTextArticlesBySectionId(sectionLabel)),
         settle(this.getVideoPreviewListBySectionId(sectionLabel)),
       ]);
-      if (firstFailure !== undefined || !featured.isSuccess() || !latest.isSuccess() || !videos.isSuccess()) {
+      if (
+        firstFailure !== undefined ||
+        !featured.isSuccess() ||
+        !latest.isSuccess() ||
+        !videos.isSuccess()
+      ) {
         const failed = firstFailure;
         return Result.failure(failed?.failure ?? FetchFailure.unknown(), {
           error: failed?.error,
@@ -291,7 +299,9 @@ export class RestApiArticlesRemoteProvider extends IArticlesRemoteProvider {
       ['category', [...sectionLabels]],
       ['section', [...subsectionLabels]],
     ]);
-    return result.isSuccess() ? Result.success(result.value.slice(0, MOST_COMMENTED_COUNT)) : result;
+    return result.isSuccess()
+      ? Result.success(result.value.slice(0, MOST_COMMENTED_COUNT))
+      : result;
   }
 
   private getArticleListBySectionId(sectionLabel: string): Promise<ArticlesResult> {
@@ -323,7 +333,9 @@ export class RestApiArticlesRemoteProvider extends IArticlesRemoteProvider {
       const videos: ShortVideoPreview[] = [];
       for (const element of list as ReadonlyArray<unknown>) {
         if (!isJsonObject(element)) {
-          return unknownFrom(new TypeError(`Video element is not a JSON object: ${JSON.stringify(element)}`));
+          return unknownFrom(
+            new TypeError(`Video element is not a JSON object: ${JSON.stringify(element)}`),
+          );
         }
         try {
           videos.push(ShortVideoPreview.fromJson(element));
@@ -385,7 +397,10 @@ export class RestApiArticlesRemoteProvider extends IArticlesRemoteProvider {
     }
   }
 
-  private async parseArticlesList(result: DioResult, removeFirst: boolean): Promise<ArticlesResult> {
+  private async parseArticlesList(
+    result: DioResult,
+    removeFirst: boolean,
+  ): Promise<ArticlesResult> {
     if (!result.isSuccess()) return transportFailure(result);
     const list = result.value.data.result;
     if (!Array.isArray(list)) return notListFailure(result.value);

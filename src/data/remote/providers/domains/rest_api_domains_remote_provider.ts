@@ -61,7 +61,9 @@ export class RestApiDomainsRemoteProvider extends IDomainsRemoteProvider {
     try {
       const result = await this.facade.get(SETTINGS_PATH, {
         options: {
-          headers: { Authorization: encodeBasicAuth(this.credential.clientId, this.credential.password) },
+          headers: {
+            Authorization: encodeBasicAuth(this.credential.clientId, this.credential.password),
+          },
         },
       });
       // The facade's error holds the request with its Authorization header: it stays behind.

@@ -24,7 +24,10 @@ export function transportFailure<S>(
 }
 
 /** Unknown for a "data" of the wrong kind: `text` followed by the whole reply. */
-export function wrongShape<S>(text: string, response: SuccessfulRestApiResponse): Result<FetchFailure, S> {
+export function wrongShape<S>(
+  text: string,
+  response: SuccessfulRestApiResponse,
+): Result<FetchFailure, S> {
   return Result.failure(FetchFailure.unknown(), {
     error: text + JSON.stringify(response.data.rawJson),
     stackTrace: new Error().stack,

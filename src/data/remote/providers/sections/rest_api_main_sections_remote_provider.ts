@@ -18,7 +18,9 @@ export class RestApiMainSectionsRemoteProvider extends IMainSectionsRemoteProvid
     super();
   }
 
-  override async getMainSectionsList(): Promise<Result<FetchFailure, ReadonlyArray<DetailMainSectionInfo>>> {
+  override async getMainSectionsList(): Promise<
+    Result<FetchFailure, ReadonlyArray<DetailMainSectionInfo>>
+  > {
     try {
       const result = await this.facade.get(CATEGORIES_PATH);
       if (!result.isSuccess()) return transportFailure(result);
@@ -30,7 +32,9 @@ export class RestApiMainSectionsRemoteProvider extends IMainSectionsRemoteProvid
     }
   }
 
-  override async getSectionInfoById(id: string): Promise<Result<FetchFailure, DetailMainSectionInfo>> {
+  override async getSectionInfoById(
+    id: string,
+  ): Promise<Result<FetchFailure, DetailMainSectionInfo>> {
     try {
       const result = await this.facade.get(`${CATEGORIES_PATH}${encodeURIComponent(id)}/`);
       if (!result.isSuccess()) return transportFailure(result);

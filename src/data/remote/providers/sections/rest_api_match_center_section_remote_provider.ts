@@ -18,7 +18,9 @@ export class RestApiMatchCenterSectionRemoteProvider extends IMatchCenterSection
     super();
   }
 
-  override async fetchAllSections(): Promise<Result<FetchFailure, ReadonlyArray<MatchCenterSection>>> {
+  override async fetchAllSections(): Promise<
+    Result<FetchFailure, ReadonlyArray<MatchCenterSection>>
+  > {
     try {
       const result = await this.facade.get(SPORTS_PATH);
       if (!result.isSuccess()) return transportFailure(result);

@@ -15,7 +15,10 @@ import type { RestApiDioFacade } from '../../rest_api/rest_api_dio_facade';
 import type { RestApiDioFailure } from '../../rest_api/rest_api_dio_failure';
 import type { SuccessfulRestApiResponse } from '../../rest_api/rest_api_response';
 import { isJsonObject } from '../../rest_api/rest_api_response_data';
-import { ISportEventsRemoteProvider, type SportEventsListQuery } from './i_sport_events_remote_provider';
+import {
+  ISportEventsRemoteProvider,
+  type SportEventsListQuery,
+} from './i_sport_events_remote_provider';
 
 const GAMES_PATH = '/v4/games/';
 const GAMES_DATES_PATH = '/v4/games/dates/';
@@ -90,11 +93,17 @@ function readCoefficients(member: unknown): GameSportEventCoefficient[] {
   }
   const odds = GameEventCoefficients.fromJson({ ...member.factors, urls: member.urls });
   const link = odds.urls.mobile;
-  const coefficients = [new GameSportEventCoefficient(odds.first.value, GameSportEventCoefficientType.first, link)];
+  const coefficients = [
+    new GameSportEventCoefficient(odds.first.value, GameSportEventCoefficientType.first, link),
+  ];
   if (odds.draw !== undefined && odds.draw.value !== 0) {
-    coefficients.push(new GameSportEventCoefficient(odds.draw.value, GameSportEventCoefficientType.draw, link));
+    coefficients.push(
+      new GameSportEventCoefficient(odds.draw.value, GameSportEventCoefficientType.draw, link),
+    );
   }
-  coefficients.push(new GameSportEventCoefficient(odds.second.value, GameSportEventCoefficientType.second, link));
+  coefficients.push(
+    new GameSportEventCoefficient(odds.second.value, GameSportEventCoefficientType.second, link),
+  );
   return coefficients;
 }
 
@@ -110,7 +119,9 @@ export class RestApiSportEventsRemoteProvider extends ISportEventsRemoteProvider
     super();
   }
 
-  override async getSportEventsList(q: SportEventsListQuery): Promise<Fetched<ReadonlyArray<wire.SportEvent>>> {
+  override async getSportEventsList(
+    q: SportEventsListQuery,
+  ): Promise<Fetched<ReadonlyArray<wire.SportEvent>>> {
     try {
       const isLive = q.isLive === true;
       const sortByPriority = q.sortByPriority === true;
@@ -139,10 +150,14 @@ export class RestApiSportEventsRemoteProvider extends ISportEventsRemoteProvider
     }
   }
 
-  override async getTournamentEvents(tournamentId: string): Promise<Fetched<ReadonlyArray<wire.SportEvent>>> {
+  override async getTournamentEvents(
+    tournamentId: string,
+  ): Promise<Fetched<ReadonlyArray<wire.SportEvent>>> {
     try {
       return await this.parseSportEventListResult(
-        await this.contentApi.get(GAMES_PATH, { queryParameters: [['tournament_id', tournamentId]] }),
+        await this.contentApi.get(GAMES_PATH, {
+          queryParameters: [['tournament_id', tournamentId]],
+        }),
         false,
       );
     } catch (error) {
@@ -194,7 +209,9 @@ export class RestApiSportEventsRemoteProvider extends ISportEventsRemoteProvider
     }
   }
 
-  override async getCoefficientsForEvents(docIds: ReadonlyArray<string>): Promise<Fetched<Coefficients>> {
+  override async getCoefficientsForEvents(
+    docIds: ReadonlyArray<string>,
+  ): Promise<Fetched<Coefficients>> {
     try {
       const result = await this.bettingOdds.get(COEFFICIENTS_PATH, {
         queryParameters: [['id[]', [...docIds]]],

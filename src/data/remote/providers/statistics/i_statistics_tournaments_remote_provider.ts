@@ -1,5 +1,5 @@
-import type { ValueKeyedMap } from '../../../../core/utils/value_keyed_map';
 import type { Result } from '../../../../core/utils/result';
+import type { ValueKeyedMap } from '../../../../core/utils/value_keyed_map';
 import type { FetchFailure } from '../../../../domain/core/failures/fetch_failure';
 import type { Sport } from '../../../../domain/models/sport/sport';
 import type { PlayersStatisticsFilter } from '../../../../domain/models/statistics/players_statistics/players_statistics_filter';
@@ -30,7 +30,9 @@ export abstract class IStatisticsTournamentsRemoteProvider {
 
   abstract getTournamentInfo(id: string): StatisticsResult<DetailTournament>;
 
-  abstract getStandingFilters(tournamentId: string): StatisticsResult<ReadonlyArray<StandingFilter>>;
+  abstract getStandingFilters(
+    tournamentId: string,
+  ): StatisticsResult<ReadonlyArray<StandingFilter>>;
 
   /** `resource` is a simple standing filter's content path on the content API. */
   abstract getStandingContent(resource: string): StatisticsResult<ReadonlyArray<StandingContent>>;

@@ -111,11 +111,16 @@ export class RestApiStatisticsTournamentsRemoteProvider extends IStatisticsTourn
   }
 
   override getStatisticsSportList(): StatisticsResult<ReadonlyArray<domain.Sport>> {
-    return this.getList(() => SPORTS_PATH, undefined, SPORTS_NOT_LIST_ERROR, async (list) => {
-      const sports = await this.sportParser.parseListInIsolate(list);
-      if (sports.length === 0) return Result.failure(FetchFailure.notFound());
-      return Result.success(new SportDataToDomainConverter(sports).convertList());
-    });
+    return this.getList(
+      () => SPORTS_PATH,
+      undefined,
+      SPORTS_NOT_LIST_ERROR,
+      async (list) => {
+        const sports = await this.sportParser.parseListInIsolate(list);
+        if (sports.length === 0) return Result.failure(FetchFailure.notFound());
+        return Result.success(new SportDataToDomainConverter(sports).convertList());
+      },
+    );
   }
 
   override getSportTournaments(
@@ -128,34 +133,46 @@ export class RestApiStatisticsTournamentsRemoteProvider extends IStatisticsTourn
       ['limit', limit],
       ['offset', offset],
     ];
-    return this.getList(() => TOURNAMENTS_PATH, query, NOT_LIST_ERROR, async (list) => {
-      const tournaments = await this.tournamentParser.parseListInIsolate(list);
-      return Result.success(new TournamentToListItemTournamentConverter(tournaments).convert());
-    });
+    return this.getList(
+      () => TOURNAMENTS_PATH,
+      query,
+      NOT_LIST_ERROR,
+      async (list) => {
+        const tournaments = await this.tournamentParser.parseListInIsolate(list);
+        return Result.success(new TournamentToListItemTournamentConverter(tournaments).convert());
+      },
+    );
   }
 
   override getSportTournamentsBySearchQuery(
     query: string,
-  ): StatisticsResult<ValueKeyedMap<domain.Sport, ReadonlyArray<ListItemStatisticsTournamentInfo>>> {
-    return this.getList(() => TOURNAMENTS_PATH, [['search', query]], NOT_LIST_ERROR, async (list) => {
-      const tournaments = await this.tournamentParser.parseListInIsolate(list);
-      const groups = new ValueKeyedMap<domain.Sport, ListItemStatisticsTournamentInfo[]>();
-      for (const tournament of tournaments) {
-        const key = new domain.Sport(tournament.sport.name, tournament.sport.label);
-        const group = groups.get(key);
-        if (group === undefined) {
-          groups.set(key, [tournament.toListItemInfo()]);
-        } else {
-          group.push(tournament.toListItemInfo());
+  ): StatisticsResult<
+    ValueKeyedMap<domain.Sport, ReadonlyArray<ListItemStatisticsTournamentInfo>>
+  > {
+    return this.getList(
+      () => TOURNAMENTS_PATH,
+      [['search', query]],
+      NOT_LIST_ERROR,
+      async (list) => {
+        const tournaments = await this.tournamentParser.parseListInIsolate(list);
+        const groups = new ValueKeyedMap<domain.Sport, ListItemStatisticsTournamentInfo[]>();
+        for (const tournament of tournaments) {
+          const key = new domain.Sport(tournament.sport.name, tournament.sport.label);
+          const group = groups.get(key);
+          if (group === undefined) {
+            groups.set(key, [tournament.toListItemInfo()]);
+          } else {
+            group.push(tournament.toListItemInfo());
+          }
         }
-      }
-      if (groups.size === 0) return Result.failure(FetchFailure.notFound());
-      return Result.success(
-        new ValueKeyedMap<domain.Sport, ReadonlyArray<ListItemStatisticsTournamentInfo>>(
-          [...groups].map(([sport, rows]) => [sport, Object.freeze(rows)] as const),
-        ),
-      );
-    });
+        if (groups.size === 0) return Result.failure(FetchFailure.notFound());
+        return Result.success(
+          new ValueKeyedMap<domain.Sport, ReadonlyArray<ListItemStatisticsTournamentInfo>>(
+            [...groups].map(([sport, rows]) => [sport, Object.freeze(rows)] as const),
+          ),
+        );
+      },
+    );
   }
 
   override getTournamentInfo(id: string): StatisticsResult<DetailTournament> {
@@ -167,7 +184,9 @@ export class RestApiStatisticsTournamentsRemoteProvider extends IStatisticsTourn
     );
   }
 
-  override getStandingFilters(tournamentId: string): StatisticsResult<ReadonlyArray<StandingFilter>> {
+  override getStandingFilters(
+    tournamentId: string,
+  ): StatisticsResult<ReadonlyArray<StandingFilter>> {
     return this.getList(
       () => tournamentPath(tournamentId, 'standings/structure/'),
       undefined,
@@ -253,7 +272,9 @@ export class RestApiStatisticsTournamentsRemoteProvider extends IStatisticsTourn
     read: (json: JsonObject) => Promise<Fetched<T>>,
   ): Promise<Fetched<T>> {
     return this.request(path, undefined, async (result, rawJson) =>
-      isJsonObject(result) ? read(result) : shapeFailure<T>(NOT_MAP_ERROR, errorBody({ result, rawJson })),
+      isJsonObject(result)
+        ? read(result)
+        : shapeFailure<T>(NOT_MAP_ERROR, errorBody({ result, rawJson })),
     );
   }
 
@@ -280,7 +301,10 @@ export class RestApiStatisticsTournamentsRemoteProvider extends IStatisticsTourn
       return await onData(result, rawJson);
     } catch (error) {
       if (error instanceof RefusedRequestError) {
-        return Result.failure(FetchFailure.unknown(), { error: error.message, stackTrace: error.stack });
+        return Result.failure(FetchFailure.unknown(), {
+          error: error.message,
+          stackTrace: error.stack,
+        });
       }
       return unknownFrom(error);
     }

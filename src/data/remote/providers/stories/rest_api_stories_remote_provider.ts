@@ -83,7 +83,9 @@ export class RestApiStoriesRemoteProvider extends IStoriesRemoteProvider {
       } catch (error) {
         return unknownFrom(error);
       }
-      return stories.length === 0 ? Result.failure(FetchFailure.notFound()) : Result.success(stories);
+      return stories.length === 0
+        ? Result.failure(FetchFailure.notFound())
+        : Result.success(stories);
     } catch (error) {
       return unknownFrom(error);
     }

@@ -6,7 +6,9 @@ import type { FullUserAccountInfo } from '../../../../domain/models/user/full_us
 /** The signed-in user's profile from the ID service, asked with the session token. Never rejects. */
 export abstract class IUserInfoRemoteProvider {
   /** The session check with its failure told as a `FetchFailure`. */
-  abstract getFullUserAccountInfo(token: string): Promise<Result<FetchFailure, FullUserAccountInfo>>;
+  abstract getFullUserAccountInfo(
+    token: string,
+  ): Promise<Result<FetchFailure, FullUserAccountInfo>>;
 
   /** Tells "the ID service rejected the session" from "the ID service could not be asked". */
   abstract getSessionAccountInfo(

@@ -72,9 +72,13 @@ export class RestApiUserInfoRemoteProvider extends IUserInfoRemoteProvider {
     super();
   }
 
-  override async getFullUserAccountInfo(token: string): Promise<Result<FetchFailure, FullUserAccountInfo>> {
+  override async getFullUserAccountInfo(
+    token: string,
+  ): Promise<Result<FetchFailure, FullUserAccountInfo>> {
     const result = await this.getSessionAccountInfo(token);
-    const diagnostics = result.isFailure() ? { error: result.error, stackTrace: result.stackTrace } : undefined;
+    const diagnostics = result.isFailure()
+      ? { error: result.error, stackTrace: result.stackTrace }
+      : undefined;
     return result.fold<Result<FetchFailure, FullUserAccountInfo>>(
       (failure) => Result.failure(failure.toFetchFailure(), diagnostics),
       (info) => Result.success(info),

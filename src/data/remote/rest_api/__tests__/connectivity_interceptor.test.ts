@@ -5,7 +5,12 @@ import { ConnectivityInterceptor } from '../interceptors/connectivity_intercepto
 import { NoInternetDioError } from '../no_internet_dio_error';
 
 const config = { url: 'https://api.test/' } as InternalAxiosRequestConfig;
-const holding = (state: () => unknown) => ({ get state() { return state(); } }) as unknown as ConnectivityCubit;
+const holding = (state: () => unknown) =>
+  ({
+    get state() {
+      return state();
+    },
+  }) as unknown as ConnectivityCubit;
 
 describe('ConnectivityInterceptor', () => {
   it.each(['wifi', 'mobile', 'other'])('passes a request on while connectivity is %s', (result) => {

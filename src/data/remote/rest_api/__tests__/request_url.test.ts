@@ -2,13 +2,48 @@ import { buildRequestUrl, encodeQueryComponent, type QueryParameters } from '../
 
 describe('buildRequestUrl', () => {
   it.each<[string, string, string, string]>([
-    ['base ending in "/" meets a path starting with "/"', 'http://id.test/api/', '/v3/profile/getInfo', 'http://id.test/api/v3/profile/getInfo'],
-    ['base and path without slashes are joined as they are', 'http://h.test/api', 'v4/games/', 'http://h.test/apiv4/games/'],
-    ['every "//" after the scheme collapses', 'https://h.test//a/', '/b//c', 'https://h.test/a/b/c'],
-    ['a full address path is used unchanged', 'http://h.test/api/', 'https://other.test//x', 'https://other.test//x'],
-    ['an upper-case scheme is a full address too', 'http://h.test/', 'HTTP://other.test/x', 'HTTP://other.test/x'],
-    ['two ":/" leave "//" alone', 'http://h.test/', 'a//b?u=http://x', 'http://h.test/a//b?u=http://x'],
-    ['dot segments are removed', 'http://h.test/api/v4/', '../v5/./games/', 'http://h.test/api/v5/games/'],
+    [
+      'base ending in "/" meets a path starting with "/"',
+      'http://id.test/api/',
+      '/v3/profile/getInfo',
+      'http://id.test/api/v3/profile/getInfo',
+    ],
+    [
+      'base and path without slashes are joined as they are',
+      'http://h.test/api',
+      'v4/games/',
+      'http://h.test/apiv4/games/',
+    ],
+    [
+      'every "//" after the scheme collapses',
+      'https://h.test//a/',
+      '/b//c',
+      'https://h.test/a/b/c',
+    ],
+    [
+      'a full address path is used unchanged',
+      'http://h.test/api/',
+      'https://other.test//x',
+      'https://other.test//x',
+    ],
+    [
+      'an upper-case scheme is a full address too',
+      'http://h.test/',
+      'HTTP://other.test/x',
+      'HTTP://other.test/x',
+    ],
+    [
+      'two ":/" leave "//" alone',
+      'http://h.test/',
+      'a//b?u=http://x',
+      'http://h.test/a//b?u=http://x',
+    ],
+    [
+      'dot segments are removed',
+      'http://h.test/api/v4/',
+      '../v5/./games/',
+      'http://h.test/api/v5/games/',
+    ],
     ['dots in the query stay', 'http://h.test/', 'a/../b?x=../y', 'http://h.test/b?x=../y'],
     ['".." cannot climb above the root', 'http://h.test/', '../../x', 'http://h.test/x'],
   ])('%s', (_case, base, path, expected) => {
@@ -17,20 +52,77 @@ describe('buildRequestUrl', () => {
 
   it.each<[string, QueryParameters | undefined, QueryParameters | undefined, string]>([
     ['no pair gives no "?"', undefined, [], 'http://h.test/p'],
-    ['defaults come first', [['app_id', 'mirlapp'], ['api_key', 'k']], [['q', 'x']], 'http://h.test/p?app_id=mirlapp&api_key=k&q=x'],
-    ['a request key replaces its default in place', [['a', '1'], ['b', '2']], [['a', '9']], 'http://h.test/p?a=9&b=2'],
-    ['map order is kept, integer-like keys too', undefined, new Map([['2', 'b'], ['1', 'a']]), 'http://h.test/p?2=b&1=a'],
-    ['a list repeats its key', undefined, [['tag_id[]', [1, 2]]], 'http://h.test/p?tag_id%5B%5D=1&tag_id%5B%5D=2'],
-    ['an empty list gives no pair', undefined, [['category[]', []], ['x', 1]], 'http://h.test/p?x=1'],
-    ['null gives the bare key', undefined, [['flag', null], ['y', 'z']], 'http://h.test/p?flag&y=z'],
-    ['numbers and truth values in text form', undefined, [['n', 1.5], ['m', -3], ['t', true], ['f', false]], 'http://h.test/p?n=1.5&m=-3&t=true&f=false'],
+    [
+      'defaults come first',
+      [
+        ['app_id', 'mirlapp'],
+        ['api_key', 'k'],
+      ],
+      [['q', 'x']],
+      'http://h.test/p?app_id=mirlapp&api_key=k&q=x',
+    ],
+    [
+      'a request key replaces its default in place',
+      [
+        ['a', '1'],
+        ['b', '2'],
+      ],
+      [['a', '9']],
+      'http://h.test/p?a=9&b=2',
+    ],
+    [
+      'map order is kept, integer-like keys too',
+      undefined,
+      new Map([
+        ['2', 'b'],
+        ['1', 'a'],
+      ]),
+      'http://h.test/p?2=b&1=a',
+    ],
+    [
+      'a list repeats its key',
+      undefined,
+      [['tag_id[]', [1, 2]]],
+      'http://h.test/p?tag_id%5B%5D=1&tag_id%5B%5D=2',
+    ],
+    [
+      'an empty list gives no pair',
+      undefined,
+      [
+        ['category[]', []],
+        ['x', 1],
+      ],
+      'http://h.test/p?x=1',
+    ],
+    [
+      'null gives the bare key',
+      undefined,
+      [
+        ['flag', null],
+        ['y', 'z'],
+      ],
+      'http://h.test/p?flag&y=z',
+    ],
+    [
+      'numbers and truth values in text form',
+      undefined,
+      [
+        ['n', 1.5],
+        ['m', -3],
+        ['t', true],
+        ['f', false],
+      ],
+      'http://h.test/p?n=1.5&m=-3&t=true&f=false',
+    ],
     ['keys and values are encoded', undefined, [['a b', 'c&d=e']], 'http://h.test/p?a+b=c%26d%3De'],
   ])('%s', (_case, defaults, query, expected) => {
     expect(buildRequestUrl('http://h.test/', 'p', defaults, query)).toBe(expected);
   });
 
   it('appends with "&" when the path already has a query', () => {
-    expect(buildRequestUrl('http://h.test/', 'p?cursor=5', [['a', '1']])).toBe('http://h.test/p?cursor=5&a=1');
+    expect(buildRequestUrl('http://h.test/', 'p?cursor=5', [['a', '1']])).toBe(
+      'http://h.test/p?cursor=5&a=1',
+    );
   });
 });
 

@@ -14,7 +14,12 @@ import {
 } from '../rest_api_base_options';
 import { connectivityHolding, TestServer } from './test_server';
 
-const info: PackageInfo = { appName: 'Mirolta', packageName: 'app.mirolta', version: '2.4.1', buildNumber: '241' };
+const info: PackageInfo = {
+  appName: 'Mirolta',
+  packageName: 'app.mirolta',
+  version: '2.4.1',
+  buildNumber: '241',
+};
 
 let server: TestServer;
 let settings: BuildSettings;
@@ -72,9 +77,27 @@ describe('content API facade', () => {
 
 describe('the other three facades', () => {
   it.each([
-    ['comments', makeCommentsFacade, commentsBaseOptions, 'comments-count', '/comments/api/app/5/comments-count'],
-    ['betting odds', makeBettingOddsFacade, bettingOddsBaseOptions, 'list', '/odds/api/v1/games/list'],
-    ['ID service', makeIdServiceFacade, idServiceBaseOptions, '/v3/profile/getInfo', '/id/api/v3/profile/getInfo'],
+    [
+      'comments',
+      makeCommentsFacade,
+      commentsBaseOptions,
+      'comments-count',
+      '/comments/api/app/5/comments-count',
+    ],
+    [
+      'betting odds',
+      makeBettingOddsFacade,
+      bettingOddsBaseOptions,
+      'list',
+      '/odds/api/v1/games/list',
+    ],
+    [
+      'ID service',
+      makeIdServiceFacade,
+      idServiceBaseOptions,
+      '/v3/profile/getInfo',
+      '/id/api/v3/profile/getInfo',
+    ],
   ] as const)('%s: base address only', async (_case, make, baseOptions, path, sentPath) => {
     expect(Object.keys(baseOptions(settings))).toEqual(['baseUrl']);
     const facade = await make(await connectivityHolding('wifi'), { adapter: 'http', settings });

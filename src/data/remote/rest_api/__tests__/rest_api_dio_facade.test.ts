@@ -4,11 +4,11 @@ import { Platform } from 'react-native';
 import type { Failure, Result } from '../../../../core/utils/result';
 import { FetchFailure } from '../../../../domain/core/failures/fetch_failure';
 import { NoInternetDioError } from '../no_internet_dio_error';
-import { createRestApiClient, type RestApiBaseOptions } from '../rest_api_client';
-import { ApiRestApiDioFailure, RestApiDioFailure } from '../rest_api_dio_failure';
-import { AsyncTimeoutError, RestApiDioFacade } from '../rest_api_dio_facade';
-import type { SuccessfulRestApiResponse } from '../rest_api_response';
 import { RestApiPaginationStep } from '../response_data/rest_api_pagination_step';
+import { createRestApiClient, type RestApiBaseOptions } from '../rest_api_client';
+import { AsyncTimeoutError, RestApiDioFacade } from '../rest_api_dio_facade';
+import { ApiRestApiDioFailure, RestApiDioFailure } from '../rest_api_dio_failure';
+import type { SuccessfulRestApiResponse } from '../rest_api_response';
 import { connectivityHolding, fakeConnectivity, TestServer } from './test_server';
 
 type DioResult = Result<RestApiDioFailure, SuccessfulRestApiResponse>;
@@ -21,7 +21,10 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.reset());
 
-async function facadeFor(options: Partial<RestApiBaseOptions> = {}, online = true): Promise<RestApiDioFacade> {
+async function facadeFor(
+  options: Partial<RestApiBaseOptions> = {},
+  online = true,
+): Promise<RestApiDioFacade> {
   const facade = new RestApiDioFacade(
     createRestApiClient({ baseUrl: `${server.origin}/api/`, ...options }, { adapter: 'http' }),
     await connectivityHolding(online ? 'wifi' : 'none'),
@@ -31,7 +34,8 @@ async function facadeFor(options: Partial<RestApiBaseOptions> = {}, online = tru
 }
 
 function success(result: DioResult): SuccessfulRestApiResponse {
-  if (!result.isSuccess()) throw new Error(`expected a success, got ${String(result.fold(String, String))}`);
+  if (!result.isSuccess())
+    throw new Error(`expected a success, got ${String(result.fold(String, String))}`);
   return result.value;
 }
 
@@ -66,14 +70,17 @@ describe('RestApiDioFacade replies', () => {
     ['a JSON text value', 200, 'application/json', '"hi"', '"hi"'],
     ['JSON null', 200, 'application/json', 'null', 'null'],
     ['no content', 204, undefined, '', ''],
-  ])('turns a reply with %s into unknown, naming the body', async (_case, status, contentType, body, shown) => {
-    server.reply(status, contentType, body);
-    const result = failure(await (await facadeFor()).get('v4/x/'));
+  ])(
+    'turns a reply with %s into unknown, naming the body',
+    async (_case, status, contentType, body, shown) => {
+      server.reply(status, contentType, body);
+      const result = failure(await (await facadeFor()).get('v4/x/'));
 
-    expect(result.failure).toBe(RestApiDioFailure.unknown());
-    expect(result.error).toBe(`Response data is not Map. Response: ${shown}`);
-    expect(typeof result.stackTrace).toBe('string');
-  });
+      expect(result.failure).toBe(RestApiDioFailure.unknown());
+      expect(result.error).toBe(`Response data is not Map. Response: ${shown}`);
+      expect(typeof result.stackTrace).toBe('string');
+    },
+  );
 
   it('turns malformed JSON in a 200 reply into unknown', async () => {
     server.reply(200, 'application/json', '{"data": [1,');
@@ -89,7 +96,10 @@ describe('RestApiDioFacade replies', () => {
       'application/json',
       JSON.stringify({
         data: [],
-        pagination: { next: '/v4/publications/?type=after&mode=cursor&top=50&cursor=a%2Bb+c', previous: null },
+        pagination: {
+          next: '/v4/publications/?type=after&mode=cursor&top=50&cursor=a%2Bb+c',
+          previous: null,
+        },
       }),
     );
     const reply = success(await (await facadeFor()).get('v4/publications/'));
@@ -104,7 +114,11 @@ describe('RestApiDioFacade replies', () => {
     ['a list is ignored', [], 'success'],
     ['null is ignored', null, 'success'],
     ['a number as next fails the reply', { next: 5 }, 'unknown'],
-    ['a bad address as previous fails the reply', { previous: 'http://h:port/?cursor=%zz' }, 'unknown'],
+    [
+      'a bad address as previous fails the reply',
+      { previous: 'http://h:port/?cursor=%zz' },
+      'unknown',
+    ],
   ])('pagination: %s', async (_case, pagination, outcome) => {
     server.reply(200, 'application/json', JSON.stringify({ data: [1], pagination }));
     const result = await (await facadeFor()).get('v4/x/');
@@ -126,7 +140,9 @@ describe('RestApiDioFacade replies', () => {
     expect(apiError.error.data.detail).toBe(detail);
     expect(apiError.error.data.rawJson).toEqual(JSON.parse(body));
     expect(apiError.error.statusCode).toBe(404);
-    expect(apiError.toString()).toBe(`RestApiDioFailure.apiError(error: ${JSON.stringify(JSON.parse(body))})`);
+    expect(apiError.toString()).toBe(
+      `RestApiDioFailure.apiError(error: ${JSON.stringify(JSON.parse(body))})`,
+    );
     expect(apiError.toFetchFailure()).toBe(FetchFailure.unknown());
   });
 
@@ -196,12 +212,32 @@ describe('RestApiDioFacade requests', () => {
     headers: { 'User-Agent': 'android 2.4.1', 'X-Default': 'd' },
   };
 
-  it.each<[string, string, [string, string | number | null | ReadonlyArray<string | number>][], string]>([
+  it.each<
+    [string, string, [string, string | number | null | ReadonlyArray<string | number>][], string]
+  >([
     ['defaults only', 'v4/settings/', [], '/api/v4/settings/?app_id=mirlapp&api_key=k3y'],
-    ['a request key replacing a default', 'v4/x', [['api_key', 'other'], ['q', 'a b']], '/api/v4/x?app_id=mirlapp&api_key=other&q=a+b'],
-    ['a list of numbers', 'v4/games/', [['tag_id[]', [1, 2]]], '/api/v4/games/?app_id=mirlapp&api_key=k3y&tag_id%5B%5D=1&tag_id%5B%5D=2'],
+    [
+      'a request key replacing a default',
+      'v4/x',
+      [
+        ['api_key', 'other'],
+        ['q', 'a b'],
+      ],
+      '/api/v4/x?app_id=mirlapp&api_key=other&q=a+b',
+    ],
+    [
+      'a list of numbers',
+      'v4/games/',
+      [['tag_id[]', [1, 2]]],
+      '/api/v4/games/?app_id=mirlapp&api_key=k3y&tag_id%5B%5D=1&tag_id%5B%5D=2',
+    ],
     ['a leading "/" meeting the base\'s "/"', '/v4/x', [], '/api/v4/x?app_id=mirlapp&api_key=k3y'],
-    ['a path with its own query', 'v4/x?cursor=5', [], '/api/v4/x?cursor=5&app_id=mirlapp&api_key=k3y'],
+    [
+      'a path with its own query',
+      'v4/x?cursor=5',
+      [],
+      '/api/v4/x?cursor=5&app_id=mirlapp&api_key=k3y',
+    ],
   ])('sends %s', async (_case, path, query, sent) => {
     const facade = await facadeFor(contentApi);
     success(await facade.get(path, { queryParameters: query }));
@@ -216,10 +252,12 @@ describe('RestApiDioFacade requests', () => {
     expect(server.requests.map((r) => r.url)).toEqual(['/elsewhere']);
   });
 
-  it('sends the defaults with the request\'s own headers, which replace a default of any case', async () => {
+  it("sends the defaults with the request's own headers, which replace a default of any case", async () => {
     const facade = await facadeFor(contentApi);
     const reply = success(
-      await facade.get('v4/x', { options: { headers: { 'x-default': 'own', Authorization: 'Basic abc' } } }),
+      await facade.get('v4/x', {
+        options: { headers: { 'x-default': 'own', Authorization: 'Basic abc' } },
+      }),
     );
 
     const [sent] = server.requests;
@@ -239,7 +277,9 @@ describe('RestApiDioFacade requests', () => {
   it('posts a map body as JSON with the JSON content type', async () => {
     const facade = await facadeFor();
     const data = { ids: [1, 2], name: 'Ира', nested: { ok: true } };
-    const reply = success(await facade.post('/v3/profile/getInfo', { data, options: { headers: { Cookie: 's=1' } } }));
+    const reply = success(
+      await facade.post('/v3/profile/getInfo', { data, options: { headers: { Cookie: 's=1' } } }),
+    );
 
     const [sent] = server.requests;
     expect(sent?.method).toBe('POST');
@@ -261,7 +301,11 @@ describe('RestApiDioFacade requests', () => {
   it('leaves out the headers browsers refuse on the web build', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     const facade = await facadeFor(contentApi);
-    success(await facade.get('v4/x', { options: { headers: { Cookie: 's=1', Authorization: 'Bearer t' } } }));
+    success(
+      await facade.get('v4/x', {
+        options: { headers: { Cookie: 's=1', Authorization: 'Bearer t' } },
+      }),
+    );
     jest.restoreAllMocks();
 
     const [sent] = server.requests;
@@ -352,7 +396,12 @@ describe('RestApiDioFacade transport failures', () => {
 
   it.each<[string, unknown, RestApiDioFailure, unknown]>([
     ['our own time-out', new AsyncTimeoutError(), RestApiDioFailure.timeout(), 'Request timed out'],
-    ['anything else thrown', new RangeError('boom'), RestApiDioFailure.unknown(), expect.any(RangeError)],
+    [
+      'anything else thrown',
+      new RangeError('boom'),
+      RestApiDioFailure.unknown(),
+      expect.any(RangeError),
+    ],
   ])('turns %s into its failure', async (_case, thrown, expected, error) => {
     const facade = await facadeFor();
     jest.spyOn(facade.client.axios, 'request').mockRejectedValueOnce(thrown);

@@ -5,7 +5,11 @@ import { FailureRestApiResponseData } from '../rest_api_response_data';
 
 function errorReply(rawJson: Record<string, unknown>): FailureRestApiResponse {
   return new FailureRestApiResponse({
-    requestOptions: { method: 'GET', url: 'https://api.test/v4/x?api_key=SECRET', headers: { Cookie: 'session=SECRET' } },
+    requestOptions: {
+      method: 'GET',
+      url: 'https://api.test/v4/x?api_key=SECRET',
+      headers: { Cookie: 'session=SECRET' },
+    },
     redirects: [],
     statusCode: 404,
     data: FailureRestApiResponseData.fromJson(rawJson),
@@ -16,10 +20,20 @@ describe('RestApiDioFailure', () => {
   const reply = errorReply({ error: { detail: 'Not found.' } });
 
   it.each<[RestApiDioFailure, string, FetchFailure, string]>([
-    [RestApiDioFailure.apiError(reply), 'RestApiDioFailure.apiError(error: {"error":{"detail":"Not found."}})', FetchFailure.unknown(), 'apiError'],
+    [
+      RestApiDioFailure.apiError(reply),
+      'RestApiDioFailure.apiError(error: {"error":{"detail":"Not found."}})',
+      FetchFailure.unknown(),
+      'apiError',
+    ],
     [RestApiDioFailure.timeout(), 'RestApiDioFailure.timeout()', FetchFailure.timeout(), 'timeout'],
     [RestApiDioFailure.unknown(), 'RestApiDioFailure.unknown()', FetchFailure.unknown(), 'unknown'],
-    [RestApiDioFailure.noConnection(), 'RestApiDioFailure.noConnection()', FetchFailure.noInternet(), 'noConnection'],
+    [
+      RestApiDioFailure.noConnection(),
+      'RestApiDioFailure.noConnection()',
+      FetchFailure.noInternet(),
+      'noConnection',
+    ],
   ])('%s: text form, fetch failure and case', (failure, text, fetchFailure, picked) => {
     expect(failure.toString()).toBe(text);
     expect(failure.toFetchFailure()).toBe(fetchFailure);

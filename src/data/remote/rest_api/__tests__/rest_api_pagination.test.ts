@@ -1,4 +1,7 @@
-import { RestApiPagination, RestApiPaginationConvertor } from '../response_data/rest_api_pagination';
+import {
+  RestApiPagination,
+  RestApiPaginationConvertor,
+} from '../response_data/rest_api_pagination';
 import { RestApiPaginationStep } from '../response_data/rest_api_pagination_step';
 
 describe('RestApiPaginationConvertor.fromJson', () => {
@@ -10,9 +13,17 @@ describe('RestApiPaginationConvertor.fromJson', () => {
       'https://api.test/v4/publications/?app_id=x&type=after&mode=cursor&top=50&cursor=abc',
       new RestApiPaginationStep({ type: 'after', mode: 'cursor', top: '50', cursor: 'abc' }),
     ],
-    ['a relative address with encoded values', '/v4/x/?cursor=a%2Fb+c&top=', new RestApiPaginationStep({ cursor: 'a/b c', top: '' })],
+    [
+      'a relative address with encoded values',
+      '/v4/x/?cursor=a%2Fb+c&top=',
+      new RestApiPaginationStep({ cursor: 'a/b c', top: '' }),
+    ],
     ['an address without a query', 'https://api.test/v4/x/', new RestApiPaginationStep({})],
-    ['a repeated key, keeping the last', '?cursor=1&cursor=2#frag', new RestApiPaginationStep({ cursor: '2' })],
+    [
+      'a repeated key, keeping the last',
+      '?cursor=1&cursor=2#frag',
+      new RestApiPaginationStep({ cursor: '2' }),
+    ],
   ])('reads %s', (_case, value, step) => {
     expect(RestApiPaginationConvertor.fromJson(value)).toEqual(step);
   });
@@ -33,7 +44,9 @@ describe('RestApiPagination and RestApiPaginationStep', () => {
   const step = new RestApiPaginationStep({ type: 'after', cursor: '9' });
 
   it('write their text forms with absent fields as null', () => {
-    expect(step.toString()).toBe('RestApiPaginationStep(type: after, mode: null, top: null, cursor: 9)');
+    expect(step.toString()).toBe(
+      'RestApiPaginationStep(type: after, mode: null, top: null, cursor: 9)',
+    );
     expect(new RestApiPagination(step).toString()).toBe(
       'RestApiPagination(next: RestApiPaginationStep(type: after, mode: null, top: null, cursor: 9), previous: null)',
     );

@@ -1,8 +1,8 @@
 import http from 'node:http';
 
+import type { ConnectivityResult } from '../../../../platform/connectivity_service';
 import { AppLifecycleCubit } from '../../../../presentation/cubit/core/app_lifecycle_cubit';
 import { ConnectivityCubit } from '../../../../presentation/cubit/core/connectivity_cubit';
-import type { ConnectivityResult } from '../../../../platform/connectivity_service';
 import { createRestApiClient } from '../rest_api_client';
 import { RestApiDioFacade } from '../rest_api_dio_facade';
 
@@ -32,7 +32,12 @@ export class TestServer {
       req.setEncoding('utf8');
       req.on('data', (chunk: string) => (body += chunk));
       req.on('end', () => {
-        instance?.requests.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
+        instance?.requests.push({
+          method: req.method ?? '',
+          url: req.url ?? '',
+          headers: req.headers,
+          body,
+        });
         instance?.handler(req, res, body);
       });
     });
@@ -92,7 +97,10 @@ export async function connectivityHolding(result: ConnectivityResult): Promise<C
  * An initialised content API facade over the test server, with the default key pair
  * `app_id=mirlapp&api_key=test-key` and the given connectivity.
  */
-export async function contentApiTestFacade(server: TestServer, online = true): Promise<RestApiDioFacade> {
+export async function contentApiTestFacade(
+  server: TestServer,
+  online = true,
+): Promise<RestApiDioFacade> {
   const facade = new RestApiDioFacade(
     createRestApiClient(
       {

@@ -29,7 +29,10 @@ export class RestApiPagination {
   }
 }
 
-function sameStep(a: RestApiPaginationStep | undefined, b: RestApiPaginationStep | undefined): boolean {
+function sameStep(
+  a: RestApiPaginationStep | undefined,
+  b: RestApiPaginationStep | undefined,
+): boolean {
   return a === undefined ? b === undefined : a.equals(b);
 }
 

@@ -1,4 +1,4 @@
-import { Result, type Failure } from '../../../../core/utils/result';
+import { type Failure, Result } from '../../../../core/utils/result';
 import { FetchFailure } from '../../../../domain/core/failures/fetch_failure';
 import { LocalFetchFailure } from '../../../../domain/core/failures/local_fetch_failure';
 import { FeedType, MainTextArticleType } from '../../../../domain/models/articles/article_enums';
@@ -101,7 +101,9 @@ describe('ArticlesRepository.getSectionsMainContent', () => {
       started.push(`${label}:${running}`);
       await new Promise((wake) => setTimeout(wake, 5));
       running -= 1;
-      return label === 'hockey' ? Result.failure(FetchFailure.timeout()) : Result.success(content(label));
+      return label === 'hockey'
+        ? Result.failure(FetchFailure.timeout())
+        : Result.success(content(label));
     });
     const result = await new ArticlesRepository(remote, new FakeLocal()).getSectionsMainContent([
       'football',
@@ -110,7 +112,10 @@ describe('ArticlesRepository.getSectionsMainContent', () => {
     ]);
 
     expect(started).toEqual(['football:1', 'hockey:1', 'tennis:1']);
-    expect(result.isSuccess() && result.value.map((c) => c.sectionId)).toEqual(['football', 'tennis']);
+    expect(result.isSuccess() && result.value.map((c) => c.sectionId)).toEqual([
+      'football',
+      'tennis',
+    ]);
   });
 
   it.each<[string, ReadonlyArray<string>]>([
@@ -119,7 +124,9 @@ describe('ArticlesRepository.getSectionsMainContent', () => {
   ])('gives Unknown with no error for %s', async (_case, labels) => {
     const remote = fakeRemote();
     remote.getMainSectionContent.mockResolvedValue(Result.failure(FetchFailure.noInternet()));
-    const result = await new ArticlesRepository(remote, new FakeLocal()).getSectionsMainContent(labels);
+    const result = await new ArticlesRepository(remote, new FakeLocal()).getSectionsMainContent(
+      labels,
+    );
 
     expect((result as Failure<FetchFailure, unknown>).failure).toBe(FetchFailure.unknown());
     expect((result as Failure<FetchFailure, unknown>).error).toBeUndefined();

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import commentCounts from '../../../../../tools/demo_server/fixtures/comment_counts.json';
 import publications from '../../../../../tools/demo_server/fixtures/publications.json';
-import { startDemoServer, type RunningDemoServer } from '../../../../../tools/demo_server/server';
+import { type RunningDemoServer, startDemoServer } from '../../../../../tools/demo_server/server';
 import { readBuildSettings } from '../../../../config/build_settings';
 import { Result } from '../../../../core/utils/result';
 import type { LocalFetchFailure } from '../../../../domain/core/failures/local_fetch_failure';
@@ -9,11 +9,17 @@ import { FeedType } from '../../../../domain/models/articles/article_enums';
 import { Article, type FeedItem } from '../../../../domain/models/articles/feed_item';
 import { PackageInfoState } from '../../../../presentation/cubit/core/package_info_cubit';
 import { IArticlesLocalProvider } from '../../../local/providers/articles/i_articles_local_provider';
-import { RestApiCommentsRemoteProvider } from '../../../remote/providers/comments/rest_api_comments_remote_provider';
 import { RestApiArticlesRemoteProvider } from '../../../remote/providers/articles/rest_api_articles_remote_provider';
+import { RestApiCommentsRemoteProvider } from '../../../remote/providers/comments/rest_api_comments_remote_provider';
 import { connectivityHolding } from '../../../remote/rest_api/__tests__/test_server';
-import { commentsBaseOptions, contentApiBaseOptions } from '../../../remote/rest_api/rest_api_base_options';
-import { createRestApiClient, type RestApiBaseOptions } from '../../../remote/rest_api/rest_api_client';
+import {
+  commentsBaseOptions,
+  contentApiBaseOptions,
+} from '../../../remote/rest_api/rest_api_base_options';
+import {
+  createRestApiClient,
+  type RestApiBaseOptions,
+} from '../../../remote/rest_api/rest_api_client';
 import { RestApiDioFacade } from '../../../remote/rest_api/rest_api_dio_facade';
 import { ArticlesRepository } from '../articles_repository';
 
@@ -33,17 +39,29 @@ let repository: ArticlesRepository;
 const served: string[] = [];
 
 async function facade(options: RestApiBaseOptions): Promise<RestApiDioFacade> {
-  const made = new RestApiDioFacade(createRestApiClient(options, { adapter: 'http' }), await connectivityHolding('wifi'));
+  const made = new RestApiDioFacade(
+    createRestApiClient(options, { adapter: 'http' }),
+    await connectivityHolding('wifi'),
+  );
   await made.initialize();
   return made;
 }
 
 beforeAll(async () => {
-  server = await startDemoServer({ port: 0, feedLength: publications.length, log: (line) => served.push(line) });
+  server = await startDemoServer({
+    port: 0,
+    feedLength: publications.length,
+    log: (line) => served.push(line),
+  });
   const settings = readBuildSettings(server.url);
-  const content = await facade(contentApiBaseOptions(PackageInfoState.initial(), 'android', settings));
+  const content = await facade(
+    contentApiBaseOptions(PackageInfoState.initial(), 'android', settings),
+  );
   const comments = new RestApiCommentsRemoteProvider(await facade(commentsBaseOptions(settings)));
-  repository = new ArticlesRepository(new RestApiArticlesRemoteProvider(content, comments), new UnusedLocal());
+  repository = new ArticlesRepository(
+    new RestApiArticlesRemoteProvider(content, comments),
+    new UnusedLocal(),
+  );
 });
 afterAll(() => server.close());
 
@@ -72,6 +90,8 @@ describe('ArticlesRepository.getMainFeed against the demo service', () => {
     const counted = all.map((item) => (item instanceof Article ? item.commentsCount : -1));
     expect(counted).toEqual(publications.map((p) => expectedCount(p.commentsKey)));
     expect(counted.filter((count) => count > 0).length).toBeGreaterThan(100);
-    expect(served.filter((line) => line === 'GET /comments/api/app/5/comments-count')).toHaveLength(3);
+    expect(served.filter((line) => line === 'GET /comments/api/app/5/comments-count')).toHaveLength(
+      3,
+    );
   });
 });

@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { startDemoServer, type RunningDemoServer } from '../../../../../tools/demo_server/server';
+import { type RunningDemoServer, startDemoServer } from '../../../../../tools/demo_server/server';
 import { readBuildSettings } from '../../../../config/build_settings';
+import type { Result } from '../../../../core/utils/result';
 import { FetchFailure } from '../../../../domain/core/failures/fetch_failure';
 import type { DomainsListModel } from '../../../../domain/models/domains/domains_list_model';
-import type { Result } from '../../../../core/utils/result';
 import { PackageInfoState } from '../../../../presentation/cubit/core/package_info_cubit';
 import { IDomainsRemoteProvider } from '../../../remote/providers/domains/i_domains_remote_provider';
 import { RestApiDomainsRemoteProvider } from '../../../remote/providers/domains/rest_api_domains_remote_provider';
@@ -23,7 +23,9 @@ afterAll(() => server.close());
 async function repository(password?: string): Promise<DomainsRepository> {
   const settings = readBuildSettings(server.url);
   const facade = new RestApiDioFacade(
-    createRestApiClient(contentApiBaseOptions(PackageInfoState.initial(), 'android', settings), { adapter: 'http' }),
+    createRestApiClient(contentApiBaseOptions(PackageInfoState.initial(), 'android', settings), {
+      adapter: 'http',
+    }),
     await connectivityHolding('wifi'),
   );
   await facade.initialize();

@@ -35,7 +35,9 @@ function tags(result: SubscriptionsResult): Array<[string, boolean]> {
 
 describe('subscriptions through the repository against the demo service', () => {
   it('follows, lists, marks and unfollows tags', async () => {
-    expect((await repository.getUserSubscriptions()).fold(String, String)).toBe('FetchFailure.notFound()');
+    expect((await repository.getUserSubscriptions()).fold(String, String)).toBe(
+      'FetchFailure.notFound()',
+    );
 
     await repository.subscribe(603);
     await repository.updateUserSubscriptionsIds([101, 501], []);
@@ -47,16 +49,23 @@ describe('subscriptions through the repository against the demo service', () => 
     ]);
     const popular = tags(await repository.getPopularSubscriptions());
     expect(popular).toHaveLength(10);
-    expect(popular.filter(([, followed]) => followed).map(([name]) => name).sort()).toEqual(
-      ['Зенит', 'КХЛ', 'Кубок мира по биатлону'].sort(),
-    );
-    expect(tags(await repository.getSubscriptionsByQueryString('зенит'))).toEqual([['Зенит', true]]);
+    expect(
+      popular
+        .filter(([, followed]) => followed)
+        .map(([name]) => name)
+        .sort(),
+    ).toEqual(['Зенит', 'КХЛ', 'Кубок мира по биатлону'].sort());
+    expect(tags(await repository.getSubscriptionsByQueryString('зенит'))).toEqual([
+      ['Зенит', true],
+    ]);
 
     await repository.unsubscribe(101);
 
-    expect(tags(await repository.getSubscriptionsByQueryString('Зенит'))).toEqual([['Зенит', false]]);
-    expect((await repository.getSubscriptionsByQueryString('нет такого')).fold(String, String)).toBe(
-      'FetchFailure.notFound()',
-    );
+    expect(tags(await repository.getSubscriptionsByQueryString('Зенит'))).toEqual([
+      ['Зенит', false],
+    ]);
+    expect(
+      (await repository.getSubscriptionsByQueryString('нет такого')).fold(String, String),
+    ).toBe('FetchFailure.notFound()');
   });
 });

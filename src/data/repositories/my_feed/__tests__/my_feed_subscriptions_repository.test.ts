@@ -39,7 +39,12 @@ class FakeTags extends IMyFeedSubscriptionsRemoteProvider {
 }
 
 function tag(id: number, isUserSubscribedOn = false): MyFeedSubscription {
-  return new MyFeedSubscription({ id, name: `Тег ${id}`, iconUrl: `/tags/${id}.png`, isUserSubscribedOn });
+  return new MyFeedSubscription({
+    id,
+    name: `Тег ${id}`,
+    iconUrl: `/tags/${id}.png`,
+    isUserSubscribedOn,
+  });
 }
 
 function replying(...tags: MyFeedSubscription[]): Answer {
@@ -56,12 +61,16 @@ async function setUp(stored?: string) {
 }
 
 function marked(result: SubscriptionsResult): Array<[number, boolean]> {
-  if (!result.isSuccess()) throw new Error(`expected a success, got ${result.fold(String, String)}`);
+  if (!result.isSuccess())
+    throw new Error(`expected a success, got ${result.fold(String, String)}`);
   return result.value.map((t) => [t.id, t.isUserSubscribedOn]);
 }
 
 function failureOf<S>(result: Result<FetchFailure, S> | Result<LocalFetchFailure, S>): unknown {
-  return result.fold<unknown>((failure) => failure, () => 'success');
+  return result.fold<unknown>(
+    (failure) => failure,
+    () => 'success',
+  );
 }
 
 async function storedIds(): Promise<unknown> {
@@ -73,7 +82,16 @@ beforeEach(() => AsyncStorage.clear());
 
 describe('MyFeedSubscriptionsRepository.getUserSubscriptions', () => {
   it.each<[string, string, MyFeedSubscription[], Array<[number, boolean]>]>([
-    ['a stored id twice gives its tag twice, in stored order', '[7,3,7]', [tag(3), tag(7)], [[7, true], [3, true], [7, true]]],
+    [
+      'a stored id twice gives its tag twice, in stored order',
+      '[7,3,7]',
+      [tag(3), tag(7)],
+      [
+        [7, true],
+        [3, true],
+        [7, true],
+      ],
+    ],
     ['a stored id the reply lacks is left out', '[5,9]', [tag(9)], [[9, true]]],
     ['reply tags no stored id names are left out: an empty success', '[5,9]', [tag(4)], []],
   ])('%s', async (_case, stored, reply, expected) => {
@@ -102,7 +120,9 @@ describe('MyFeedSubscriptionsRepository.getUserSubscriptions', () => {
 
   it('hands a remote failure on unchanged', async () => {
     const { remote, repository } = await setUp('[1]');
-    const failure = Result.failure<FetchFailure, ReadonlyArray<MyFeedSubscription>>(FetchFailure.notFound());
+    const failure = Result.failure<FetchFailure, ReadonlyArray<MyFeedSubscription>>(
+      FetchFailure.notFound(),
+    );
     remote.answer = () => Promise.resolve(failure);
 
     expect(await repository.getUserSubscriptions()).toBe(failure);
@@ -156,7 +176,9 @@ describe('MyFeedSubscriptionsRepository popular and search', () => {
     ['search', fetches[1]![1], ['search', 'спар']],
   ])('%s: hands a failure on unchanged', async (_case, fetch, call) => {
     const { remote, repository } = await setUp('[1]');
-    const failure = Result.failure<FetchFailure, ReadonlyArray<MyFeedSubscription>>(FetchFailure.notFound());
+    const failure = Result.failure<FetchFailure, ReadonlyArray<MyFeedSubscription>>(
+      FetchFailure.notFound(),
+    );
     remote.answer = () => Promise.resolve(failure);
 
     expect(await fetch(repository)).toBe(failure);
@@ -167,15 +189,24 @@ describe('MyFeedSubscriptionsRepository popular and search', () => {
     const { remote, repository } = await setUp('[1]');
     remote.answer = () => Promise.reject(new Error('bug'));
 
-    expect(failureOf(await repository.getSubscriptionsByQueryString('x'))).toBe(FetchFailure.unknown());
+    expect(failureOf(await repository.getSubscriptionsByQueryString('x'))).toBe(
+      FetchFailure.unknown(),
+    );
   });
 });
 
 describe('MyFeedSubscriptionsRepository changes', () => {
-  type Change = (r: MyFeedSubscriptionsRepository) => Promise<Result<LocalFetchFailure, ReadonlyArray<number>>>;
+  type Change = (
+    r: MyFeedSubscriptionsRepository,
+  ) => Promise<Result<LocalFetchFailure, ReadonlyArray<number>>>;
 
   it.each<[string, string | undefined, Change, number[]]>([
-    ['update adds then removes every occurrence', '[6,1,6]', (r) => r.updateUserSubscriptionsIds([4], [6]), [1, 4]],
+    [
+      'update adds then removes every occurrence',
+      '[6,1,6]',
+      (r) => r.updateUserSubscriptionsIds([4], [6]),
+      [1, 4],
+    ],
     ['subscribe appends', '[3]', (r) => r.subscribe(3), [3, 3]],
     ['unsubscribe removes', '[3,5,3]', (r) => r.unsubscribe(3), [5]],
     ['subscribe on a fresh install', undefined, (r) => r.subscribe(9), [9]],
@@ -184,7 +215,12 @@ describe('MyFeedSubscriptionsRepository changes', () => {
 
     const result = await change(repository);
 
-    expect(result.fold<unknown>((f) => f, (ids) => ids)).toEqual(expected);
+    expect(
+      result.fold<unknown>(
+        (f) => f,
+        (ids) => ids,
+      ),
+    ).toEqual(expected);
     expect(await storedIds()).toEqual(expected);
   });
 

@@ -1,5 +1,5 @@
-import { startDemoServer, type RunningDemoServer } from '../../../../../tools/demo_server/server';
 import type { DemoRoute } from '../../../../../tools/demo_server/route_table';
+import { type RunningDemoServer, startDemoServer } from '../../../../../tools/demo_server/server';
 import { connectivityHolding } from '../../../remote/rest_api/__tests__/test_server';
 import { createRestApiClient } from '../../../remote/rest_api/rest_api_client';
 import { RestApiDioFacade } from '../../../remote/rest_api/rest_api_dio_facade';
@@ -10,7 +10,11 @@ const CONTENT_API = { appId: 'demo-app', apiKey: 'demo-key' };
 export async function demoContentApi(
   routes?: ReadonlyArray<DemoRoute>,
 ): Promise<{ server: RunningDemoServer; facade: RestApiDioFacade }> {
-  const server = await startDemoServer({ port: 0, contentApi: CONTENT_API, ...(routes ? { routes } : {}) });
+  const server = await startDemoServer({
+    port: 0,
+    contentApi: CONTENT_API,
+    ...(routes ? { routes } : {}),
+  });
   const facade = new RestApiDioFacade(
     createRestApiClient(
       {

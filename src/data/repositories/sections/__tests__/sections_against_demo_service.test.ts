@@ -14,7 +14,9 @@ beforeAll(async () => {
   const demo = await demoContentApi();
   server = demo.server;
   main = new MainSectionsRepository(new RestApiMainSectionsRemoteProvider(demo.facade));
-  matchCenter = new MatchCenterSectionsRepository(new RestApiMatchCenterSectionRemoteProvider(demo.facade));
+  matchCenter = new MatchCenterSectionsRepository(
+    new RestApiMatchCenterSectionRemoteProvider(demo.facade),
+  );
 });
 afterAll(() => server.close());
 
@@ -26,9 +28,19 @@ describe('sections and sports through the repositories against the demo service'
 
     const one = await main.getSectionInfoById(hockey?.docId ?? '');
 
-    expect(list.value.map((section) => section.label)).toEqual(['football', 'hockey', 'basketball', 'tennis', 'biathlon']);
-    expect(one.fold<unknown>(String, (s) => [s.label, s.sections.map((sub) => sub.label)])).toEqual(['hockey', ['khl']]);
-    expect((await main.getSectionInfoById('no-such')).fold(String, String)).toBe('FetchFailure.unknown()');
+    expect(list.value.map((section) => section.label)).toEqual([
+      'football',
+      'hockey',
+      'basketball',
+      'tennis',
+      'biathlon',
+    ]);
+    expect(one.fold<unknown>(String, (s) => [s.label, s.sections.map((sub) => sub.label)])).toEqual(
+      ['hockey', ['khl']],
+    );
+    expect((await main.getSectionInfoById('no-such')).fold(String, String)).toBe(
+      'FetchFailure.unknown()',
+    );
   });
 
   it('reads the sports and one sport by its docId', async () => {
@@ -37,7 +49,13 @@ describe('sections and sports through the repositories against the demo service'
 
     const one = await matchCenter.fetchSection(list.value[1]?.docId ?? '');
 
-    expect(list.value.map((sport) => sport.label)).toEqual(['football', 'hockey', 'basketball', 'tennis', 'biathlon']);
+    expect(list.value.map((sport) => sport.label)).toEqual([
+      'football',
+      'hockey',
+      'basketball',
+      'tennis',
+      'biathlon',
+    ]);
     expect(one.fold(String, (sport) => sport.label)).toBe('hockey');
   });
 });

@@ -36,12 +36,21 @@ class FakeSports extends IMatchCenterSectionsRemoteProvider {
   }
 }
 
-const section = new DetailMainSectionInfo({ docId: '1', label: 'football', name: 'Футбол', logo: '/l.svg', sections: [] });
+const section = new DetailMainSectionInfo({
+  docId: '1',
+  label: 'football',
+  name: 'Футбол',
+  logo: '/l.svg',
+  sections: [],
+});
 
 describe('sections repositories', () => {
   it.each<[string, Result<FetchFailure, unknown>]>([
     ['a success', Result.success([section])],
-    ['a failure with its error', Result.failure(FetchFailure.timeout(), { error: new Error('slow') })],
+    [
+      'a failure with its error',
+      Result.failure(FetchFailure.timeout(), { error: new Error('slow') }),
+    ],
   ])('hand %s on as the same result', async (_case, given) => {
     const sections = new FakeSections(() => Promise.resolve(given));
     const sports = new FakeSports(() => Promise.resolve(given));
@@ -62,10 +71,17 @@ describe('sections repositories', () => {
   it('turns a provider that rejects into Unknown', async () => {
     const broken = new Error('bug');
     const main = new MainSectionsRepository(new FakeSections(() => Promise.reject(broken)));
-    const matchCenter = new MatchCenterSectionsRepository(new FakeSports(() => Promise.reject(broken)));
+    const matchCenter = new MatchCenterSectionsRepository(
+      new FakeSports(() => Promise.reject(broken)),
+    );
 
     for (const result of [await main.getSectionsList(), await matchCenter.fetchSection('1')]) {
-      expect(result.fold<unknown>((f) => f, () => 'success')).toBe(FetchFailure.unknown());
+      expect(
+        result.fold<unknown>(
+          (f) => f,
+          () => 'success',
+        ),
+      ).toBe(FetchFailure.unknown());
     }
   });
 });

@@ -3,7 +3,11 @@ import { FetchFailure } from '../../../../domain/core/failures/fetch_failure';
 import { LocalFetchFailure } from '../../../../domain/core/failures/local_fetch_failure';
 import { StartingScreen } from '../../../../domain/models/settings/starting_screen';
 import { ThemeMode } from '../../../../domain/models/settings/theme_mode';
-import { openFakeHive, outcomeOf, unopenedFakeHive } from '../../../local/__tests__/fake_backing_store';
+import {
+  openFakeHive,
+  outcomeOf,
+  unopenedFakeHive,
+} from '../../../local/__tests__/fake_backing_store';
 import type { HiveFacade } from '../../../local/hive_facade';
 import { HiveAppSettingsLocalProvider } from '../../../local/providers/app_settings/hive_app_settings_local_provider';
 import {
@@ -23,9 +27,11 @@ describe('AppSettingsRepository', () => {
     const { hive, store } = await openFakeHive();
     if (raw !== undefined) store.putRaw('starting_screen', raw);
 
-    expect(outcomeOf(await new AppSettingsRepository(new HiveAppSettingsLocalProvider(hive)).getStartingScreen())).toBe(
-      expected,
-    );
+    expect(
+      outcomeOf(
+        await new AppSettingsRepository(new HiveAppSettingsLocalProvider(hive)).getStartingScreen(),
+      ),
+    ).toBe(expected);
   });
 
   it('saves and reads every setting through the local provider', async () => {
@@ -62,18 +68,23 @@ describe('AppSettingsRepository', () => {
     const local = new HiveAppSettingsLocalProvider(hive);
     jest.spyOn(local, 'getTheme').mockRejectedValue(new Error('broken'));
 
-    expect(outcomeOf(await new AppSettingsRepository(local).getTheme())).toBe(LocalFetchFailure.unknown());
+    expect(outcomeOf(await new AppSettingsRepository(local).getTheme())).toBe(
+      LocalFetchFailure.unknown(),
+    );
   });
 });
 
-type ExcludedRepository = UserMainScreenExcludedSectionsRepository | UserMatchCenterScreenExcludedSectionsRepository;
+type ExcludedRepository =
+  UserMainScreenExcludedSectionsRepository | UserMatchCenterScreenExcludedSectionsRepository;
 
 describe.each<[string, string, (hive: HiveFacade, key: string) => ExcludedRepository]>([
   [
     'UserMainScreenExcludedSectionsRepository',
     'main_screen_excluded_sections',
     (hive, key) =>
-      new UserMainScreenExcludedSectionsRepository(new HiveUserMainScreenExcludedSectionsLocalProvider(hive, key)),
+      new UserMainScreenExcludedSectionsRepository(
+        new HiveUserMainScreenExcludedSectionsLocalProvider(hive, key),
+      ),
   ],
   [
     'UserMatchCenterScreenExcludedSectionsRepository',

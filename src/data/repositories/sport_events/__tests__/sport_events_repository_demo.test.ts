@@ -2,17 +2,27 @@
 import games from '../../../../../tools/demo_server/fixtures/games.json';
 import { oddsRoutes } from '../../../../../tools/demo_server/routes/odds_routes';
 import { makeSportEventsRoutes } from '../../../../../tools/demo_server/routes/sport_events_routes';
-import { startDemoServer, type RunningDemoServer } from '../../../../../tools/demo_server/server';
+import { type RunningDemoServer, startDemoServer } from '../../../../../tools/demo_server/server';
 import { readBuildSettings } from '../../../../config/build_settings';
 import type { Result } from '../../../../core/utils/result';
 import type { FetchFailure } from '../../../../domain/core/failures/fetch_failure';
-import { GameSportEvent, NonGameSportEvent, type SportEvent } from '../../../../domain/models/sport_event/sport_event';
-import { GameSportEventCoefficientType, ScoresGameSportEventResult } from '../../../../domain/models/sport_event/sport_event_parts';
+import {
+  GameSportEvent,
+  NonGameSportEvent,
+  type SportEvent,
+} from '../../../../domain/models/sport_event/sport_event';
+import {
+  GameSportEventCoefficientType,
+  ScoresGameSportEventResult,
+} from '../../../../domain/models/sport_event/sport_event_parts';
 import { PackageInfoState } from '../../../../presentation/cubit/core/package_info_cubit';
 import { TimezoneCubit } from '../../../../presentation/cubit/core/timezone_cubit';
 import { RestApiSportEventsRemoteProvider } from '../../../remote/providers/sport_events/rest_api_sport_events_remote_provider';
 import { connectivityHolding } from '../../../remote/rest_api/__tests__/test_server';
-import { contentApiBaseOptions, makeBettingOddsFacade } from '../../../remote/rest_api/rest_api_base_options';
+import {
+  contentApiBaseOptions,
+  makeBettingOddsFacade,
+} from '../../../remote/rest_api/rest_api_base_options';
 import { createRestApiClient } from '../../../remote/rest_api/rest_api_client';
 import { RestApiDioFacade } from '../../../remote/rest_api/rest_api_dio_facade';
 import { SportEventsRepository } from '../sport_events_repository';
@@ -25,23 +35,31 @@ let server: RunningDemoServer;
 let repository: SportEventsRepository;
 
 beforeAll(async () => {
-  server = await startDemoServer({ port: 0, routes: [...makeSportEventsRoutes(NOW), ...oddsRoutes] });
+  server = await startDemoServer({
+    port: 0,
+    routes: [...makeSportEventsRoutes(NOW), ...oddsRoutes],
+  });
   const settings = readBuildSettings(server.url);
   const connectivity = await connectivityHolding('wifi');
   const content = new RestApiDioFacade(
-    createRestApiClient(contentApiBaseOptions(PackageInfoState.initial(), 'android', settings), { adapter: 'http' }),
+    createRestApiClient(contentApiBaseOptions(PackageInfoState.initial(), 'android', settings), {
+      adapter: 'http',
+    }),
     connectivity,
   );
   await content.initialize();
   const odds = await makeBettingOddsFacade(connectivity, { adapter: 'http', settings });
   const timezone = new TimezoneCubit(async () => Intl.DateTimeFormat().resolvedOptions().timeZone);
   await timezone.initialize();
-  repository = new SportEventsRepository(new RestApiSportEventsRemoteProvider(content, odds, timezone));
+  repository = new SportEventsRepository(
+    new RestApiSportEventsRemoteProvider(content, odds, timezone),
+  );
 });
 afterAll(() => server.close());
 
 function valueOf<T>(result: Result<FetchFailure, T>): T {
-  if (!result.isSuccess()) throw new Error(`expected a success, got ${result.fold(String, String)}`);
+  if (!result.isSuccess())
+    throw new Error(`expected a success, got ${result.fold(String, String)}`);
   return result.value;
 }
 
@@ -59,14 +77,20 @@ describe('SportEventsRepository against the demo service', () => {
       [GameSportEventCoefficientType.draw, 3.4],
       [GameSportEventCoefficientType.second, 3.3],
     ]);
-    expect(game(events, 'rpl-spartak-cska')?.coefficients?.[0]?.link).toBe(`${server.url}/bet/rpl-spartak-cska`);
+    expect(game(events, 'rpl-spartak-cska')?.coefficients?.[0]?.link).toBe(
+      `${server.url}/bet/rpl-spartak-cska`,
+    );
   });
 
   it('converts every demo event, and joins odds only to unplayed games that have them', async () => {
     const events = valueOf(await repository.getMatchCenterSportEventsList(undefined, false));
 
     expect(events).toHaveLength(games.events.length);
-    expect(events.filter((e) => e.flags.isPlayed).every((e) => !(e instanceof GameSportEvent) || e.coefficients === undefined)).toBe(true);
+    expect(
+      events
+        .filter((e) => e.flags.isPlayed)
+        .every((e) => !(e instanceof GameSportEvent) || e.coefficients === undefined),
+    ).toBe(true);
     expect(game(events, 'rpl-zenit-krasnodar')?.coefficients?.map((c) => c.type)).toEqual([
       GameSportEventCoefficientType.first,
       GameSportEventCoefficientType.second,
@@ -79,21 +103,25 @@ describe('SportEventsRepository against the demo service', () => {
   it('gives the live events that are playing', async () => {
     const events = valueOf(await repository.getMatchCenterSportEventsList(NOW, true));
     expect(docIds(events).sort()).toEqual([
-      'bwc-men-mass-start', 'khl-avangard-traktor', 'rg-belov-orlov', 'rpl-krasnodar-dinamo', 'vtb-unics-parma',
+      'bwc-men-mass-start',
+      'khl-avangard-traktor',
+      'rg-belov-orlov',
+      'rpl-krasnodar-dinamo',
+      'vtb-unics-parma',
     ]);
   });
 
   it('gives the events of a tag and of a tournament', async () => {
-    expect(docIds(valueOf(await repository.getMyFeedSportEventsByTagIds([102], { limit: 40 })))).toEqual([
-      'rpl-dinamo-spartak', 'rpl-zenit-spartak', 'rpl-spartak-cska',
-    ]);
+    expect(
+      docIds(valueOf(await repository.getMyFeedSportEventsByTagIds([102], { limit: 40 }))),
+    ).toEqual(['rpl-dinamo-spartak', 'rpl-zenit-spartak', 'rpl-spartak-cska']);
     const khl = valueOf(await repository.getTournamentEvents('khl-2024-25'));
     expect(khl).toHaveLength(5);
     const shootout = game(khl, 'khl-ska-akbars')?.result;
-    expect(shootout instanceof ScoresGameSportEventResult && shootout.scores.map((s) => s.previousScores?.map(String))).toEqual([
-      ['Score(value: 3, isWinning: true)'],
-      ['Score(value: 1, isWinning: false)'],
-    ]);
+    expect(
+      shootout instanceof ScoresGameSportEventResult &&
+        shootout.scores.map((s) => s.previousScores?.map(String)),
+    ).toEqual([['Score(value: 3, isWinning: true)'], ['Score(value: 1, isWinning: false)']]);
   });
 
   it('gives one event by id, and Unknown for an id the service does not know', async () => {

@@ -11,13 +11,15 @@ type ProviderOperation = keyof IStatisticsTournamentsRemoteProvider;
 function recordingProvider(rejectWith?: Error) {
   const calls: Array<[string, unknown[]]> = [];
   const results = new Map<string, Result<FetchFailure, unknown>>();
-  const answer = (name: string) => (...args: unknown[]) => {
-    calls.push([name, args]);
-    if (rejectWith !== undefined) return Promise.reject(rejectWith);
-    const result = Result.success<FetchFailure, unknown>({ from: name });
-    results.set(name, result);
-    return Promise.resolve(result);
-  };
+  const answer =
+    (name: string) =>
+    (...args: unknown[]) => {
+      calls.push([name, args]);
+      if (rejectWith !== undefined) return Promise.reject(rejectWith);
+      const result = Result.success<FetchFailure, unknown>({ from: name });
+      results.set(name, result);
+      return Promise.resolve(result);
+    };
   const names: ProviderOperation[] = [
     'getStatisticsSportList',
     'getSportTournaments',
@@ -28,37 +30,69 @@ function recordingProvider(rejectWith?: Error) {
     'getPlayersStatisticsFilters',
     'getPlayersStatisticTable',
   ];
-  const provider = Object.create(IStatisticsTournamentsRemoteProvider.prototype) as IStatisticsTournamentsRemoteProvider;
+  const provider = Object.create(
+    IStatisticsTournamentsRemoteProvider.prototype,
+  ) as IStatisticsTournamentsRemoteProvider;
   for (const name of names) Object.assign(provider, { [name]: answer(name) });
   return { provider, calls, results };
 }
 
 const tournament = { docId: 'rpl' } as DetailTournament;
 
-const CASES: ReadonlyArray<readonly [string, (r: IStatisticsTournamentsRepository) => Promise<unknown>, string, unknown[]]> = [
+const CASES: ReadonlyArray<
+  readonly [string, (r: IStatisticsTournamentsRepository) => Promise<unknown>, string, unknown[]]
+> = [
   ['getStatisticsSportList', (r) => r.getStatisticsSportList(), 'getStatisticsSportList', []],
-  ['getSportTournaments', (r) => r.getSportTournaments(20, 40, 'hockey'), 'getSportTournaments', [20, 40, 'hockey']],
-  ['getSportTournamentsBySearchQuery', (r) => r.getSportTournamentsBySearchQuery(' Кубок '), 'getSportTournamentsBySearchQuery', [' Кубок ']],
+  [
+    'getSportTournaments',
+    (r) => r.getSportTournaments(20, 40, 'hockey'),
+    'getSportTournaments',
+    [20, 40, 'hockey'],
+  ],
+  [
+    'getSportTournamentsBySearchQuery',
+    (r) => r.getSportTournamentsBySearchQuery(' Кубок '),
+    'getSportTournamentsBySearchQuery',
+    [' Кубок '],
+  ],
   ['getTournamentInfo', (r) => r.getTournamentInfo('rpl'), 'getTournamentInfo', ['rpl']],
   ['getStandingFilters', (r) => r.getStandingFilters('rpl'), 'getStandingFilters', ['rpl']],
   ['getStandingContent', (r) => r.getStandingContent('/v4/x/'), 'getStandingContent', ['/v4/x/']],
-  ['getPlayersStatisticsFilters', (r) => r.getPlayersStatisticsFilters('rpl'), 'getPlayersStatisticsFilters', ['rpl']],
-  ['getPlayersStatisticsTable', (r) => r.getPlayersStatisticsTable('goals', tournament), 'getPlayersStatisticTable', ['goals', tournament]],
+  [
+    'getPlayersStatisticsFilters',
+    (r) => r.getPlayersStatisticsFilters('rpl'),
+    'getPlayersStatisticsFilters',
+    ['rpl'],
+  ],
+  [
+    'getPlayersStatisticsTable',
+    (r) => r.getPlayersStatisticsTable('goals', tournament),
+    'getPlayersStatisticTable',
+    ['goals', tournament],
+  ],
 ];
 
 describe('StatisticsTournamentsRepository', () => {
-  it.each(CASES)('%s passes the call to the provider\'s %s and its result back unchanged', async (_name, call, providerName, args) => {
-    const { provider, calls, results } = recordingProvider();
-    const repository = new StatisticsTournamentsRepository(provider);
-    const result = await call(repository);
-    expect(calls).toEqual([[providerName, args]]);
-    expect(result).toBe(results.get(providerName));
-  });
+  it.each(CASES)(
+    "%s passes the call to the provider's %s and its result back unchanged",
+    async (_name, call, providerName, args) => {
+      const { provider, calls, results } = recordingProvider();
+      const repository = new StatisticsTournamentsRepository(provider);
+      const result = await call(repository);
+      expect(calls).toEqual([[providerName, args]]);
+      expect(result).toBe(results.get(providerName));
+    },
+  );
 
-  it.each(CASES)('%s gives Unknown, not a rejection, should the provider reject', async (_name, call) => {
-    const error = new Error('provider broke');
-    const result = (await call(new StatisticsTournamentsRepository(recordingProvider(error).provider))) as Result<FetchFailure, unknown>;
-    expect(result.isFailure() && result.failure).toBe(FetchFailure.unknown());
-    expect(result.isFailure() && result.error).toBe(error);
-  });
+  it.each(CASES)(
+    '%s gives Unknown, not a rejection, should the provider reject',
+    async (_name, call) => {
+      const error = new Error('provider broke');
+      const result = (await call(
+        new StatisticsTournamentsRepository(recordingProvider(error).provider),
+      )) as Result<FetchFailure, unknown>;
+      expect(result.isFailure() && result.failure).toBe(FetchFailure.unknown());
+      expect(result.isFailure() && result.error).toBe(error);
+    },
+  );
 });

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import tournamentsFixture from '../../../../../tools/demo_server/fixtures/tournaments.json';
 import type { FaultRule } from '../../../../../tools/demo_server/faults';
-import { startDemoServer, type RunningDemoServer } from '../../../../../tools/demo_server/server';
+import tournamentsFixture from '../../../../../tools/demo_server/fixtures/tournaments.json';
+import { type RunningDemoServer, startDemoServer } from '../../../../../tools/demo_server/server';
 import { readBuildSettings } from '../../../../config/build_settings';
 import type { Result } from '../../../../core/utils/result';
 import { FetchFailure } from '../../../../domain/core/failures/fetch_failure';
@@ -23,17 +23,23 @@ import { StatisticsTournamentsRepository } from '../statistics_tournaments_repos
 const PAGE = 20;
 const DELAY_MS = 7300;
 
-async function repositoryOf(server: RunningDemoServer, online = true): Promise<StatisticsTournamentsRepository> {
+async function repositoryOf(
+  server: RunningDemoServer,
+  online = true,
+): Promise<StatisticsTournamentsRepository> {
   const facade = await makeContentApiFacade(
     await connectivityHolding(online ? 'wifi' : 'none'),
     new PackageInfoCubit(() => Promise.reject(new Error('not read in this test'))),
     { adapter: 'http', os: 'android', settings: readBuildSettings(server.url) },
   );
-  return new StatisticsTournamentsRepository(new RestApiStatisticsTournamentsRemoteProvider(facade));
+  return new StatisticsTournamentsRepository(
+    new RestApiStatisticsTournamentsRemoteProvider(facade),
+  );
 }
 
 function value<T>(result: Result<FetchFailure, T>): T {
-  if (!result.isSuccess()) throw new Error(`expected a success, got ${String(result.fold(String, String))}`);
+  if (!result.isSuccess())
+    throw new Error(`expected a success, got ${String(result.fold(String, String))}`);
   return result.value;
 }
 
@@ -63,7 +69,13 @@ describe('StatisticsTournamentsRepository against the demo service', () => {
 
   it('gives the sports and pages football by 20 and 6, hockey by 20 and then an empty page', async () => {
     const sports = value(await repository.getStatisticsSportList());
-    expect(sports.map((s) => s.label)).toEqual(['football', 'hockey', 'basketball', 'tennis', 'biathlon']);
+    expect(sports.map((s) => s.label)).toEqual([
+      'football',
+      'hockey',
+      'basketball',
+      'tennis',
+      'biathlon',
+    ]);
 
     const pages = async (sport: string) => {
       const sizes: number[] = [];
@@ -81,33 +93,44 @@ describe('StatisticsTournamentsRepository against the demo service', () => {
 
   it('groups a search by sport in order of first appearance', async () => {
     const groups = value(await repository.getSportTournamentsBySearchQuery('КУБОК'));
-    const matching = tournamentsFixture.filter((t) => t.name.toLocaleLowerCase('ru').includes('кубок'));
+    const matching = tournamentsFixture.filter((t) =>
+      t.name.toLocaleLowerCase('ru').includes('кубок'),
+    );
     const firstSeen = [...new Set(matching.map((t) => t.sport.label))];
     expect([...groups.keys()].map((s) => s.label)).toEqual(firstSeen);
     expect(firstSeen.length).toBeGreaterThanOrEqual(3);
     for (const [sport, rows] of groups) {
-      expect(rows.map((r) => r.id)).toEqual(matching.filter((t) => t.sport.label === sport.label).map((t) => t.docId));
+      expect(rows.map((r) => r.id)).toEqual(
+        matching.filter((t) => t.sport.label === sport.label).map((t) => t.docId),
+      );
     }
-    expect(failureOf(await repository.getSportTournamentsBySearchQuery('нет такого турнира'))).toBe(FetchFailure.notFound());
+    expect(failureOf(await repository.getSportTournamentsBySearchQuery('нет такого турнира'))).toBe(
+      FetchFailure.notFound(),
+    );
   });
 
   it('gives details with one, two and three tabs, and Unknown for an unknown id', async () => {
-    const tabs = (detail: DetailTournament) => 1 + Number(detail.flags.hasStanding) + Number(detail.flags.hasPlayerStats);
+    const tabs = (detail: DetailTournament) =>
+      1 + Number(detail.flags.hasStanding) + Number(detail.flags.hasPlayerStats);
     expect(tabs(value(await repository.getTournamentInfo('rpl-2024-25')))).toBe(3);
     expect(tabs(value(await repository.getTournamentInfo('epl')))).toBe(2);
     expect(tabs(value(await repository.getTournamentInfo('russian-super-cup')))).toBe(1);
     expect(tabs(value(await repository.getTournamentInfo('club-world-cup')))).toBe(1);
     expect(value(await repository.getTournamentInfo('vtb-2024-25')).standingName).toBeUndefined();
-    expect(failureOf(await repository.getTournamentInfo('no-such-tournament'))).toBe(FetchFailure.unknown());
+    expect(failureOf(await repository.getTournamentInfo('no-such-tournament'))).toBe(
+      FetchFailure.unknown(),
+    );
   });
 
-  it('leads from each structure\'s active filter to contents of all five kinds', async () => {
+  it("leads from each structure's active filter to contents of all five kinds", async () => {
     const kinds = new Set<string>();
     const withoutActive: string[] = [];
     for (const t of tournamentsFixture) {
       const detail = value(await repository.getTournamentInfo(t.docId));
       if (!detail.flags.hasStanding) continue;
-      const active = StandingFilterListExt.activeFilter(value(await repository.getStandingFilters(t.docId)));
+      const active = StandingFilterListExt.activeFilter(
+        value(await repository.getStandingFilters(t.docId)),
+      );
       if (active === undefined) {
         withoutActive.push(t.docId);
         continue;
@@ -116,7 +139,13 @@ describe('StatisticsTournamentsRepository against the demo service', () => {
       expect(contents.length).toBeGreaterThan(0);
       contents.forEach((content) => kinds.add(kindOf(content)));
     }
-    expect([...kinds].sort()).toEqual(['knockout', 'medal', 'points:players', 'points:teams', 'roundrobin']);
+    expect([...kinds].sort()).toEqual([
+      'knockout',
+      'medal',
+      'points:players',
+      'points:teams',
+      'roundrobin',
+    ]);
     // One structure has no active filter, one is empty.
     expect(withoutActive.sort()).toEqual(['epl', 'fa-cup']);
   });
@@ -129,12 +158,16 @@ describe('StatisticsTournamentsRepository against the demo service', () => {
     expect(table.columns.map((c) => c.id)).toEqual(['game', 'data']);
     expect(table.rows.length).toBeGreaterThanOrEqual(10);
     expect(value(await repository.getPlayersStatisticsFilters('russian-super-cup'))).toEqual([]);
-    expect(failureOf(await repository.getPlayersStatisticsTable('no_such_type', detail))).toBe(FetchFailure.unknown());
+    expect(failureOf(await repository.getPlayersStatisticsTable('no_such_type', detail))).toBe(
+      FetchFailure.unknown(),
+    );
   });
 
   it('refuses a resource on an absolute address without a request', async () => {
     const before = served.length;
-    const result = await repository.getStandingContent(`${server.url}/v4/tournaments/rpl-2024-25/standings/overall/`);
+    const result = await repository.getStandingContent(
+      `${server.url}/v4/tournaments/rpl-2024-25/standings/overall/`,
+    );
     expect(failureOf(result)).toBe(FetchFailure.unknown());
     expect(served.length).toBe(before);
   });
@@ -158,20 +191,30 @@ describe('StatisticsTournamentsRepository against injected faults', () => {
   it('turns a server error, malformed JSON and a dropped connection into Unknown', async () => {
     const repository = await repositoryOf(server);
     expect(failureOf(await repository.getStatisticsSportList())).toBe(FetchFailure.unknown());
-    expect(failureOf(await repository.getStandingFilters('rpl-2024-25'))).toBe(FetchFailure.unknown());
-    expect(failureOf(await repository.getPlayersStatisticsFilters('ucl-2024-25'))).toBe(FetchFailure.unknown());
+    expect(failureOf(await repository.getStandingFilters('rpl-2024-25'))).toBe(
+      FetchFailure.unknown(),
+    );
+    expect(failureOf(await repository.getPlayersStatisticsFilters('ucl-2024-25'))).toBe(
+      FetchFailure.unknown(),
+    );
   });
 
   it('turns a reply past the time-out into Timeout', async () => {
     const repository = await repositoryOf(server);
     const started = Date.now();
-    expect(failureOf(await repository.getTournamentInfo('khl-2024-25'))).toBe(FetchFailure.timeout());
+    expect(failureOf(await repository.getTournamentInfo('khl-2024-25'))).toBe(
+      FetchFailure.timeout(),
+    );
     // Let the delayed reply finish before the service closes.
-    await new Promise((wake) => setTimeout(wake, Math.max(0, DELAY_MS - (Date.now() - started)) + 300));
+    await new Promise((wake) =>
+      setTimeout(wake, Math.max(0, DELAY_MS - (Date.now() - started)) + 300),
+    );
   }, 20_000);
 
   it('answers NoInternet offline', async () => {
     const repository = await repositoryOf(server, false);
-    expect(failureOf(await repository.getSportTournaments(PAGE, 0, 'football'))).toBe(FetchFailure.noInternet());
+    expect(failureOf(await repository.getSportTournaments(PAGE, 0, 'football'))).toBe(
+      FetchFailure.noInternet(),
+    );
   });
 });

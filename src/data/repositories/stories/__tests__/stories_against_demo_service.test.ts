@@ -6,10 +6,10 @@ import { storiesRoutes } from '../../../../../tools/demo_server/routes/stories_r
 import type { RunningDemoServer } from '../../../../../tools/demo_server/server';
 import { HiveFacade } from '../../../local/hive_facade';
 import { HiveStoriesLocalProvider } from '../../../local/providers/stories/hive_stories_local_provider';
+import type { StoriesResult } from '../../../remote/providers/stories/i_stories_remote_provider';
 import { RestApiStoriesRemoteProvider } from '../../../remote/providers/stories/rest_api_stories_remote_provider';
 import { demoContentApi } from '../../sections/__tests__/demo_content_facade';
 import { StoriesRepository } from '../stories_repository';
-import type { StoriesResult } from '../../../remote/providers/stories/i_stories_remote_provider';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -24,7 +24,10 @@ beforeAll(async () => {
   server = demo.server;
   const hive = new HiveFacade(AsyncStorage);
   await hive.initialize();
-  repository = new StoriesRepository(new RestApiStoriesRemoteProvider(demo.facade), new HiveStoriesLocalProvider(hive));
+  repository = new StoriesRepository(
+    new RestApiStoriesRemoteProvider(demo.facade),
+    new HiveStoriesLocalProvider(hive),
+  );
 });
 afterAll(() => server.close());
 
@@ -46,7 +49,10 @@ describe('stories through the repository against the demo service', () => {
 
     const again = seen(await repository.getMainSectionStories('football', 'champions_league'));
     expect(again.filter(([, wasSeen]) => wasSeen)).toEqual([[opened, true]]);
-    expect(seen(await repository.getMainStories()).find(([id]) => id === opened)).toEqual([opened, true]);
+    expect(seen(await repository.getMainStories()).find(([id]) => id === opened)).toEqual([
+      opened,
+      true,
+    ]);
   });
 
   it('gives NotFound for a row with no stories', async () => {

@@ -5,8 +5,11 @@ import { FetchFailure } from '../../../../domain/core/failures/fetch_failure';
 import { StoriesListItem } from '../../../../domain/models/stories/stories_list_item';
 import { HiveFacade } from '../../../local/hive_facade';
 import { HiveStoriesLocalProvider } from '../../../local/providers/stories/hive_stories_local_provider';
-import { IStoriesRemoteProvider, type StoriesResult } from '../../../remote/providers/stories/i_stories_remote_provider';
 import { storyJson } from '../../../remote/providers/stories/__tests__/story_json';
+import {
+  IStoriesRemoteProvider,
+  type StoriesResult,
+} from '../../../remote/providers/stories/i_stories_remote_provider';
 import { StoriesRepository } from '../stories_repository';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -129,7 +132,12 @@ describe('StoriesRepository seen marks', () => {
 
     const result = await repository.getMainSectionStories('football', 'rpl');
 
-    expect(result.fold<unknown>((f) => f, () => 'success')).toBe(FetchFailure.notFound());
+    expect(
+      result.fold<unknown>(
+        (f) => f,
+        () => 'success',
+      ),
+    ).toBe(FetchFailure.notFound());
     expect(read).not.toHaveBeenCalled();
   });
 
@@ -140,7 +148,12 @@ describe('StoriesRepository seen marks', () => {
     const result = await repository.getMainStories();
 
     expect(result).toBeInstanceOf(Failure);
-    expect(result.fold<unknown>((f) => f, () => 'success')).toBe(FetchFailure.unknown());
+    expect(
+      result.fold<unknown>(
+        (f) => f,
+        () => 'success',
+      ),
+    ).toBe(FetchFailure.unknown());
   });
 });
 
@@ -165,7 +178,12 @@ describe('StoriesRepository.setStorySeenById', () => {
 
     const result = await repository.setStorySeenById('a');
 
-    expect(result.fold<unknown>((f) => f, () => 'success')).toBe(FetchFailure.unknown());
+    expect(
+      result.fold<unknown>(
+        (f) => f,
+        () => 'success',
+      ),
+    ).toBe(FetchFailure.unknown());
     expect(await AsyncStorage.getItem(SEEN_KEY)).toBeNull();
   });
 });

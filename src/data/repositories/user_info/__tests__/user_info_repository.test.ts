@@ -41,7 +41,10 @@ function secureStorage(): jest.Mocked<SecureKeyValueStorage> {
   };
 }
 
-function repositoryOver(storage: SecureKeyValueStorage, remote = new FakeRemote()): UserInfoRepository {
+function repositoryOver(
+  storage: SecureKeyValueStorage,
+  remote = new FakeRemote(),
+): UserInfoRepository {
   return new UserInfoRepository(remote, new HiveUserInfoLocalProvider(storage));
 }
 
@@ -80,9 +83,23 @@ describe('UserInfoRepository tokens over secure storage', () => {
     expect(storage.deleteItem).toHaveBeenCalledWith('user_token');
   });
 
-  it.each<[string, (s: jest.Mocked<SecureKeyValueStorage>) => void, (r: UserInfoRepository) => Promise<Result<FetchFailure, unknown>>]>([
-    ['a failed save', (s) => s.setItem.mockRejectedValue(new Error('keystore')), (r) => r.saveToken(TOKEN)],
-    ['a failed delete', (s) => s.deleteItem.mockRejectedValue(new Error('keystore')), (r) => r.deleteToken()],
+  it.each<
+    [
+      string,
+      (s: jest.Mocked<SecureKeyValueStorage>) => void,
+      (r: UserInfoRepository) => Promise<Result<FetchFailure, unknown>>,
+    ]
+  >([
+    [
+      'a failed save',
+      (s) => s.setItem.mockRejectedValue(new Error('keystore')),
+      (r) => r.saveToken(TOKEN),
+    ],
+    [
+      'a failed delete',
+      (s) => s.deleteItem.mockRejectedValue(new Error('keystore')),
+      (r) => r.deleteToken(),
+    ],
   ])('gives Unknown without an error for %s', async (_case, arrange, call) => {
     const storage = secureStorage();
     arrange(storage);

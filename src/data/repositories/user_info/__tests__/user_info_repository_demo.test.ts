@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { demoSessionToken } from '../../../../../tools/demo_server/demo_session';
 import { parseFaultRules } from '../../../../../tools/demo_server/faults';
-import { startDemoServer, type RunningDemoServer } from '../../../../../tools/demo_server/server';
+import { type RunningDemoServer, startDemoServer } from '../../../../../tools/demo_server/server';
 import { readBuildSettings } from '../../../../config/build_settings';
 import { FetchFailure } from '../../../../domain/core/failures/fetch_failure';
 import { UserSessionFailure } from '../../../../domain/core/failures/user_session_failure';
@@ -17,7 +17,9 @@ import { UserInfoRepository } from '../user_info_repository';
 
 const servers: RunningDemoServer[] = [];
 
-async function repositoryAgainst(faults = ''): Promise<{ repository: UserInfoRepository; storage: MemorySecureStorage }> {
+async function repositoryAgainst(
+  faults = '',
+): Promise<{ repository: UserInfoRepository; storage: MemorySecureStorage }> {
   const server = await startDemoServer({ port: 0, faults: parseFaultRules(faults) });
   servers.push(server);
   const settings = readBuildSettings(server.url);
@@ -69,9 +71,10 @@ describe('UserInfoRepository against the demo ID service', () => {
 
     const session = await repository.getSessionAccountInfo(demoSessionToken());
 
-    expect(session.isFailure() && session.failure.equals(UserSessionFailure.unavailable(FetchFailure.unknown()))).toBe(
-      true,
-    );
+    expect(
+      session.isFailure() &&
+        session.failure.equals(UserSessionFailure.unavailable(FetchFailure.unknown())),
+    ).toBe(true);
     expect(await storage.getItem('user_token')).toBe(demoSessionToken());
   });
 });

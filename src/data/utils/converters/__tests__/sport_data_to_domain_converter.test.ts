@@ -21,8 +21,18 @@ describe('SportDataToDomainConverter', () => {
   });
 
   it.each<[string, SportDataToDomainConverter, ReadonlyArray<wire.Sport> | undefined, string[]]>([
-    ['the held list when none is given', new SportDataToDomainConverter([hockey, football]), undefined, ['hockey', 'football']],
-    ['the given list over the held one', new SportDataToDomainConverter([hockey]), [tennis], ['tennis']],
+    [
+      'the held list when none is given',
+      new SportDataToDomainConverter([hockey, football]),
+      undefined,
+      ['hockey', 'football'],
+    ],
+    [
+      'the given list over the held one',
+      new SportDataToDomainConverter([hockey]),
+      [tennis],
+      ['tennis'],
+    ],
     ['an empty given list', new SportDataToDomainConverter([hockey]), [], []],
     ['nothing held and nothing given', new SportDataToDomainConverter(), undefined, []],
   ])('converts %s', (_case, converter, given, labels) => {

@@ -1,6 +1,10 @@
 import { stringHash } from '../../../../core/utils/hash';
 import { GameSportEventParticipantType } from '../../../../domain/models/sport_event/game_sport_event_participant_type';
-import { GameSportEvent, NonGameSportEvent, type SportEvent } from '../../../../domain/models/sport_event/sport_event';
+import {
+  GameSportEvent,
+  NonGameSportEvent,
+  type SportEvent,
+} from '../../../../domain/models/sport_event/sport_event';
 import {
   GameSportEventParticipant,
   GameSportEventParticipantMember,
@@ -15,7 +19,7 @@ import {
   StringGameSportEventResult,
 } from '../../../../domain/models/sport_event/sport_event_parts';
 import { SportEventDataToDomainConverter } from '../sport_event_data_to_domain_converter';
-import { gameJson, raceJson, team, wireEvent, type Json } from './wire_event_fixtures';
+import { gameJson, type Json, raceJson, team, wireEvent } from './wire_event_fixtures';
 
 function convert(json: Json): SportEvent {
   return new SportEventDataToDomainConverter(wireEvent(json)).convert();
@@ -39,9 +43,22 @@ describe('SportEventDataToDomainConverter', () => {
     const event = convertGame(
       gameJson('doc-7', {
         webviewLink: '/football/match/777/',
-        flags: { isPlayed: true, isPlaying: false, hasTicket: true, hasVideo: true, hasTextOnline: false, hasBroadcast: true, isPair: true },
+        flags: {
+          isPlayed: true,
+          isPlaying: false,
+          hasTicket: true,
+          hasVideo: true,
+          hasTextOnline: false,
+          hasBroadcast: true,
+          isPair: true,
+        },
         contestants: [
-          { ...team('Спартак', 'win'), members: [{ name: 'Спартак', image: '/t/1.png', firstName: 'Ф', lastName: 'Л', city: 'Москва' }] },
+          {
+            ...team('Спартак', 'win'),
+            members: [
+              { name: 'Спартак', image: '/t/1.png', firstName: 'Ф', lastName: 'Л', city: 'Москва' },
+            ],
+          },
           team('Зенит', 'lose'),
         ],
         noTime: true,
@@ -60,7 +77,9 @@ describe('SportEventDataToDomainConverter', () => {
       result: undefined,
     });
     expect(event.dateTime.getTime()).toBe(Date.UTC(2024, 2, 10, 16, 30));
-    expect(event.status).toEqual(new SportEventStatus('Не начался', SportEventStatusEnum.notStarted));
+    expect(event.status).toEqual(
+      new SportEventStatus('Не начался', SportEventStatusEnum.notStarted),
+    );
     expect(event.tournament.equals(new SportEventTournament('РПЛ', 100))).toBe(true);
     expect(
       event.flags.equals(
@@ -79,7 +98,14 @@ describe('SportEventDataToDomainConverter', () => {
       event.participants[0]!.equals(
         new GameSportEventParticipant({
           id: stringHash('Спартак'),
-          members: [new GameSportEventParticipantMember({ name: 'Спартак', image: '/t/1.png', lastName: 'Л', firstName: 'Ф' })],
+          members: [
+            new GameSportEventParticipantMember({
+              name: 'Спартак',
+              image: '/t/1.png',
+              lastName: 'Л',
+              firstName: 'Ф',
+            }),
+          ],
           name: 'Спартак',
           isWinning: true,
           type: GameSportEventParticipantType.team,
@@ -90,7 +116,12 @@ describe('SportEventDataToDomainConverter', () => {
   });
 
   it.each<[string, Json, string, string]>([
-    ['no "contestants", even with a score', raceJson('r1', { score: { totalHome: '1', totalAway: '0' } }), 'nonGame', 'Спринт 10 км'],
+    [
+      'no "contestants", even with a score',
+      raceJson('r1', { score: { totalHome: '1', totalAway: '0' } }),
+      'nonGame',
+      'Спринт 10 км',
+    ],
     ['no "contestants" and no name', raceJson('r2', { name: null }), 'nonGame', ''],
     ['an empty "contestants" list', gameJson('g1', { contestants: [] }), 'game', ''],
   ])('decides the kind by presence of contestants: %s', (_case, json, kind, name) => {
@@ -110,7 +141,9 @@ describe('SportEventDataToDomainConverter', () => {
     ['Fin', SportEventStatusEnum.live],
     ['', SportEventStatusEnum.live],
   ])('maps the status label "%s" exactly', (label, status) => {
-    expect(convert(gameJson('g', { status: { label, name: 'текст' } })).status).toEqual(new SportEventStatus('текст', status));
+    expect(convert(gameJson('g', { status: { label, name: 'текст' } })).status).toEqual(
+      new SportEventStatus('текст', status),
+    );
   });
 
   it('gives equal ids to sides of equal names', () => {
@@ -122,20 +155,40 @@ describe('SportEventDataToDomainConverter', () => {
     [
       'a draw: both winning, leading zero dropped',
       { score: { totalHome: '02', totalAway: ' 2 ' } },
-      [new GameSportEventParticipantScore(s('2', true)), new GameSportEventParticipantScore(s('2', true))],
+      [
+        new GameSportEventParticipantScore(s('2', true)),
+        new GameSportEventParticipantScore(s('2', true)),
+      ],
     ],
     [
       'only the away side winning',
       { score: { totalHome: '0', totalAway: '+3' } },
-      [new GameSportEventParticipantScore(s('0', false)), new GameSportEventParticipantScore(s('3', true))],
+      [
+        new GameSportEventParticipantScore(s('0', false)),
+        new GameSportEventParticipantScore(s('3', true)),
+      ],
     ],
     [
       'periods with outcomes, shoot-outs not carried',
       {
         score: { totalHome: '3', totalAway: '2', shootoutHome: 4, shootoutAway: 5 },
         scoreByPeriods: [
-          { label: '1', type: 'period', scoreHome: 2, scoreAway: 0, outcomeHome: 'win', outcomeAway: 'lose' },
-          { label: '2', type: 'period', scoreHome: 1, scoreAway: 2, outcomeHome: 'lose', outcomeAway: 'win' },
+          {
+            label: '1',
+            type: 'period',
+            scoreHome: 2,
+            scoreAway: 0,
+            outcomeHome: 'win',
+            outcomeAway: 'lose',
+          },
+          {
+            label: '2',
+            type: 'period',
+            scoreHome: 1,
+            scoreAway: 2,
+            outcomeHome: 'lose',
+            outcomeAway: 'win',
+          },
         ],
       },
       [
@@ -156,7 +209,10 @@ describe('SportEventDataToDomainConverter', () => {
     ],
     [
       'shoot-outs when there are no periods',
-      { score: { totalHome: '2', totalAway: '2', shootoutHome: 4, shootoutAway: 5 }, scoreByPeriods: [] },
+      {
+        score: { totalHome: '2', totalAway: '2', shootoutHome: 4, shootoutAway: 5 },
+        scoreByPeriods: [],
+      },
       [
         new GameSportEventParticipantScore(s('2', true), [s('4', false)]),
         new GameSportEventParticipantScore(s('2', true), [s('5', true)]),
@@ -164,8 +220,14 @@ describe('SportEventDataToDomainConverter', () => {
     ],
     [
       'two entries whatever the number of sides',
-      { contestants: [team('А'), team('Б'), team('В')], score: { totalHome: '1', totalAway: '1', shootoutHome: 3 } },
-      [new GameSportEventParticipantScore(s('1', true)), new GameSportEventParticipantScore(s('1', true))],
+      {
+        contestants: [team('А'), team('Б'), team('В')],
+        score: { totalHome: '1', totalAway: '1', shootoutHome: 3 },
+      },
+      [
+        new GameSportEventParticipantScore(s('1', true)),
+        new GameSportEventParticipantScore(s('1', true)),
+      ],
     ],
   ])('builds scores: %s', (_case, overrides, expected) => {
     const scores = scoresOf(gameJson('g', overrides));
@@ -174,7 +236,11 @@ describe('SportEventDataToDomainConverter', () => {
   });
 
   it.each<[string, Json, StringGameSportEventResult | undefined]>([
-    ['a text result for a missing total with "full"', { totalHome: '1', full: 'Тех. поражение' }, new StringGameSportEventResult('Тех. поражение')],
+    [
+      'a text result for a missing total with "full"',
+      { totalHome: '1', full: 'Тех. поражение' },
+      new StringGameSportEventResult('Тех. поражение'),
+    ],
     ['no result without both totals or "full"', { totalHome: '1', shootoutHome: 3 }, undefined],
     ['no result for an empty score object', {}, undefined],
   ])('gives %s', (_case, score, expected) => {

@@ -1,17 +1,17 @@
 import * as domainSport from '../../../../domain/models/sport/sport';
-import { ListItemStatisticsTournamentInfo } from '../../../../domain/models/statistics/tournament/statistics_tournament_info';
 import * as domain from '../../../../domain/models/statistics/tournament/detail_tournament';
-import { TournamentPlayersStat } from '../../../remote/rest_api/models/players_statistics/tournament_players_stat';
+import { ListItemStatisticsTournamentInfo } from '../../../../domain/models/statistics/tournament/statistics_tournament_info';
 import {
   playerStatJson,
   tournamentPlayersStatJson,
 } from '../../../remote/rest_api/models/players_statistics/__tests__/players_statistics_fixtures';
-import * as wire from '../../../remote/rest_api/models/tournament/detail_tournament';
-import { Tournament } from '../../../remote/rest_api/models/tournament/tournament';
+import { TournamentPlayersStat } from '../../../remote/rest_api/models/players_statistics/tournament_players_stat';
 import {
   detailTournamentJson,
   tournamentJson,
 } from '../../../remote/rest_api/models/tournament/__tests__/tournament_fixtures';
+import * as wire from '../../../remote/rest_api/models/tournament/detail_tournament';
+import { Tournament } from '../../../remote/rest_api/models/tournament/tournament';
 import { DetailTournamentToDomainConverter } from '../detail_tournament_to_domain_converter';
 import { TournamentPlayersStatToPlayersStatisticsTableConverter } from '../tournament_players_stat_to_players_statistics_table_converter';
 import { TournamentToListItemTournamentConverter } from '../tournament_to_list_item_tournament_converter';
@@ -34,29 +34,36 @@ describe('TournamentToListItemTournamentConverter', () => {
 
 describe('DetailTournamentToDomainConverter', () => {
   const convert = (overrides: Record<string, unknown> = {}) =>
-    new DetailTournamentToDomainConverter().convert(wire.DetailTournament.fromJson(detailTournamentJson(overrides)));
+    new DetailTournamentToDomainConverter().convert(
+      wire.DetailTournament.fromJson(detailTournamentJson(overrides)),
+    );
 
   it('copies the detail field by field', () => {
     const source = wire.DetailTournament.fromJson(detailTournamentJson());
     const detail = new DetailTournamentToDomainConverter().convert(source);
     expect(detail).toBeInstanceOf(domain.DetailTournament);
-    expect(detail.equals(
-      new domain.DetailTournament({
-        type: domain.StatisticsTournamentType.stat,
-        standingName: 'Таблица',
-        flags: new domain.TournamentFlags(true, true),
-        docId: 'rpl-2024',
-        sport: new domainSport.Sport('Футбол', 'football'),
-        name: 'Премьер-лига',
-        year: '2024/2025',
-        dateStart: source.dateStart,
-        dateEnd: source.dateEnd,
-        image: 'tournaments/rpl.png',
-        seasons: [new domain.TournamentSeason(2024, '2024/2025', true), new domain.TournamentSeason(2023, '2023/2024', false)],
-        facts: [new domain.TournamentFact('Команд', '16')],
-        lastModified: source.lastModified,
-      }),
-    )).toBe(true);
+    expect(
+      detail.equals(
+        new domain.DetailTournament({
+          type: domain.StatisticsTournamentType.stat,
+          standingName: 'Таблица',
+          flags: new domain.TournamentFlags(true, true),
+          docId: 'rpl-2024',
+          sport: new domainSport.Sport('Футбол', 'football'),
+          name: 'Премьер-лига',
+          year: '2024/2025',
+          dateStart: source.dateStart,
+          dateEnd: source.dateEnd,
+          image: 'tournaments/rpl.png',
+          seasons: [
+            new domain.TournamentSeason(2024, '2024/2025', true),
+            new domain.TournamentSeason(2023, '2023/2024', false),
+          ],
+          facts: [new domain.TournamentFact('Команд', '16')],
+          lastModified: source.lastModified,
+        }),
+      ),
+    ).toBe(true);
   });
 
   it.each<[string, domain.StatisticsTournamentType]>([
@@ -71,9 +78,15 @@ describe('DetailTournamentToDomainConverter', () => {
     for (const flags of [null, undefined]) {
       expect(convert({ flags }).flags.equals(new domain.TournamentFlags(false, false))).toBe(true);
     }
-    expect(convert({ flags: { hasStanding: true } }).flags).toMatchObject({ hasStanding: true, hasPlayerStats: false });
+    expect(convert({ flags: { hasStanding: true } }).flags).toMatchObject({
+      hasStanding: true,
+      hasPlayerStats: false,
+    });
     expect(convert({ facts: null }).facts).toEqual([]);
-    expect(convert({ standingName: null, image: null })).toMatchObject({ standingName: undefined, image: undefined });
+    expect(convert({ standingName: null, image: null })).toMatchObject({
+      standingName: undefined,
+      image: undefined,
+    });
     expect(convert({ seasons: [] }).seasons).toEqual([]);
   });
 });
@@ -81,7 +94,10 @@ describe('DetailTournamentToDomainConverter', () => {
 describe('TournamentPlayersStatToPlayersStatisticsTableConverter', () => {
   const convert = (overrides: Record<string, unknown>) => {
     const stat = TournamentPlayersStat.fromJson(tournamentPlayersStatJson(overrides));
-    return { stat, table: new TournamentPlayersStatToPlayersStatisticsTableConverter().convert(stat) };
+    return {
+      stat,
+      table: new TournamentPlayersStatToPlayersStatisticsTableConverter().convert(stat),
+    };
   };
 
   it('takes the "data" and "game" entries only, case-sensitive, in dictionary order, repeats kept', () => {
@@ -101,15 +117,24 @@ describe('TournamentPlayersStatToPlayersStatisticsTableConverter', () => {
     ]);
   });
 
-  it('makes one row per player whose data is the player\'s own statistics map', () => {
+  it("makes one row per player whose data is the player's own statistics map", () => {
     const { stat, table } = convert({
       dictionary: [{ type: 'goals', title: 'Голы' }],
-      data: [playerStatJson(), playerStatJson({ firstName: 'Пётр', image: undefined, stats: { data: 9 } })],
+      data: [
+        playerStatJson(),
+        playerStatJson({ firstName: 'Пётр', image: undefined, stats: { data: 9 } }),
+      ],
     });
     expect(table.columns).toEqual([]);
     expect(table.rows).toHaveLength(2);
     expect(table.rows[0]!.data).toBe(stat.data[0]!.stats);
-    expect([...table.rows[0]!.data.keys()]).toEqual(['goals', 'assists', 'rating', 'minutes', 'note']);
+    expect([...table.rows[0]!.data.keys()]).toEqual([
+      'goals',
+      'assists',
+      'rating',
+      'minutes',
+      'note',
+    ]);
     expect(table.rows[0]!.playerInfo).toMatchObject({
       firstName: 'Иван',
       lastName: 'Петров',

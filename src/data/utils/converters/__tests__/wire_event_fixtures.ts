@@ -3,7 +3,12 @@ import * as wire from '../../../remote/rest_api/models/sport_event/sport_event';
 export type Json = Record<string, unknown>;
 
 export function team(name: string, outcome?: string): Json {
-  return { members: [{ name, image: `/teams/${name}.png`, city: 'Москва' }], name, type: 'team', outcome };
+  return {
+    members: [{ name, image: `/teams/${name}.png`, city: 'Москва' }],
+    name,
+    type: 'team',
+    outcome,
+  };
 }
 
 /** A wire game between two teams, as the content API sends it. */

@@ -67,7 +67,7 @@ describe('ArticleParser.parseListInIsolate', () => {
     });
   });
 
-  it('parses off the caller\'s stack, on a copy, with the image base of the moment', async () => {
+  it("parses off the caller's stack, on a copy, with the image base of the moment", async () => {
     replaceBaseUrls({ images: 'https://img.test', web: 'https://www.test' });
     const list = [publicationJson('1'), 7, publicationJson('2', { commentsKey: null })];
     const snapshot = JSON.stringify(list);

@@ -1,7 +1,7 @@
 import {
   Article,
-  VideoPreviewFeedItem,
   type FeedItem,
+  VideoPreviewFeedItem,
 } from '../../../../domain/models/articles/feed_item';
 import { FeedItemParser } from '../feed_item_parser';
 import { publicationJson, videoJson } from './parser_fixtures';
@@ -64,7 +64,7 @@ describe('FeedItemParser.parseList', () => {
 describe('FeedItemParser.parseListInIsolate', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('resolves with the parsed map and leaves the caller\'s list as it was', async () => {
+  it("resolves with the parsed map and leaves the caller's list as it was", async () => {
     const list = [videoJson('1'), publicationJson('2')];
     const snapshot = JSON.stringify(list);
     expect(entries(await parser.parseListInIsolate(list))).toEqual([

@@ -17,12 +17,31 @@ const section = (label: string) => ({
   logo: `/logo/${label}.svg`,
   sections: [],
 });
-const matchCenterSection = (label: string) => ({ docId: `id-${label}`, image: '/i.png', name: label, label });
+const matchCenterSection = (label: string) => ({
+  docId: `id-${label}`,
+  image: '/i.png',
+  name: label,
+  label,
+});
 const sport = (label: string) => ({ label, name: label.toUpperCase() });
 
-describe.each<[string, ListParser, (label: string) => Record<string, unknown>, string, new (...args: never[]) => object]>([
+describe.each<
+  [
+    string,
+    ListParser,
+    (label: string) => Record<string, unknown>,
+    string,
+    new (...args: never[]) => object,
+  ]
+>([
   ['MainSectionParser', new MainSectionParser(), section, 'logo', DetailMainSectionInfo],
-  ['MatchCenterSectionParser', new MatchCenterSectionParser(), matchCenterSection, 'image', MatchCenterSection],
+  [
+    'MatchCenterSectionParser',
+    new MatchCenterSectionParser(),
+    matchCenterSection,
+    'image',
+    MatchCenterSection,
+  ],
   ['SportParser', new SportParser(), sport, 'name', Sport],
 ])('%s', (_name, parser, item, requiredKey, type) => {
   const labels = (list: ReadonlyArray<unknown>) => list.map((i) => (i as { label: string }).label);

@@ -24,13 +24,25 @@ describe('SportEventParser', () => {
   const parser = new SportEventParser();
 
   it('keeps good events in reply order, skipping bad elements and non-objects', () => {
-    const list = [eventJson('a'), eventJson('b', { type: 'Stat' }), 42, 'text', null, eventJson('c')];
+    const list = [
+      eventJson('a'),
+      eventJson('b', { type: 'Stat' }),
+      42,
+      'text',
+      null,
+      eventJson('c'),
+    ];
     expect(parser.parseList(list).map((e) => e.docId)).toEqual(['a', 'c']);
     expect(parser.parseList([])).toEqual([]);
   });
 
   it('keeps the first of events equal in every field', () => {
-    const events = parser.parseList([eventJson('a'), eventJson('b'), eventJson('a'), eventJson('a')]);
+    const events = parser.parseList([
+      eventJson('a'),
+      eventJson('b'),
+      eventJson('a'),
+      eventJson('a'),
+    ]);
     expect(events.map((e) => e.docId)).toEqual(['a', 'b']);
   });
 
@@ -42,7 +54,7 @@ describe('SportEventParser', () => {
     expect(events).toHaveLength(2);
   });
 
-  it('parses through the background hand-off without touching the caller\'s list', async () => {
+  it("parses through the background hand-off without touching the caller's list", async () => {
     const list = [eventJson('a'), eventJson('a'), { broken: true }];
     const snapshot = JSON.stringify(list);
 
@@ -53,10 +65,12 @@ describe('SportEventParser', () => {
   });
 
   it('rejects when the hand-off itself fails', async () => {
-    await expect(parser.parseListInIsolate([eventJson('a'), () => 0])).rejects.toBeInstanceOf(Error);
+    await expect(parser.parseListInIsolate([eventJson('a'), () => 0])).rejects.toBeInstanceOf(
+      Error,
+    );
   });
 
-  it('reads one event on the caller\'s stack and throws on a bad one', () => {
+  it("reads one event on the caller's stack and throws on a bad one", () => {
     expect(parser.parse(eventJson('x')).id).toBe('x');
     expect(() => parser.parse(eventJson('x', { noTime: null }))).toThrow();
     expect(() => parser.parse('x')).toThrow();

@@ -1,10 +1,18 @@
 import { Result } from '../../../../core/utils/result';
-import { PlayersStatisticsFilter } from '../../../remote/rest_api/models/players_statistics/players_statistics_filter';
-import { TournamentPlayersStat } from '../../../remote/rest_api/models/players_statistics/tournament_players_stat';
 import {
   playersStatisticsFilterJson,
   tournamentPlayersStatJson,
 } from '../../../remote/rest_api/models/players_statistics/__tests__/players_statistics_fixtures';
+import { PlayersStatisticsFilter } from '../../../remote/rest_api/models/players_statistics/players_statistics_filter';
+import { TournamentPlayersStat } from '../../../remote/rest_api/models/players_statistics/tournament_players_stat';
+import {
+  complexFilterJson,
+  knockoutStandingJson,
+  medalStandingJson,
+  pointStandingJson,
+  roundrobinStandingJson,
+  simpleFilterJson,
+} from '../../../remote/rest_api/models/standings/__tests__/standing_fixtures';
 import {
   KnockoutStanding,
   MedalStanding,
@@ -17,16 +25,8 @@ import {
   SimpleStandingFilter,
   type StandingFilter,
 } from '../../../remote/rest_api/models/standings/standing_filter';
-import {
-  complexFilterJson,
-  knockoutStandingJson,
-  medalStandingJson,
-  pointStandingJson,
-  roundrobinStandingJson,
-  simpleFilterJson,
-} from '../../../remote/rest_api/models/standings/__tests__/standing_fixtures';
-import { Tournament } from '../../../remote/rest_api/models/tournament/tournament';
 import { tournamentJson } from '../../../remote/rest_api/models/tournament/__tests__/tournament_fixtures';
+import { Tournament } from '../../../remote/rest_api/models/tournament/tournament';
 import { PlayersStatisticsFilterParser } from '../players_statistics_filter_parser';
 import { StandingContentDataListParser } from '../standing_content_data_list_parser';
 import { StandingFilterParser } from '../standing_filter_parser';
@@ -89,7 +89,10 @@ describe('StandingFilterParser', () => {
 
   it.each<[string, unknown]>([
     ['a simple filter missing a field', simpleFilterJson({ resource: undefined })],
-    ['"isActive": null, sent to the simple reader', { ...complexFilterJson('Этап', []), isActive: null }],
+    [
+      '"isActive": null, sent to the simple reader',
+      { ...complexFilterJson('Этап', []), isActive: null },
+    ],
     ['a number', 3],
     ['a text', 'stage'],
   ])('stops at %s and keeps the filters before it', (_name, bad) => {
@@ -131,13 +134,15 @@ describe('StandingContentDataListParser', () => {
       PointTeamStanding,
       MedalStanding,
     ]);
-    expect(parsed[1]!.when({
-      knockout: () => 'k',
-      roundrobin: () => 'r',
-      pointPlayer: () => 'pp',
-      pointTeam: () => 'pt',
-      medal: () => 'm',
-    })).toBe('r');
+    expect(
+      parsed[1]!.when({
+        knockout: () => 'k',
+        roundrobin: () => 'r',
+        pointPlayer: () => 'pp',
+        pointTeam: () => 'pt',
+        medal: () => 'm',
+      }),
+    ).toBe('r');
   });
 
   it.each<[string, Record<string, unknown>]>([

@@ -28,28 +28,56 @@ const cases: ReadonlyArray<[string, () => FailureLike, unknown, string]> = [
   ['FetchFailure.unknown()', FetchFailure.unknown, UnknownFetchFailure, 'UnknownFetchFailure'],
   ['FetchFailure.notFound()', FetchFailure.notFound, NotFoundFetchFailure, 'NotFoundFetchFailure'],
   ['FetchFailure.timeout()', FetchFailure.timeout, TimeoutFetchFailure, 'TimeoutFetchFailure'],
-  ['FetchFailure.noInternet()', FetchFailure.noInternet, NoInternetFetchFailure, 'NoInternetFetchFailure'],
-  ['LocalFetchFailure.unknown()', LocalFetchFailure.unknown, UnknownLocalFetchFailure, 'UnknownLocalFetchFailure'],
-  ['LocalFetchFailure.notFound()', LocalFetchFailure.notFound, NotFoundLocalFetchFailure, 'NotFoundLocalFetchFailure'],
-  ['ImagePickFailure.permissionDenied()', ImagePickFailure.permissionDenied, PermissionDeniedImagePickFailure, 'PermissionDeniedImagePickFailure'],
+  [
+    'FetchFailure.noInternet()',
+    FetchFailure.noInternet,
+    NoInternetFetchFailure,
+    'NoInternetFetchFailure',
+  ],
+  [
+    'LocalFetchFailure.unknown()',
+    LocalFetchFailure.unknown,
+    UnknownLocalFetchFailure,
+    'UnknownLocalFetchFailure',
+  ],
+  [
+    'LocalFetchFailure.notFound()',
+    LocalFetchFailure.notFound,
+    NotFoundLocalFetchFailure,
+    'NotFoundLocalFetchFailure',
+  ],
+  [
+    'ImagePickFailure.permissionDenied()',
+    ImagePickFailure.permissionDenied,
+    PermissionDeniedImagePickFailure,
+    'PermissionDeniedImagePickFailure',
+  ],
   [
     'ImagePickFailure.permissionPermanentlyDenied()',
     ImagePickFailure.permissionPermanentlyDenied,
     PermissionPermanentlyDeniedImagePickFailure,
     'PermissionPermanentlyDeniedImagePickFailure',
   ],
-  ['ImagePickFailure.cancelled()', ImagePickFailure.cancelled, NotFoundImagePickFailure, 'NotFoundImagePickFailure'],
+  [
+    'ImagePickFailure.cancelled()',
+    ImagePickFailure.cancelled,
+    NotFoundImagePickFailure,
+    'NotFoundImagePickFailure',
+  ],
 ];
 
 describe('failure unions', () => {
-  it.each(cases)('%s: text form, case type, shared instance and hash of the case type', (text, make, type, typeName) => {
-    const failure = make();
-    expect(failure.toString()).toBe(text);
-    expect(`${String(failure)}`).toBe(text);
-    expect(failure).toBeInstanceOf(type);
-    expect(make()).toBe(failure);
-    expect(failure.hashCode()).toBe(stringHash(typeName));
-  });
+  it.each(cases)(
+    '%s: text form, case type, shared instance and hash of the case type',
+    (text, make, type, typeName) => {
+      const failure = make();
+      expect(failure.toString()).toBe(text);
+      expect(`${String(failure)}`).toBe(text);
+      expect(failure).toBeInstanceOf(type);
+      expect(make()).toBe(failure);
+      expect(failure.hashCode()).toBe(stringHash(typeName));
+    },
+  );
 
   it('is equal only to the same case of the same union', () => {
     const all = cases.map(([, make]) => make());
@@ -106,8 +134,14 @@ describe('failure unions', () => {
   });
 
   it('maps a local failure to a fetch failure: not found stays, anything else is unknown', () => {
-    expect(FetchFailure.fromLocalFetchFailure(LocalFetchFailure.notFound())).toBe(FetchFailure.notFound());
-    expect(FetchFailure.fromLocalFetchFailure(LocalFetchFailure.unknown())).toBe(FetchFailure.unknown());
-    expect(FetchFailure.fromLocalFetchFailure(null as unknown as LocalFetchFailure)).toBe(FetchFailure.unknown());
+    expect(FetchFailure.fromLocalFetchFailure(LocalFetchFailure.notFound())).toBe(
+      FetchFailure.notFound(),
+    );
+    expect(FetchFailure.fromLocalFetchFailure(LocalFetchFailure.unknown())).toBe(
+      FetchFailure.unknown(),
+    );
+    expect(FetchFailure.fromLocalFetchFailure(null as unknown as LocalFetchFailure)).toBe(
+      FetchFailure.unknown(),
+    );
   });
 });

@@ -3,7 +3,12 @@ import { UserSessionFailure } from '../user_session_failure';
 
 describe('UserSessionFailure', () => {
   it.each<[string, UserSessionFailure, string, FetchFailure]>([
-    ['rejected', UserSessionFailure.rejected(), 'UserSessionFailure.rejected()', FetchFailure.unknown()],
+    [
+      'rejected',
+      UserSessionFailure.rejected(),
+      'UserSessionFailure.rejected()',
+      FetchFailure.unknown(),
+    ],
     [
       'unavailable by time-out',
       UserSessionFailure.unavailable(FetchFailure.timeout()),
@@ -33,9 +38,13 @@ describe('UserSessionFailure', () => {
   it('compares by case and carried failure', () => {
     const timeout = UserSessionFailure.unavailable(FetchFailure.timeout());
     expect(timeout.equals(UserSessionFailure.unavailable(FetchFailure.timeout()))).toBe(true);
-    expect(timeout.hashCode()).toBe(UserSessionFailure.unavailable(FetchFailure.timeout()).hashCode());
+    expect(timeout.hashCode()).toBe(
+      UserSessionFailure.unavailable(FetchFailure.timeout()).hashCode(),
+    );
     expect(timeout.equals(UserSessionFailure.unavailable(FetchFailure.unknown()))).toBe(false);
-    expect(UserSessionFailure.unavailable(FetchFailure.unknown()).equals(UserSessionFailure.rejected())).toBe(false);
+    expect(
+      UserSessionFailure.unavailable(FetchFailure.unknown()).equals(UserSessionFailure.rejected()),
+    ).toBe(false);
     expect(UserSessionFailure.rejected().equals(UserSessionFailure.rejected())).toBe(true);
   });
 });

@@ -1,7 +1,6 @@
 import type * as z from 'zod';
 
 import {
-  JsonReadError,
   jsonBool,
   jsonBoolOrFalse,
   jsonDateTime,
@@ -14,6 +13,7 @@ import {
   jsonOptionalDateTime,
   jsonOptionalInt,
   jsonOptionalText,
+  JsonReadError,
   jsonText,
   readOrThrow,
 } from '../json_readers';
@@ -28,7 +28,12 @@ describe('required readers', () => {
     ['jsonInt', jsonInt, 3, [undefined, null, '3', 1.5, true]],
     ['jsonNumber', jsonNumber, 1.5, [undefined, null, '1.5', false]],
     ['jsonBool', jsonBool, false, [undefined, null, 'true', 0]],
-    ['jsonDateTime', jsonDateTime, '2024-03-05T10:00:00Z', [undefined, null, 0, 'not a date', '2024-13-01']],
+    [
+      'jsonDateTime',
+      jsonDateTime,
+      '2024-03-05T10:00:00Z',
+      [undefined, null, 0, 'not a date', '2024-13-01'],
+    ],
   ])('%s reads its type and fails on missing, null and other types', (_name, schema, good, bad) => {
     expect(reads(schema, good)).toBe(true);
     bad.forEach((value) => expect(reads(schema, value)).toBe(false));
@@ -47,12 +52,15 @@ describe('optional readers', () => {
     ['jsonOptionalInt', jsonOptionalInt, 2, 2.5],
     ['jsonOptionalBool', jsonOptionalBool, true, 'yes'],
     ['jsonOptionalDateTime', jsonOptionalDateTime, '2024-03-05', 'soon'],
-  ])('%s gives undefined for missing or null and still fails on a wrong type', (_name, schema, good, wrong) => {
-    expect(schema.parse(undefined)).toBeUndefined();
-    expect(schema.parse(null)).toBeUndefined();
-    expect(reads(schema, good)).toBe(true);
-    expect(reads(schema, wrong)).toBe(false);
-  });
+  ])(
+    '%s gives undefined for missing or null and still fails on a wrong type',
+    (_name, schema, good, wrong) => {
+      expect(schema.parse(undefined)).toBeUndefined();
+      expect(schema.parse(null)).toBeUndefined();
+      expect(reads(schema, good)).toBe(true);
+      expect(reads(schema, wrong)).toBe(false);
+    },
+  );
 
   it('reads a missing or null flag as false', () => {
     expect(jsonBoolOrFalse.parse(undefined)).toBe(false);
@@ -86,7 +94,12 @@ describe('jsonObject', () => {
   });
 
   it('reads listed keys, ignores the rest and leaves optional ones absent', () => {
-    const value = readOrThrow(tag, { id: 1, name: 'Football', extra: 'x', children: [{ id: 2, more: 1 }] });
+    const value = readOrThrow(tag, {
+      id: 1,
+      name: 'Football',
+      extra: 'x',
+      children: [{ id: 2, more: 1 }],
+    });
     expect(value).toEqual({ id: 1, name: 'Football', active: false, children: [{ id: 2 }] });
     expect('extra' in value).toBe(false);
     // The inferred record shape: optional keys are optional.
@@ -106,7 +119,9 @@ describe('jsonObject', () => {
   });
 
   it('accepts a null optional object', () => {
-    expect(readOrThrow(tag, { id: 1, name: 'a', parent: null, children: [] }).parent).toBeUndefined();
+    expect(
+      readOrThrow(tag, { id: 1, name: 'a', parent: null, children: [] }).parent,
+    ).toBeUndefined();
   });
 });
 

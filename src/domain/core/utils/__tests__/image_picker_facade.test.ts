@@ -1,7 +1,10 @@
 import type { Failure } from '../../../../core/utils/result';
-import type { MediaPermissions, MediaPermissionStatus } from '../../../../platform/media_permissions';
-import { ImagePickFailure } from '../../failures/image_pick_failure';
+import type {
+  MediaPermissions,
+  MediaPermissionStatus,
+} from '../../../../platform/media_permissions';
 import type { MiroltaImage } from '../../../models/image/mirolta_image';
+import { ImagePickFailure } from '../../failures/image_pick_failure';
 import { ImagePickerFacade } from '../image_picker_facade';
 
 jest.mock('expo-image-picker', () => ({ requestMediaLibraryPermissionsAsync: jest.fn() }));
@@ -17,7 +20,9 @@ function fakePermissions(storage: MediaPermissionStatus, photos: MediaPermission
   return { permissions, asked };
 }
 
-async function pick(permissions: MediaPermissions): Promise<Failure<ImagePickFailure, ReadonlyArray<MiroltaImage>>> {
+async function pick(
+  permissions: MediaPermissions,
+): Promise<Failure<ImagePickFailure, ReadonlyArray<MiroltaImage>>> {
   const result = await new ImagePickerFacade(permissions).pickMultipleImages();
   if (!result.isFailure()) throw new Error('expected a failure');
   return result;
@@ -34,15 +39,18 @@ describe('ImagePickerFacade.pickMultipleImages', () => {
     ['denied', 'granted', ImagePickFailure.permissionDenied()],
     ['granted', 'denied', ImagePickFailure.permissionDenied()],
     ['denied', 'denied', ImagePickFailure.permissionDenied()],
-  ])('storage %s, photos %s → %s, with no error and storage asked first', async (storage, photos, expected) => {
-    const { permissions, asked } = fakePermissions(storage, photos);
+  ])(
+    'storage %s, photos %s → %s, with no error and storage asked first',
+    async (storage, photos, expected) => {
+      const { permissions, asked } = fakePermissions(storage, photos);
 
-    const result = await pick(permissions);
+      const result = await pick(permissions);
 
-    expect(result.failure).toBe(expected);
-    expect(result.error).toBeUndefined();
-    expect(asked).toEqual(['storage', 'photos']);
-  });
+      expect(result.failure).toBe(expected);
+      expect(result.error).toBeUndefined();
+      expect(asked).toEqual(['storage', 'photos']);
+    },
+  );
 
   it('waits for the storage answer before asking for photos', async () => {
     const events: string[] = [];

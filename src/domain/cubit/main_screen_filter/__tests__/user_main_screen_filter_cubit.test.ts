@@ -9,7 +9,9 @@ import { MainScreenTagsFetchCubit } from '../main_screen_tags_fetch_cubit';
 import { UserMainScreenExcludedSectionsCubitImpl } from '../user_main_screen_excluded_sections_cubit';
 import { UserMainScreenFilterCubitImpl } from '../user_main_screen_filter_cubit';
 
-function record(cubit: { subscribe(listener: (state: { toString(): string }) => void): () => void }): string[] {
+function record(cubit: {
+  subscribe(listener: (state: { toString(): string }) => void): () => void;
+}): string[] {
   const seen: string[] = [];
   cubit.subscribe((state) => seen.push(state.toString()));
   return seen;
@@ -36,7 +38,9 @@ async function startUp(opts: {
 
 describe('UserMainScreenExcludedSectionsCubitImpl', () => {
   it('reads the stored list; nothing stored is error(not found)', async () => {
-    const stored = new UserMainScreenExcludedSectionsCubitImpl(new FakeExcludedSectionsRepository(['B']));
+    const stored = new UserMainScreenExcludedSectionsCubitImpl(
+      new FakeExcludedSectionsRepository(['B']),
+    );
     const none = new UserMainScreenExcludedSectionsCubitImpl(new FakeExcludedSectionsRepository());
     const seen = record(stored);
     await Promise.all([stored.requestExcludedSections(), none.requestExcludedSections()]);
@@ -44,7 +48,9 @@ describe('UserMainScreenExcludedSectionsCubitImpl', () => {
       'UserMainScreenExcludedSectionsState.loading()',
       'UserMainScreenExcludedSectionsState.loaded(excludedSections: [B])',
     ]);
-    expect(none.state.toString()).toBe('UserMainScreenExcludedSectionsState.error(f: FetchFailure.notFound())');
+    expect(none.state.toString()).toBe(
+      'UserMainScreenExcludedSectionsState.error(f: FetchFailure.notFound())',
+    );
   });
 
   it('ignores a read request while one runs', async () => {
@@ -56,7 +62,9 @@ describe('UserMainScreenExcludedSectionsCubitImpl', () => {
     store.release();
     await first;
     expect(store.reads).toBe(1);
-    expect(cubit.state.toString()).toBe('UserMainScreenExcludedSectionsState.loaded(excludedSections: [B])');
+    expect(cubit.state.toString()).toBe(
+      'UserMainScreenExcludedSectionsState.loaded(excludedSections: [B])',
+    );
   });
 
   it('publishes a saved list once stored, and nothing for the held list saved again', async () => {
@@ -83,9 +91,16 @@ describe('UserMainScreenExcludedSectionsCubitImpl', () => {
 
     const result = await cubit.setExcludedSections(['C']);
 
-    expect(result.fold((f) => f.toString(), () => 'success')).toBe('FetchFailure.unknown()');
+    expect(
+      result.fold(
+        (f) => f.toString(),
+        () => 'success',
+      ),
+    ).toBe('FetchFailure.unknown()');
     expect(seen).toEqual([]);
-    expect(cubit.state.toString()).toBe('UserMainScreenExcludedSectionsState.loaded(excludedSections: [B])');
+    expect(cubit.state.toString()).toBe(
+      'UserMainScreenExcludedSectionsState.loaded(excludedSections: [B])',
+    );
   });
 });
 
@@ -93,7 +108,9 @@ describe('MainScreenTagsFetchCubit', () => {
   it('fetches the sections list under its type text', async () => {
     const cubit = new MainScreenTagsFetchCubit(new FakeSectionsRepository(sections('A')));
     await cubit.fetchAndEmitState();
-    expect(cubit.state.toString()).toMatch(/^FetchState<List<DetailMainSectionInfo>>\.loaded\(data: \[/);
+    expect(cubit.state.toString()).toMatch(
+      /^FetchState<List<DetailMainSectionInfo>>\.loaded\(data: \[/,
+    );
   });
 });
 
@@ -102,9 +119,24 @@ describe('UserMainScreenFilterCubitImpl', () => {
     ['nothing stored', undefined, 'MainScreenFilter.all()', false],
     ['a stored empty list', [], 'MainScreenFilter.all()', false],
     ['[B] excluded', ['B'], 'MainScreenFilter.partial(sections: [A, C], subsections: [])', true],
-    ['[C, A] excluded: the service order', ['C', 'A'], 'MainScreenFilter.partial(sections: [B], subsections: [])', true],
-    ['labels that match no section', ['X'], 'MainScreenFilter.partial(sections: [A, B, C], subsections: [])', true],
-    ['every section excluded', ['A', 'B', 'C'], 'MainScreenFilter.partial(sections: [], subsections: [])', false],
+    [
+      '[C, A] excluded: the service order',
+      ['C', 'A'],
+      'MainScreenFilter.partial(sections: [B], subsections: [])',
+      true,
+    ],
+    [
+      'labels that match no section',
+      ['X'],
+      'MainScreenFilter.partial(sections: [A, B, C], subsections: [])',
+      true,
+    ],
+    [
+      'every section excluded',
+      ['A', 'B', 'C'],
+      'MainScreenFilter.partial(sections: [], subsections: [])',
+      false,
+    ],
   ])('%s gives %s', async (_case, stored, filterText, isPartialFilter) => {
     const { filter, seen } = await startUp({ stored });
     expect(filter.state.toString()).toBe(`${F}.initial()`);
@@ -126,7 +158,9 @@ describe('UserMainScreenFilterCubitImpl', () => {
 
     store.release();
     await reading;
-    expect(filter.state.toString()).toBe(`${F}.loaded(filter: MainScreenFilter.partial(sections: [A, C], subsections: []))`);
+    expect(filter.state.toString()).toBe(
+      `${F}.loaded(filter: MainScreenFilter.partial(sections: [A, C], subsections: []))`,
+    );
   });
 
   it('fetches the sections again only with refresh', async () => {
@@ -139,14 +173,18 @@ describe('UserMainScreenFilterCubitImpl', () => {
     await settle();
 
     expect(service.calls).toBe(2);
-    expect(filter.state.toString()).toBe(`${F}.loaded(filter: MainScreenFilter.partial(sections: [A, D], subsections: []))`);
+    expect(filter.state.toString()).toBe(
+      `${F}.loaded(filter: MainScreenFilter.partial(sections: [A, D], subsections: []))`,
+    );
   });
 
   it('follows a saved choice without a request, and publishes nothing for the same choice', async () => {
     const { excluded, filter, seen } = await startUp({ stored: ['B'] });
     await excluded.setExcludedSections(['A']);
     await excluded.setExcludedSections(['A']);
-    expect(seen).toEqual([`${F}.loaded(filter: MainScreenFilter.partial(sections: [B, C], subsections: []))`]);
+    expect(seen).toEqual([
+      `${F}.loaded(filter: MainScreenFilter.partial(sections: [B, C], subsections: []))`,
+    ]);
     await excluded.setExcludedSections([]);
     expect(filter.state.toString()).toBe(`${F}.loaded(filter: MainScreenFilter.all())`);
   });
@@ -155,7 +193,10 @@ describe('UserMainScreenFilterCubitImpl', () => {
     const { service, tags, filter, seen } = await startUp({ stored: ['B'] });
     service.succeed(sections('B', 'E'));
     await tags.fetchAndEmitState();
-    expect(seen).toEqual([`${F}.loading()`, `${F}.loaded(filter: MainScreenFilter.partial(sections: [E], subsections: []))`]);
+    expect(seen).toEqual([
+      `${F}.loading()`,
+      `${F}.loaded(filter: MainScreenFilter.partial(sections: [E], subsections: []))`,
+    ]);
     expect(filter.state.isPartialFilter).toBe(true);
   });
 
@@ -172,7 +213,9 @@ describe('UserMainScreenFilterCubitImpl', () => {
       await filter.requestUserMainScreenFilter();
       await settle();
       expect(service.calls).toBe(3);
-      expect(filter.state.toString()).toBe(`${F}.loaded(filter: MainScreenFilter.partial(sections: [A], subsections: []))`);
+      expect(filter.state.toString()).toBe(
+        `${F}.loaded(filter: MainScreenFilter.partial(sections: [A], subsections: []))`,
+      );
     },
   );
 
@@ -181,7 +224,9 @@ describe('UserMainScreenFilterCubitImpl', () => {
     await filter.requestUserMainScreenFilter();
     await settle();
     expect(service.calls).toBe(1);
-    expect(filter.state.toString()).toBe(`${F}.loaded(filter: MainScreenFilter.partial(sections: [B, C], subsections: []))`);
+    expect(filter.state.toString()).toBe(
+      `${F}.loaded(filter: MainScreenFilter.partial(sections: [B, C], subsections: []))`,
+    );
   });
 
   it('reads the excluded list when it has not been read yet', async () => {
@@ -189,7 +234,9 @@ describe('UserMainScreenFilterCubitImpl', () => {
     await filter.requestUserMainScreenFilter();
     await settle();
     expect(store.reads).toBe(1);
-    expect(filter.state.toString()).toBe(`${F}.loaded(filter: MainScreenFilter.partial(sections: [A, B], subsections: []))`);
+    expect(filter.state.toString()).toBe(
+      `${F}.loaded(filter: MainScreenFilter.partial(sections: [A, B], subsections: []))`,
+    );
   });
 
   it('reads a failed excluded list again, and passes on a repeated failure', async () => {
@@ -209,7 +256,9 @@ describe('UserMainScreenFilterCubitImpl', () => {
     store.readFailure = undefined;
     await filter.requestUserMainScreenFilter();
     await settle();
-    expect(filter.state.toString()).toBe(`${F}.loaded(filter: MainScreenFilter.partial(sections: [A, B], subsections: []))`);
+    expect(filter.state.toString()).toBe(
+      `${F}.loaded(filter: MainScreenFilter.partial(sections: [A, B], subsections: []))`,
+    );
   });
 
   it('stops following its sources once closed', async () => {

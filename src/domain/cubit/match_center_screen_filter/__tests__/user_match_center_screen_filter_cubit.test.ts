@@ -37,8 +37,18 @@ async function startUp(opts: { stored?: ReadonlyArray<string>; failSections?: Fe
 describe('Match centre filter types', () => {
   it.each([
     [MatchCenterScreenFilter.all(), 'MatchCenterScreenFilter.all()', false, undefined],
-    [MatchCenterScreenFilter.partial(['A', 'C'], []), 'MatchCenterScreenFilter.partial(sections: [A, C], subsections: [])', true, ['A', 'C']],
-    [MatchCenterScreenFilter.partial([], []), 'MatchCenterScreenFilter.partial(sections: [], subsections: [])', false, undefined],
+    [
+      MatchCenterScreenFilter.partial(['A', 'C'], []),
+      'MatchCenterScreenFilter.partial(sections: [A, C], subsections: [])',
+      true,
+      ['A', 'C'],
+    ],
+    [
+      MatchCenterScreenFilter.partial([], []),
+      'MatchCenterScreenFilter.partial(sections: [], subsections: [])',
+      false,
+      undefined,
+    ],
   ])('%s: text, isPartial, sectionIdList', (filter, text, isPartial, sectionIdList) => {
     expect(filter.toString()).toBe(text);
     expect(filter.isPartial).toBe(isPartial);
@@ -46,12 +56,27 @@ describe('Match centre filter types', () => {
   });
 
   it.each([
-    [UserMatchCenterScreenExcludedSectionsState.loaded(['A']), 'UserMatchCenterScreenExcludedSectionsState.loaded(excludedSections: [A])'],
-    [UserMatchCenterScreenExcludedSectionsState.error(FetchFailure.noInternet()), 'UserMatchCenterScreenExcludedSectionsState.error(f: FetchFailure.noInternet())'],
-    [UserMatchCenterScreenExcludedSectionsState.initial(), 'UserMatchCenterScreenExcludedSectionsState.initial()'],
+    [
+      UserMatchCenterScreenExcludedSectionsState.loaded(['A']),
+      'UserMatchCenterScreenExcludedSectionsState.loaded(excludedSections: [A])',
+    ],
+    [
+      UserMatchCenterScreenExcludedSectionsState.error(FetchFailure.noInternet()),
+      'UserMatchCenterScreenExcludedSectionsState.error(f: FetchFailure.noInternet())',
+    ],
+    [
+      UserMatchCenterScreenExcludedSectionsState.initial(),
+      'UserMatchCenterScreenExcludedSectionsState.initial()',
+    ],
     [UserMatchCenterScreenFilterState.loading(), `${F}.loading()`],
-    [UserMatchCenterScreenFilterState.loaded(MatchCenterScreenFilter.all()), `${F}.loaded(filter: MatchCenterScreenFilter.all())`],
-    [UserMatchCenterScreenFilterState.error(FetchFailure.unknown()), `${F}.error(f: FetchFailure.unknown())`],
+    [
+      UserMatchCenterScreenFilterState.loaded(MatchCenterScreenFilter.all()),
+      `${F}.loaded(filter: MatchCenterScreenFilter.all())`,
+    ],
+    [
+      UserMatchCenterScreenFilterState.error(FetchFailure.unknown()),
+      `${F}.error(f: FetchFailure.unknown())`,
+    ],
   ])('prints %s', (state, text) => {
     expect(state.toString()).toBe(text);
   });
@@ -65,16 +90,33 @@ describe('Match centre filter types', () => {
 });
 
 describe('UserMatchCenterScreenFilterCubitImpl', () => {
-  it.each<[string, ReadonlyArray<string> | undefined, string, ReadonlyArray<string> | undefined, boolean]>([
+  it.each<
+    [string, ReadonlyArray<string> | undefined, string, ReadonlyArray<string> | undefined, boolean]
+  >([
     ['first launch', undefined, 'MatchCenterScreenFilter.all()', undefined, false],
-    ['[B] excluded', ['B'], 'MatchCenterScreenFilter.partial(sections: [A, C], subsections: [])', ['A', 'C'], true],
-    ['every section excluded', ['C', 'B', 'A'], 'MatchCenterScreenFilter.partial(sections: [], subsections: [])', undefined, false],
-  ])('%s: loaded right after initialize', async (_case, stored, text, sectionIdList, isPartialFilter) => {
-    const { filter } = await startUp({ stored });
-    expect(filter.state.toString()).toBe(`${F}.loaded(filter: ${text})`);
-    expect(filter.state.filter?.sectionIdList).toEqual(sectionIdList);
-    expect(filter.state.isPartialFilter).toBe(isPartialFilter);
-  });
+    [
+      '[B] excluded',
+      ['B'],
+      'MatchCenterScreenFilter.partial(sections: [A, C], subsections: [])',
+      ['A', 'C'],
+      true,
+    ],
+    [
+      'every section excluded',
+      ['C', 'B', 'A'],
+      'MatchCenterScreenFilter.partial(sections: [], subsections: [])',
+      undefined,
+      false,
+    ],
+  ])(
+    '%s: loaded right after initialize',
+    async (_case, stored, text, sectionIdList, isPartialFilter) => {
+      const { filter } = await startUp({ stored });
+      expect(filter.state.toString()).toBe(`${F}.loaded(filter: ${text})`);
+      expect(filter.state.filter?.sectionIdList).toEqual(sectionIdList);
+      expect(filter.state.isPartialFilter).toBe(isPartialFilter);
+    },
+  );
 
   it('does nothing before initialize', async () => {
     const store = new FakeExcludedSectionsRepository(['B']);
@@ -89,14 +131,19 @@ describe('UserMatchCenterScreenFilterCubitImpl', () => {
   });
 
   it('keeps a sections failure at start, and loads once the sections load again', async () => {
-    const { service, tags, filter } = await startUp({ stored: ['B'], failSections: FetchFailure.timeout() });
+    const { service, tags, filter } = await startUp({
+      stored: ['B'],
+      failSections: FetchFailure.timeout(),
+    });
     await settle();
     expect(filter.state.toString()).toBe(`${F}.error(f: FetchFailure.timeout())`);
     expect(service.calls).toBe(2);
 
     service.succeed(sections('A', 'B'));
     await tags.fetchAndEmitState();
-    expect(filter.state.toString()).toBe(`${F}.loaded(filter: MatchCenterScreenFilter.partial(sections: [A], subsections: []))`);
+    expect(filter.state.toString()).toBe(
+      `${F}.loaded(filter: MatchCenterScreenFilter.partial(sections: [A], subsections: []))`,
+    );
   });
 
   it('follows a saved choice', async () => {
@@ -104,7 +151,9 @@ describe('UserMatchCenterScreenFilterCubitImpl', () => {
     const seen: string[] = [];
     filter.subscribe((state) => seen.push(state.toString()));
     await excluded.setExcludedSections(['A']);
-    expect(seen).toEqual([`${F}.loaded(filter: MatchCenterScreenFilter.partial(sections: [B, C], subsections: []))`]);
+    expect(seen).toEqual([
+      `${F}.loaded(filter: MatchCenterScreenFilter.partial(sections: [B, C], subsections: []))`,
+    ]);
   });
 
   it('never shares its exclusions with the Main tab', async () => {
@@ -115,7 +164,10 @@ describe('UserMatchCenterScreenFilterCubitImpl', () => {
     const mainTags = new MainScreenTagsFetchCubit(service);
     const matchExcluded = new UserMatchCenterScreenExcludedSectionsCubitImpl(matchStore);
     const matchTags = new MatchCenterScreenTagsFetchCubit(service);
-    await Promise.all([mainExcluded.requestExcludedSections(), matchExcluded.requestExcludedSections()]);
+    await Promise.all([
+      mainExcluded.requestExcludedSections(),
+      matchExcluded.requestExcludedSections(),
+    ]);
     await Promise.all([mainTags.fetchAndEmitState(), matchTags.fetchAndEmitState()]);
     const mainFilter = new UserMainScreenFilterCubitImpl(mainExcluded, mainTags);
     const matchFilter = new UserMatchCenterScreenFilterCubitImpl(matchExcluded, matchTags);

@@ -4,7 +4,13 @@ import { DetailMainSectionInfo } from '../../../models/sections/main_section';
 import { IMainSectionsRepository } from '../../../repositories_interfaces/i_main_sections_repository';
 
 export function section(label: string): DetailMainSectionInfo {
-  return new DetailMainSectionInfo({ docId: `doc-${label}`, label, name: label.toUpperCase(), logo: '', sections: [] });
+  return new DetailMainSectionInfo({
+    docId: `doc-${label}`,
+    label,
+    name: label.toUpperCase(),
+    logo: '',
+    sections: [],
+  });
 }
 
 export function sections(...labels: string[]): ReadonlyArray<DetailMainSectionInfo> {
@@ -85,7 +91,9 @@ export class FakeSectionsRepository extends IMainSectionsRepository {
     for (const resume of this.waiting.splice(0)) resume();
   }
 
-  override async getSectionsList(): Promise<Result<FetchFailure, ReadonlyArray<DetailMainSectionInfo>>> {
+  override async getSectionsList(): Promise<
+    Result<FetchFailure, ReadonlyArray<DetailMainSectionInfo>>
+  > {
     this.calls++;
     if (this.holding) await new Promise<void>((resume) => this.waiting.push(resume));
     return this.reply;

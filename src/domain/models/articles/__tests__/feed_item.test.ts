@@ -2,7 +2,7 @@ import { buildSettings } from '../../../../config/build_settings';
 import { replaceBaseUrls } from '../../../../core/utils/base_urls';
 import { ArticleType } from '../article_enums';
 import { ArticleLabel, Author, PostImage } from '../article_parts';
-import { Article, VideoPreviewFeedItem, type FeedItem } from '../feed_item';
+import { Article, type FeedItem, VideoPreviewFeedItem } from '../feed_item';
 
 const IMG = 'https://img.test/s/';
 

@@ -43,10 +43,14 @@ describe('DetailMainSectionInfo.fromJson', () => {
   });
 
   it('reads a "lastModified" with an offset as that instant and one without as local time', () => {
-    const utc = DetailMainSectionInfo.fromJson(sectionJson({ lastModified: '2024-03-10T12:00:00+03:00' }));
+    const utc = DetailMainSectionInfo.fromJson(
+      sectionJson({ lastModified: '2024-03-10T12:00:00+03:00' }),
+    );
     expect(utc.lastModified?.getTime()).toBe(Date.UTC(2024, 2, 10, 9));
 
-    const local = DetailMainSectionInfo.fromJson(sectionJson({ lastModified: '2024-03-10T12:00:00' }));
+    const local = DetailMainSectionInfo.fromJson(
+      sectionJson({ lastModified: '2024-03-10T12:00:00' }),
+    );
     expect(local.lastModified?.getTime()).toBe(new Date(2024, 2, 10, 12).getTime());
   });
 
@@ -55,7 +59,10 @@ describe('DetailMainSectionInfo.fromJson', () => {
     ['a null "name"', { name: null }],
     ['a numeric "label"', { label: 5 }],
     ['a missing "sections"', { sections: undefined }],
-    ['a subsection whose flags lack "isActive"', { sections: [{ label: 'a', name: 'A', flags: {} }] }],
+    [
+      'a subsection whose flags lack "isActive"',
+      { sections: [{ label: 'a', name: 'A', flags: {} }] },
+    ],
     ['a subsection without flags', { sections: [{ label: 'a', name: 'A' }] }],
     ['a subsection that is not an object', { sections: ['a'] }],
     ['a "lastModified" that does not parse', { lastModified: 'soon' }],
@@ -73,12 +80,24 @@ describe('DetailMainSectionInfo.fromJson', () => {
 
 describe('MainSectionSubsection', () => {
   it('has value equality, a matching hash and a text form of its fields', () => {
-    const a = new MainSectionSubsection('rpl', 'Premier League', new MainSectionSubsectionFlags(true));
-    const same = MainSectionSubsection.fromJson({ label: 'rpl', name: 'Premier League', flags: { isActive: true } });
+    const a = new MainSectionSubsection(
+      'rpl',
+      'Premier League',
+      new MainSectionSubsectionFlags(true),
+    );
+    const same = MainSectionSubsection.fromJson({
+      label: 'rpl',
+      name: 'Premier League',
+      flags: { isActive: true },
+    });
 
     expect(a.equals(same)).toBe(true);
     expect(a.hashCode()).toBe(same.hashCode());
-    expect(a.equals(new MainSectionSubsection('rpl', 'Premier League', new MainSectionSubsectionFlags(false)))).toBe(false);
+    expect(
+      a.equals(
+        new MainSectionSubsection('rpl', 'Premier League', new MainSectionSubsectionFlags(false)),
+      ),
+    ).toBe(false);
     expect(a.toString()).toBe(
       'MainSectionSubsection(label: rpl, name: Premier League, flags: MainSectionSubsectionFlags(isActive: true))',
     );

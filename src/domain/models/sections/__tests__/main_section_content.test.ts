@@ -1,5 +1,5 @@
-import { Article } from '../../articles/feed_item';
 import { ArticleType } from '../../articles/article_enums';
+import { Article } from '../../articles/feed_item';
 import { ShortVideoPreview } from '../../articles/short_video_preview';
 import { ArticlesFeature, FeatureType, MainSectionContent } from '../main_section_content';
 
@@ -18,7 +18,13 @@ function article(docId: string): Article {
 }
 
 const video = (id: number): ShortVideoPreview =>
-  new ShortVideoPreview({ id, title: 'Goal', image: '/v.png', time: '12:00', webviewLink: '/video/1' });
+  new ShortVideoPreview({
+    id,
+    title: 'Goal',
+    image: '/v.png',
+    time: '12:00',
+    webviewLink: '/video/1',
+  });
 
 describe('MainSectionContent and ArticlesFeature', () => {
   const first = article('a');
@@ -62,9 +68,17 @@ describe('MainSectionContent and ArticlesFeature', () => {
   });
 
   it('tell features apart by type and name the enumeration in text', () => {
-    expect(new ArticlesFeature(FeatureType.list, []).equals(new ArticlesFeature(FeatureType.carousel, []))).toBe(false);
-    expect(new ArticlesFeature(FeatureType.list, []).toString()).toBe('ArticlesFeature(type: FeatureType.list, articles: [])');
+    expect(
+      new ArticlesFeature(FeatureType.list, []).equals(
+        new ArticlesFeature(FeatureType.carousel, []),
+      ),
+    ).toBe(false);
+    expect(new ArticlesFeature(FeatureType.list, []).toString()).toBe(
+      'ArticlesFeature(type: FeatureType.list, articles: [])',
+    );
     expect(FeatureType.values.map((m) => m.name)).toEqual(['carousel', 'list']);
-    expect(content([]).toString()).toMatch(/^MainSectionContent\(sectionId: football, feature: ArticlesFeature\(/);
+    expect(content([]).toString()).toMatch(
+      /^MainSectionContent\(sectionId: football, feature: ArticlesFeature\(/,
+    );
   });
 });

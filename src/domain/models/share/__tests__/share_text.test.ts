@@ -1,13 +1,20 @@
 import { game, member, nonGame, side } from '../../sport_event/__tests__/domain_event_fixtures';
 import { GameSportEventParticipantType } from '../../sport_event/game_sport_event_participant_type';
 import type { SportEvent } from '../../sport_event/sport_event';
-import { SportEventTournament, SportEventType, type GameSportEventParticipant } from '../../sport_event/sport_event_parts';
+import {
+  type GameSportEventParticipant,
+  SportEventTournament,
+  SportEventType,
+} from '../../sport_event/sport_event_parts';
 import { ShareText } from '../share_text';
 
 const { player, pair, team } = GameSportEventParticipantType;
 
 function tennis(sides: ReadonlyArray<GameSportEventParticipant>): SportEvent {
-  return game({ type: SportEventType.tennis, tournament: new SportEventTournament('Ролан Гаррос', 50) }, sides);
+  return game(
+    { type: SportEventType.tennis, tournament: new SportEventTournament('Ролан Гаррос', 50) },
+    sides,
+  );
 }
 
 const doubles = (a: string, b: string) => side(`${a}/${b}`, pair, [member(a), member(b)]);
@@ -17,12 +24,24 @@ describe('ShareText.fromGameSportEvent', () => {
     ['stat: the first members of both sides', () => game(), 'РПЛ. Спартак - Зенит'],
     [
       'stat: first members, not side names',
-      () => game({}, [side('Сборная', team, [member('Россия'), member('Б')]), side('Гости', team, [member('Сербия')])]),
+      () =>
+        game({}, [
+          side('Сборная', team, [member('Россия'), member('Б')]),
+          side('Гости', team, [member('Сербия')]),
+        ]),
       'РПЛ. Россия - Сербия',
     ],
     ['astat game: the prefix alone', () => game({ type: SportEventType.astat }), 'РПЛ. '],
-    ['tennis singles', () => tennis([side('Иванов А.', player), side('Петров Б.', player)]), 'Ролан Гаррос. Иванов А. - Петров Б.'],
-    ['tennis singles, second name empty', () => tennis([side('Иванов А.', player), side('', player)]), 'Ролан Гаррос. Иванов А.'],
+    [
+      'tennis singles',
+      () => tennis([side('Иванов А.', player), side('Петров Б.', player)]),
+      'Ролан Гаррос. Иванов А. - Петров Б.',
+    ],
+    [
+      'tennis singles, second name empty',
+      () => tennis([side('Иванов А.', player), side('', player)]),
+      'Ролан Гаррос. Иванов А.',
+    ],
     [
       'tennis doubles',
       () => tennis([doubles('А1', 'А2'), doubles('Б1', 'Б2')]),
@@ -33,7 +52,11 @@ describe('ShareText.fromGameSportEvent', () => {
       () => tennis([doubles('А1', 'А2'), doubles('', 'Б2')]),
       'Ролан Гаррос. А1 / А2',
     ],
-    ['tennis decided by the first side: team', () => tennis([side('Россия', team), side('Петров', player)]), 'Ролан Гаррос. '],
+    [
+      'tennis decided by the first side: team',
+      () => tennis([side('Россия', team), side('Петров', player)]),
+      'Ролан Гаррос. ',
+    ],
     [
       'tennis decided by the first side: player against a pair',
       () => tennis([side('Иванов', player), doubles('Б1', 'Б2')]),
@@ -49,8 +72,16 @@ describe('ShareText.fromGameSportEvent', () => {
 
   it.each<[string, () => SportEvent, string]>([
     ['stat without sides', () => game({}, []), 'РПЛ.  - '],
-    ['stat sides without members', () => game({}, [side('А', team, []), side('Б', team, [])]), 'РПЛ.  - '],
-    ['doubles with one member', () => tennis([side('А', pair, [member('А1')]), doubles('Б1', 'Б2')]), 'Ролан Гаррос. А1 /  - Б1 / Б2'],
+    [
+      'stat sides without members',
+      () => game({}, [side('А', team, []), side('Б', team, [])]),
+      'РПЛ.  - ',
+    ],
+    [
+      'doubles with one member',
+      () => tennis([side('А', pair, [member('А1')]), doubles('Б1', 'Б2')]),
+      'Ролан Гаррос. А1 /  - Б1 / Б2',
+    ],
     ['tennis without sides', () => tennis([]), 'Ролан Гаррос. '],
     ['a non-game event', () => nonGame({ type: SportEventType.stat }), 'РПЛ.  - '],
   ])('never throws on malformed sides: %s', (_case, make, text) => {
@@ -65,7 +96,9 @@ describe('ShareText.fromNonGameSportEvent', () => {
     [SportEventType.tennis, 'РПЛ. '],
   ])('adds the name only for astat (%s)', (type, text) => {
     const event = nonGame({ type });
-    expect(ShareText.fromNonGameSportEvent(event)).toEqual(new ShareText(text, undefined, event.linkUrlPath));
+    expect(ShareText.fromNonGameSportEvent(event)).toEqual(
+      new ShareText(text, undefined, event.linkUrlPath),
+    );
   });
 });
 
@@ -78,6 +111,8 @@ describe('ShareText of a feed item', () => {
     expect(a.equals(ShareText.fromArticle({ ...article }))).toBe(true);
     expect(a.hashCode()).toBe(ShareText.fromArticle({ ...article }).hashCode());
     expect(a.equals(ShareText.fromVideoPreview({ ...article, link: '/video/1' }))).toBe(false);
-    expect(a.toString()).toBe('ShareText(text: Спартак обыграл Зенит, subject: null, urlPath: /football/news/1)');
+    expect(a.toString()).toBe(
+      'ShareText(text: Спартак обыграл Зенит, subject: null, urlPath: /football/news/1)',
+    );
   });
 });

@@ -33,11 +33,14 @@ describe('DateTimeLabel', () => {
     // The local evening before the US spring-forward night; in New York the next day has 23 hours.
     const now = new Date(2024, 2, 9, 23, 30);
     freeze(now);
-    const zoneShifts = new Date(2024, 2, 9).getTimezoneOffset() !== new Date(2024, 2, 11).getTimezoneOffset();
+    const zoneShifts =
+      new Date(2024, 2, 9).getTimezoneOffset() !== new Date(2024, 2, 11).getTimezoneOffset();
 
     const tomorrow = DateTimeLabel.tomorrow();
     expect(tomorrow.dateTime.getTime() - now.getTime()).toBe(DAY);
-    expect(DateTimeExt.toIso8601DayString(tomorrow.dateTime)).toBe(zoneShifts ? '2024-03-11' : '2024-03-10');
+    expect(DateTimeExt.toIso8601DayString(tomorrow.dateTime)).toBe(
+      zoneShifts ? '2024-03-11' : '2024-03-10',
+    );
 
     freeze(new Date(2024, 2, 10, 12, 0));
     expect(Date.now() - DateTimeLabel.yesterday().dateTime.getTime()).toBe(DAY);
@@ -48,8 +51,14 @@ describe('DateTimeLabel', () => {
     const a = new DateTimeLabel(instant, false, DateTimeLabelType.today);
     const map = new ValueKeyedMap<DateTimeLabel, string>([[a, 'first']]);
 
-    map.set(new DateTimeLabel(new Date(instant.getTime()), false, DateTimeLabelType.today), 'again');
-    map.set(new DateTimeLabel(new Date(instant.getTime() + 1), false, DateTimeLabelType.today), 'after midnight');
+    map.set(
+      new DateTimeLabel(new Date(instant.getTime()), false, DateTimeLabelType.today),
+      'again',
+    );
+    map.set(
+      new DateTimeLabel(new Date(instant.getTime() + 1), false, DateTimeLabelType.today),
+      'after midnight',
+    );
     map.set(new DateTimeLabel(instant, true, DateTimeLabelType.today), 'live flag');
     map.set(new DateTimeLabel(instant, false, DateTimeLabelType.live), 'other type');
 
@@ -95,7 +104,9 @@ describe('MyFeedSportEventType.parseByType', () => {
 
   it('leaves out a group without events', () => {
     expect(MyFeedSportEventType.parseByType([]).size).toBe(0);
-    const onlyPast = MyFeedSportEventType.parseByType([at('p', '2024-03-01T18:00:00Z', undefined, played)]);
+    const onlyPast = MyFeedSportEventType.parseByType([
+      at('p', '2024-03-01T18:00:00Z', undefined, played),
+    ]);
     expect([...onlyPast.keys()]).toEqual([MyFeedSportEventType.past]);
     expect(String(MyFeedSportEventType.past)).toBe('MyFeedSportEventType.past');
   });

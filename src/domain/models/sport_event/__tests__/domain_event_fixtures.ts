@@ -1,17 +1,24 @@
 import { GameSportEventParticipantType } from '../game_sport_event_participant_type';
-import { SportEvent, type GameSportEvent, type NonGameSportEvent, type SportEventCommon } from '../sport_event';
+import {
+  type GameSportEvent,
+  type NonGameSportEvent,
+  SportEvent,
+  type SportEventCommon,
+} from '../sport_event';
 import {
   GameSportEventParticipant,
   GameSportEventParticipantMember,
+  type GameSportEventResult,
   SportEventFlags,
   SportEventStatus,
   SportEventStatusEnum,
   SportEventTournament,
   SportEventType,
-  type GameSportEventResult,
 } from '../sport_event_parts';
 
-export function flags(f: Partial<ConstructorParameters<typeof SportEventFlags>[0]> = {}): SportEventFlags {
+export function flags(
+  f: Partial<ConstructorParameters<typeof SportEventFlags>[0]> = {},
+): SportEventFlags {
   return new SportEventFlags({
     hasTickets: false,
     hasVideo: false,
@@ -61,7 +68,10 @@ export function game(
   return SportEvent.game({ ...common(overrides), participants, result });
 }
 
-export function nonGame(overrides: Partial<SportEventCommon> = {}, name = 'Спринт 10 км'): NonGameSportEvent {
+export function nonGame(
+  overrides: Partial<SportEventCommon> = {},
+  name = 'Спринт 10 км',
+): NonGameSportEvent {
   return SportEvent.nonGame({ ...common({ type: SportEventType.astat, ...overrides }), name });
 }
 

@@ -32,7 +32,9 @@ describe('SportEvent kinds', () => {
   });
 
   it('refuses to be made outside the factories', () => {
-    expect(() => new NonGameSportEvent(Symbol('other'), { ...common(), name: 'x' })).toThrow(TypeError);
+    expect(() => new NonGameSportEvent(Symbol('other'), { ...common(), name: 'x' })).toThrow(
+      TypeError,
+    );
   });
 
   it.each<[string, () => SportEvent, 'game' | 'nonGame']>([
@@ -63,8 +65,19 @@ describe('SportEvent kinds', () => {
     expect(Object.isFrozen(priced.coefficients)).toBe(true);
     expect(priced.participants).toBe(original.participants);
     expect(priced.result).toBe(result);
-    for (const key of ['id', 'docId', 'coefficientsId', 'dateTime', 'status', 'tournament', 'flags',
-      'webViewLink', 'type', 'noTime', 'linkUrlPath'] as const) {
+    for (const key of [
+      'id',
+      'docId',
+      'coefficientsId',
+      'dateTime',
+      'status',
+      'tournament',
+      'flags',
+      'webViewLink',
+      'type',
+      'noTime',
+      'linkUrlPath',
+    ] as const) {
       expect(priced[key]).toBe(original[key]);
     }
     expect(original.withCoefficients([]).coefficients).toEqual([]);
@@ -87,7 +100,12 @@ describe('sport event parts', () => {
     ]);
 
   it.each<[string, { equals(o: unknown): boolean; hashCode(): number }, unknown, unknown]>([
-    ['tournaments', new SportEventTournament('РПЛ', 10), new SportEventTournament('РПЛ', 10), new SportEventTournament('РПЛ', 20)],
+    [
+      'tournaments',
+      new SportEventTournament('РПЛ', 10),
+      new SportEventTournament('РПЛ', 10),
+      new SportEventTournament('РПЛ', 20),
+    ],
     [
       'participants',
       side('Спартак'),
@@ -95,8 +113,18 @@ describe('sport event parts', () => {
       new GameSportEventParticipant({ ...side('Спартак'), isWinning: true }),
     ],
     ['scores results', scores('2', '1'), scores('2', '1'), scores('1', '2')],
-    ['string results', new StringGameSportEventResult('2:1 ОТ'), new StringGameSportEventResult('2:1 ОТ'), new StringGameSportEventResult('2:1')],
-    ['coefficients', coefficient(1.5), coefficient(1.5), coefficient(1.5, GameSportEventCoefficientType.draw)],
+    [
+      'string results',
+      new StringGameSportEventResult('2:1 ОТ'),
+      new StringGameSportEventResult('2:1 ОТ'),
+      new StringGameSportEventResult('2:1'),
+    ],
+    [
+      'coefficients',
+      coefficient(1.5),
+      coefficient(1.5),
+      coefficient(1.5, GameSportEventCoefficientType.draw),
+    ],
   ])('%s have value equality and equal hashes', (_name, a, same, other) => {
     expect(a.equals(same)).toBe(true);
     expect(a.hashCode()).toBe((same as typeof a).hashCode());
@@ -107,7 +135,11 @@ describe('sport event parts', () => {
     const absent = new GameSportEventParticipantScore(new Score('1', true));
     const empty = new GameSportEventParticipantScore(new Score('1', true), []);
     expect(absent.equals(empty)).toBe(false);
-    expect(scores('2', '1').equals(new ScoresGameSportEventResult([...scores('2', '1').scores].reverse()))).toBe(false);
+    expect(
+      scores('2', '1').equals(
+        new ScoresGameSportEventResult([...scores('2', '1').scores].reverse()),
+      ),
+    ).toBe(false);
   });
 
   it('hashes a string result as its text', () => {
@@ -133,8 +165,14 @@ describe('sport event parts', () => {
       new ScoresGameSportEventResult([new GameSportEventParticipantScore(new Score('2', true))]),
       'ScoresGameSportEventResult(scores: [GameSportEventParticipantScore(currentScore: Score(value: 2, isWinning: true), previousScores: null)])',
     ],
-    [new StringGameSportEventResult('Матч перенесён'), 'StringGameEventResult{ text: Матч перенесён,}'],
-    [coefficient(2.5), 'GameSportEventCoefficient(value: 2.5, type: GameSportEventCoefficientType.first, link: https://bet.example/g1)'],
+    [
+      new StringGameSportEventResult('Матч перенесён'),
+      'StringGameEventResult{ text: Матч перенесён,}',
+    ],
+    [
+      coefficient(2.5),
+      'GameSportEventCoefficient(value: 2.5, type: GameSportEventCoefficientType.first, link: https://bet.example/g1)',
+    ],
     [SportEventStatusEnum.rescheduled, 'SportEventStatusEnum.rescheduled'],
   ])('renders %s', (value, text) => {
     expect(String(value)).toBe(text);
@@ -142,8 +180,16 @@ describe('sport event parts', () => {
 
   it('keeps the enumeration orders', () => {
     expect(SportEventStatusEnum.values.map((m) => m.name)).toEqual([
-      'notStarted', 'live', 'finished', 'cancelled', 'rescheduled',
+      'notStarted',
+      'live',
+      'finished',
+      'cancelled',
+      'rescheduled',
     ]);
-    expect(GameSportEventCoefficientType.values.map((m) => m.name)).toEqual(['first', 'draw', 'second']);
+    expect(GameSportEventCoefficientType.values.map((m) => m.name)).toEqual([
+      'first',
+      'draw',
+      'second',
+    ]);
   });
 });

@@ -1,4 +1,9 @@
-import { deepEquals, describeRecord, type RecordFields, recordHash } from '../../../../core/utils/record_equality';
+import {
+  deepEquals,
+  describeRecord,
+  type RecordFields,
+  recordHash,
+} from '../../../../core/utils/record_equality';
 import { TableColumn } from '../standings/table_column';
 
 // The player statistics table that the tab shows, built from the wire table.

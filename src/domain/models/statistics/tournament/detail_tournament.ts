@@ -1,5 +1,10 @@
 import { EnumMember } from '../../../../core/utils/enum';
-import { deepEquals, describeRecord, type RecordFields, recordHash } from '../../../../core/utils/record_equality';
+import {
+  deepEquals,
+  describeRecord,
+  type RecordFields,
+  recordHash,
+} from '../../../../core/utils/record_equality';
 import { Sport } from '../../sport/sport';
 
 // The tournament page's records, built from the wire detail by its converter.

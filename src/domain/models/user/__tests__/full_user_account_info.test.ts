@@ -8,13 +8,21 @@ import { UserInfo } from '../user_info';
 
 type Json = Record<string, unknown>;
 
-function profile(overrides: { type?: unknown; account?: Json; emails?: unknown; display?: unknown } = {}): Json {
+function profile(
+  overrides: { type?: unknown; account?: Json; emails?: unknown; display?: unknown } = {},
+): Json {
   return {
     ...('type' in overrides ? { __type: overrides.type } : { __type: 'general' }),
-    display: 'display' in overrides ? overrides.display : { name: 'Иван', avatar: { url: 'https://id.example/a.png' } },
+    display:
+      'display' in overrides
+        ? overrides.display
+        : { name: 'Иван', avatar: { url: 'https://id.example/a.png' } },
     info: {
       mirolta: { default: overrides.account ?? { account_id: 'mir-1' } },
-      emails: 'emails' in overrides ? overrides.emails : { confirmed: ['ivan@mirolta.example'], unconfirmed: [] },
+      emails:
+        'emails' in overrides
+          ? overrides.emails
+          : { confirmed: ['ivan@mirolta.example'], unconfirmed: [] },
     },
   };
 }
@@ -72,7 +80,10 @@ describe('FullUserAccountInfo.fromJson', () => {
     ['an avatar without "url"', profile({ display: { avatar: {} } })],
     ['an "account_id" that is a number', profile({ account: { account_id: 7 } })],
     ['no "info" → "mirolta"', { ...profile(), info: { emails: { confirmed: [] } } }],
-    ['a "default" that is null', { ...profile(), info: { mirolta: { default: null }, emails: {} } }],
+    [
+      'a "default" that is null',
+      { ...profile(), info: { mirolta: { default: null }, emails: {} } },
+    ],
     ['no "info" → "emails"', profile({ emails: undefined })],
     ['an e-mail that is not a text', profile({ emails: { confirmed: [1] } })],
   ])('cannot read a profile with %s', (_case, json) => {
@@ -96,7 +107,11 @@ describe('UserInfo', () => {
     const token = 'rsid-secret-token';
     const user = UserInfo.fromAccountInfo(token, FullUserAccountInfo.fromJson(profile()));
 
-    expect([user.accountId, user.token, user.avatarUrl]).toEqual(['mir-1', token, 'https://id.example/a.png']);
+    expect([user.accountId, user.token, user.avatarUrl]).toEqual([
+      'mir-1',
+      token,
+      'https://id.example/a.png',
+    ]);
     expect(String(user)).toBe('UserInfo(accountId: mir-1, avatarUrl: https://id.example/a.png)');
     expect(String(user)).not.toContain(token);
   });

@@ -40,7 +40,12 @@ describe('AppSettingsCubit', () => {
     const { seen, repository } = await initialized(new MemoryBackingStore());
 
     expect(seen.map(summary)).toEqual([{ ...DEFAULTS, isFirstLaunch: true, isInitialized: true }]);
-    expect(repository.calls).toEqual(['getAppLanguage', 'getStartingScreen', 'getIsFirstLaunch', 'getTextScaleFactor']);
+    expect(repository.calls).toEqual([
+      'getAppLanguage',
+      'getStartingScreen',
+      'getIsFirstLaunch',
+      'getTextScaleFactor',
+    ]);
   });
 
   it('reads the stored values', async () => {
@@ -67,7 +72,12 @@ describe('AppSettingsCubit', () => {
     ['a language that is not a text', 'app_lang', '42', {}],
     ['a factor that is not a number', 'text_scale_factor', '"big"', {}],
     // Only "nothing stored" means first launch; a bad value does not.
-    ['a first-launch flag that cannot be read', 'is_first_launch', '{oops', { isFirstLaunch: false }],
+    [
+      'a first-launch flag that cannot be read',
+      'is_first_launch',
+      '{oops',
+      { isFirstLaunch: false },
+    ],
   ])('falls back to the default for %s', async (_case, key, json, expected) => {
     const backing = new MemoryBackingStore();
     backing.put('is_first_launch', 'false');

@@ -51,9 +51,14 @@ class ThemeRepository extends IAppSettingsRepository {
   }
 }
 
-const stored = (mode: ThemeMode): ThemeRead => () => Promise.resolve(Result.success(mode));
-const failed = (failure: LocalFetchFailure): ThemeRead => () =>
-  Promise.resolve(Result.failure(failure));
+const stored =
+  (mode: ThemeMode): ThemeRead =>
+  () =>
+    Promise.resolve(Result.success(mode));
+const failed =
+  (failure: LocalFetchFailure): ThemeRead =>
+  () =>
+    Promise.resolve(Result.failure(failure));
 
 function platformBrightness(scheme: 'light' | 'dark' | null) {
   return jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(scheme);
@@ -83,25 +88,52 @@ describe('AppThemeCubit', () => {
   });
 
   it.each([
-    ['nothing stored', failed(LocalFetchFailure.notFound()), 'light', ThemeMode.system, lightCustomAppTheme],
-    ['nothing stored', failed(LocalFetchFailure.notFound()), 'dark', ThemeMode.system, darkCustomAppTheme],
-    ['an unknown stored name', failed(LocalFetchFailure.unknown()), 'light', ThemeMode.system, lightCustomAppTheme],
-    ['a read that rejects', () => Promise.reject(new Error('broken')), 'light', ThemeMode.system, lightCustomAppTheme],
+    [
+      'nothing stored',
+      failed(LocalFetchFailure.notFound()),
+      'light',
+      ThemeMode.system,
+      lightCustomAppTheme,
+    ],
+    [
+      'nothing stored',
+      failed(LocalFetchFailure.notFound()),
+      'dark',
+      ThemeMode.system,
+      darkCustomAppTheme,
+    ],
+    [
+      'an unknown stored name',
+      failed(LocalFetchFailure.unknown()),
+      'light',
+      ThemeMode.system,
+      lightCustomAppTheme,
+    ],
+    [
+      'a read that rejects',
+      () => Promise.reject(new Error('broken')),
+      'light',
+      ThemeMode.system,
+      lightCustomAppTheme,
+    ],
     ['a stored dark', stored(ThemeMode.dark), 'light', ThemeMode.dark, darkCustomAppTheme],
     ['a stored light', stored(ThemeMode.light), 'dark', ThemeMode.light, lightCustomAppTheme],
-  ] as const)('initialize with %s (platform %s) emits the restored state', async (_case, read, scheme, mode, theme) => {
-    platformBrightness(scheme);
-    const cubit = new AppThemeCubit(new ThemeRepository(read));
-    const seen: AppThemeState[] = [];
-    cubit.subscribe((s) => seen.push(s));
+  ] as const)(
+    'initialize with %s (platform %s) emits the restored state',
+    async (_case, read, scheme, mode, theme) => {
+      platformBrightness(scheme);
+      const cubit = new AppThemeCubit(new ThemeRepository(read));
+      const seen: AppThemeState[] = [];
+      cubit.subscribe((s) => seen.push(s));
 
-    await cubit.initialize();
+      await cubit.initialize();
 
-    expect(seen).toHaveLength(1);
-    expect(cubit.state.themeMode).toBe(mode);
-    expect(cubit.state.customTheme).toBe(theme);
-    expect(cubit.isInitialized).toBe(true);
-  });
+      expect(seen).toHaveLength(1);
+      expect(cubit.state.themeMode).toBe(mode);
+      expect(cubit.state.customTheme).toBe(theme);
+      expect(cubit.isInitialized).toBe(true);
+    },
+  );
 
   it('changeTheme emits at once without waiting for the store, and stores the mode', async () => {
     platformBrightness('dark');
@@ -160,7 +192,10 @@ describe('AppThemeCubit', () => {
 
     brightness.mockReturnValue('light');
 
-    expect(cubit.state).toMatchObject({ themeMode: ThemeMode.system, customTheme: darkCustomAppTheme });
+    expect(cubit.state).toMatchObject({
+      themeMode: ThemeMode.system,
+      customTheme: darkCustomAppTheme,
+    });
   });
 });
 

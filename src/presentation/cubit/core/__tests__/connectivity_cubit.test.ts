@@ -1,4 +1,7 @@
-import type { ConnectivityResult, ConnectivityService } from '../../../../platform/connectivity_service';
+import type {
+  ConnectivityResult,
+  ConnectivityService,
+} from '../../../../platform/connectivity_service';
 import { AppLifecycleCubit } from '../app_lifecycle_cubit';
 import { ConnectivityCubit } from '../connectivity_cubit';
 

@@ -21,9 +21,18 @@ class QueuedDomainsRepository extends IDomainsRepository {
   }
 }
 
-const MODEL = new DomainsListModel('https://mirolta.example', 'https://img.example', 'https://static.example', 'https://comments.example');
+const MODEL = new DomainsListModel(
+  'https://mirolta.example',
+  'https://img.example',
+  'https://static.example',
+  'https://comments.example',
+);
 
-async function fetchWith(cubit: DomainsListCubit, repository: QueuedDomainsRepository, reply: Reply) {
+async function fetchWith(
+  cubit: DomainsListCubit,
+  repository: QueuedDomainsRepository,
+  reply: Reply,
+) {
   const fetching = cubit.fetchDomainsListIfNeeded();
   repository.answer(reply);
   await fetching;
@@ -47,8 +56,14 @@ describe('DomainsListCubit', () => {
   });
 
   it('prints its state', () => {
-    expect(DomainsListState.initial().toString()).toBe('DomainsListState{type: DomainsListStateType.initial, domainsList: null}');
-    expect(DomainsListState.initial().copyWith(DomainsListStateType.loaded, { domainsList: MODEL }).toString()).toBe(
+    expect(DomainsListState.initial().toString()).toBe(
+      'DomainsListState{type: DomainsListStateType.initial, domainsList: null}',
+    );
+    expect(
+      DomainsListState.initial()
+        .copyWith(DomainsListStateType.loaded, { domainsList: MODEL })
+        .toString(),
+    ).toBe(
       'DomainsListState{type: DomainsListStateType.loaded, domainsList: DomainsListModel{web: https://mirolta.example, ' +
         'images: https://img.example, static: https://static.example, comments: https://comments.example}}',
     );

@@ -1,9 +1,12 @@
 import { Result } from '../../../../core/utils/result';
 import { FetchFailure } from '../../../../domain/core/failures/fetch_failure';
-import { DateTimeLabel, DateTimeLabelType } from '../../../../domain/models/sport_event/date_time_label';
+import { game } from '../../../../domain/models/sport_event/__tests__/domain_event_fixtures';
+import {
+  DateTimeLabel,
+  DateTimeLabelType,
+} from '../../../../domain/models/sport_event/date_time_label';
 import type { SportEvent } from '../../../../domain/models/sport_event/sport_event';
 import { ISportEventsRepository } from '../../../../domain/repositories_interfaces/i_sport_events_repository';
-import { game } from '../../../../domain/models/sport_event/__tests__/domain_event_fixtures';
 import {
   EventCardsListTabViewCubit,
   EventCardsListTabViewState,
@@ -17,7 +20,12 @@ function events(count: number, prefix = 'e'): SportEvent[] {
 
 /** Answers content-list requests from a queue; records the arguments. */
 class FakeSportEventsRepository extends ISportEventsRepository {
-  readonly calls: Array<{ date: Date; isLive: boolean; limit: number; sectionIds?: ReadonlyArray<string> }> = [];
+  readonly calls: Array<{
+    date: Date;
+    isLive: boolean;
+    limit: number;
+    sectionIds?: ReadonlyArray<string>;
+  }> = [];
   private readonly answers: Array<Promise<Events>> = [];
 
   answer(result: Events | Promise<Events>): void {
@@ -46,7 +54,13 @@ const label = new DateTimeLabel(new Date(2024, 2, 10, 12), false, DateTimeLabelT
 function make(held: number, canLoadMore: boolean, sectionLabel?: string) {
   const repository = new FakeSportEventsRepository();
   const initial = events(held, 'h');
-  const cubit = new EventCardsListTabViewCubit(canLoadMore, label, initial, repository, sectionLabel);
+  const cubit = new EventCardsListTabViewCubit(
+    canLoadMore,
+    label,
+    initial,
+    repository,
+    sectionLabel,
+  );
   const states: EventCardsListTabViewState[] = [];
   cubit.subscribe((s) => states.push(s));
   return { repository, cubit, initial, states };
@@ -57,7 +71,11 @@ describe('EventCardsListTabViewState', () => {
     const initial = events(5);
     const state = EventCardsListTabViewState.initial(false, label, initial, 'football');
     expect(state.shownItems).toEqual(initial.slice(0, 2));
-    expect([state.isLazyLoading, state.hasErrorOccurred, state.itemsToShowCount]).toEqual([false, false, 2]);
+    expect([state.isLazyLoading, state.hasErrorOccurred, state.itemsToShowCount]).toEqual([
+      false,
+      false,
+      2,
+    ]);
 
     const copy = state.copyWith({ itemsToShowCount: 9 });
     expect(copy.dateTimeLabel).toBe(label);
@@ -67,7 +85,9 @@ describe('EventCardsListTabViewState', () => {
   });
 
   it('clears the error flag unless it is given', () => {
-    const failed = EventCardsListTabViewState.initial(true, label, []).copyWith({ hasErrorOccurred: true });
+    const failed = EventCardsListTabViewState.initial(true, label, []).copyWith({
+      hasErrorOccurred: true,
+    });
     expect(failed.hasErrorOccurred).toBe(true);
     expect(failed.copyWith({}).hasErrorOccurred).toBe(false);
     expect(failed.copyWith({ hasErrorOccurred: true }).hasErrorOccurred).toBe(true);
@@ -77,12 +97,15 @@ describe('EventCardsListTabViewState', () => {
     [false, 2, 2, false],
     [false, 3, 2, true],
     [true, 0, 2, true],
-  ])('canLoadMore %s with %i held and %i shown: canBeExpanded %s', (canLoadMore, held, shown, expected) => {
-    const state = EventCardsListTabViewState.initial(canLoadMore, label, events(held)).copyWith({
-      itemsToShowCount: shown,
-    });
-    expect(state.canBeExpanded).toBe(expected);
-  });
+  ])(
+    'canLoadMore %s with %i held and %i shown: canBeExpanded %s',
+    (canLoadMore, held, shown, expected) => {
+      const state = EventCardsListTabViewState.initial(canLoadMore, label, events(held)).copyWith({
+        itemsToShowCount: shown,
+      });
+      expect(state.canBeExpanded).toBe(expected);
+    },
+  );
 });
 
 describe('EventCardsListTabViewCubit', () => {

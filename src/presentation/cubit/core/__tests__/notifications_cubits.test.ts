@@ -8,7 +8,8 @@ import {
 
 const { loading, loaded, error } = NotificationsCenterStateType;
 
-const msg = (code: string, sendDate?: string, isRead?: boolean) => new InboxMessage({ code, sendDate, isRead });
+const msg = (code: string, sendDate?: string, isRead?: boolean) =>
+  new InboxMessage({ code, sendDate, isRead });
 
 /** Lets pending promise callbacks run. */
 const settle = async (): Promise<void> => {
@@ -50,12 +51,22 @@ describe('NotificationsCenterCubit.update', () => {
   it.each([
     [
       'newest first, empty codes dropped',
-      [msg('old', '2024-01-01T10:00:00Z'), msg('', '2025-01-01T00:00:00Z'), msg('new', '2024-06-01T10:00:00+03:00')],
+      [
+        msg('old', '2024-01-01T10:00:00Z'),
+        msg('', '2025-01-01T00:00:00Z'),
+        msg('new', '2024-06-01T10:00:00+03:00'),
+      ],
       ['new', 'old'],
     ],
     [
       'undated or unreadable dates after dated ones, in inbox order',
-      [msg('u1'), msg('d1', '2024-01-01'), msg('u2', 'not a date'), msg('d2', '2024-02-01T00:00:00Z'), msg('u3', '')],
+      [
+        msg('u1'),
+        msg('d1', '2024-01-01'),
+        msg('u2', 'not a date'),
+        msg('d2', '2024-02-01T00:00:00Z'),
+        msg('u3', ''),
+      ],
       ['d2', 'd1', 'u1', 'u2', 'u3'],
     ],
     ['an empty inbox', [], []],
@@ -101,7 +112,8 @@ describe('NotificationsCenterCubit operations', () => {
     ['deleteMessageAll', 'an empty list', []],
   ] as const)('%s with %s does nothing', async (operation, _name, messages) => {
     const inbox = new InMemoryPushInbox(messages ?? []);
-    const cubit = messages === undefined ? new NotificationsCenterCubit(inbox) : await loadedCubit(inbox);
+    const cubit =
+      messages === undefined ? new NotificationsCenterCubit(inbox) : await loadedCubit(inbox);
     const read = jest.spyOn(inbox, 'readMessage');
     const remove = jest.spyOn(inbox, 'deleteMessage');
     const load = jest.spyOn(inbox, 'loadMessages');
@@ -177,7 +189,9 @@ describe('NotificationsCenterCubit operations', () => {
     [[msg('a', undefined, true)], false],
     [[msg('a', undefined, true), msg('b')], true],
   ])('isUnReadCount over %j is %s', async (messages, expected) => {
-    await expect(new NotificationsCenterCubit(new InMemoryPushInbox(messages)).isUnReadCount()).resolves.toBe(expected);
+    await expect(
+      new NotificationsCenterCubit(new InMemoryPushInbox(messages)).isUnReadCount(),
+    ).resolves.toBe(expected);
   });
 
   it('isUnReadCount treats an absent count as 0', async () => {

@@ -11,7 +11,10 @@ const KEY = 'only_important_news_setting';
 async function repositoryOver(backing: MemoryBackingStore) {
   const hive = new HiveFacade(backing);
   await hive.initialize();
-  const repository = new ArticlesRepository({} as IArticlesRemoteProvider, new HiveArticlesLocalProvider(hive));
+  const repository = new ArticlesRepository(
+    {} as IArticlesRemoteProvider,
+    new HiveArticlesLocalProvider(hive),
+  );
   return {
     repository,
     reads: jest.spyOn(repository, 'getOnlyImportantNewsSetting'),

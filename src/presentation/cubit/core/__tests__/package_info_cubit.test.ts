@@ -1,7 +1,12 @@
 import type { PackageInfo } from '../../../../platform/package_info_service';
 import { PackageInfoCubit, PackageInfoState, PackageInfoStateType } from '../package_info_cubit';
 
-const info: PackageInfo = { appName: 'Mirolta', packageName: 'app.mirolta', version: '2.4.1', buildNumber: '241' };
+const info: PackageInfo = {
+  appName: 'Mirolta',
+  packageName: 'app.mirolta',
+  version: '2.4.1',
+  buildNumber: '241',
+};
 
 function record(cubit: PackageInfoCubit): string[] {
   const seen: string[] = [];

@@ -17,7 +17,10 @@ describe('ScreenChangeCubit', () => {
     cubit.update('SportEventDetailRoute');
     cubit.update('SportEventDetailRoute');
     cubit.update('MiroltaWebView: /news/1');
-    expect(titles).toEqual(['SportEventDetailRoute', 'SportEventDetailRoute/MiroltaWebView: /news/1']);
+    expect(titles).toEqual([
+      'SportEventDetailRoute',
+      'SportEventDetailRoute/MiroltaWebView: /news/1',
+    ]);
     expect(states).toEqual(['SportEventDetailRoute', 'MiroltaWebView: /news/1']);
   });
 });

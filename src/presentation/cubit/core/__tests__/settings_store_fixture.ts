@@ -68,7 +68,9 @@ export class StoreSettingsRepository extends IAppSettingsRepository {
     this.calls.push('getStartingScreen');
     return this.local.getStartingScreen();
   }
-  override saveStartingScreen(...args: Parameters<HiveAppSettingsLocalProvider['saveStartingScreen']>) {
+  override saveStartingScreen(
+    ...args: Parameters<HiveAppSettingsLocalProvider['saveStartingScreen']>
+  ) {
     this.calls.push(`saveStartingScreen ${args[0].code}`);
     return this.local.saveStartingScreen(...args);
   }

@@ -1,6 +1,6 @@
 import { TextScalingFactor } from '../../../ui/core/text_scaler/text_scaling_factor';
-import { AppSettingsCubit } from '../../core/app_settings_cubit';
 import { openSettingsStore } from '../../core/__tests__/settings_store_fixture';
+import { AppSettingsCubit } from '../../core/app_settings_cubit';
 import { FontSizeSettingsCubit } from '../font_size_settings_cubit';
 
 async function settings() {

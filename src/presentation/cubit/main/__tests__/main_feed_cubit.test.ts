@@ -3,7 +3,14 @@ import { MainScreenFilter } from '../../../../domain/cubit/main_screen_filter/ma
 import { FeedType } from '../../../../domain/models/articles/article_enums';
 import { MainFeedCubit, type MainFeedState, MainFeedStateType } from '../main_feed_cubit';
 import { MainFeedTabCubit } from '../main_feed_tab_cubit';
-import { articles, FakeArticlesRepository, FakeScrollSource, fail, ok, videos } from './main_feed_fixtures';
+import {
+  articles,
+  fail,
+  FakeArticlesRepository,
+  FakeScrollSource,
+  ok,
+  videos,
+} from './main_feed_fixtures';
 
 type Page = ReturnType<typeof ok>;
 
@@ -17,20 +24,52 @@ function setUp() {
   return { repository, feed, seen };
 }
 
-const tabs = (state: MainFeedState): string[] => state.loadedTabCubits.map((tab) => tab.feedType.name);
+const tabs = (state: MainFeedState): string[] =>
+  state.loadedTabCubits.map((tab) => tab.feedType.name);
 
 describe('MainFeedCubit', () => {
   it.each<[string, Page, Page, string[], MainFeedStateType]>([
-    ['both kinds return items', ok(articles('a', 3)), ok(videos('v', 2)), ['publications', 'video'], MainFeedStateType.loaded],
+    [
+      'both kinds return items',
+      ok(articles('a', 3)),
+      ok(videos('v', 2)),
+      ['publications', 'video'],
+      MainFeedStateType.loaded,
+    ],
     ['only videos return items', ok([]), ok(videos('v', 2)), ['video'], MainFeedStateType.loaded],
     ['both first pages empty', ok([]), ok([]), [], MainFeedStateType.loaded],
-    ['publications not found, videos offline', fail(FetchFailure.notFound()), fail(FetchFailure.noInternet()), [], MainFeedStateType.loaded],
-    ['publications offline, videos unknown', fail(FetchFailure.noInternet()), fail(FetchFailure.unknown()), [], MainFeedStateType.unknownError],
-    ['both offline', fail(FetchFailure.noInternet()), fail(FetchFailure.noInternet()), [], MainFeedStateType.unknownError],
-    ['publications time out, videos return items', fail(FetchFailure.timeout()), ok(videos('v', 1)), ['video'], MainFeedStateType.loaded],
+    [
+      'publications not found, videos offline',
+      fail(FetchFailure.notFound()),
+      fail(FetchFailure.noInternet()),
+      [],
+      MainFeedStateType.loaded,
+    ],
+    [
+      'publications offline, videos unknown',
+      fail(FetchFailure.noInternet()),
+      fail(FetchFailure.unknown()),
+      [],
+      MainFeedStateType.unknownError,
+    ],
+    [
+      'both offline',
+      fail(FetchFailure.noInternet()),
+      fail(FetchFailure.noInternet()),
+      [],
+      MainFeedStateType.unknownError,
+    ],
+    [
+      'publications time out, videos return items',
+      fail(FetchFailure.timeout()),
+      ok(videos('v', 1)),
+      ['video'],
+      MainFeedStateType.loaded,
+    ],
   ])('%s', async (_case, publicationsPage, videoPage, expectedTabs, type) => {
     const { repository, feed } = setUp();
-    repository.autoReply = (call) => (call.feedType === FeedType.publications ? publicationsPage : videoPage);
+    repository.autoReply = (call) =>
+      call.feedType === FeedType.publications ? publicationsPage : videoPage;
     await feed.fetchAndShowFeed(MainScreenFilter.all());
     expect(tabs(feed.state)).toEqual(expectedTabs);
     expect(feed.state.type).toBe(type);
@@ -41,7 +80,10 @@ describe('MainFeedCubit', () => {
     const loading = feed.fetchAndShowFeed(MainScreenFilter.partial(['football'], []));
 
     expect(seen.map((s) => [s.type, tabs(s)])).toEqual([[MainFeedStateType.initial, []]]);
-    expect(repository.calls.map((call) => call.feedType)).toEqual([FeedType.publications, FeedType.video]);
+    expect(repository.calls.map((call) => call.feedType)).toEqual([
+      FeedType.publications,
+      FeedType.video,
+    ]);
     repository.calls[1]?.answer(ok(videos('v', 4)));
     repository.calls[0]?.answer(ok(articles('a', 4)));
     await loading;

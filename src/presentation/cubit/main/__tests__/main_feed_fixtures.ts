@@ -2,7 +2,11 @@ import { Result } from '../../../../core/utils/result';
 import type { FetchFailure } from '../../../../domain/core/failures/fetch_failure';
 import { ArticleType, type FeedType } from '../../../../domain/models/articles/article_enums';
 import { PostImage } from '../../../../domain/models/articles/article_parts';
-import { Article, type FeedItem, VideoPreviewFeedItem } from '../../../../domain/models/articles/feed_item';
+import {
+  Article,
+  type FeedItem,
+  VideoPreviewFeedItem,
+} from '../../../../domain/models/articles/feed_item';
 import { IArticlesRepository } from '../../../../domain/repositories_interfaces/i_articles_repository';
 import type { UserScrollDirection } from '../../../ui/core/lists/scroll_position_source';
 import type { FeedScrollSource } from '../../core/paged_feed_tab';

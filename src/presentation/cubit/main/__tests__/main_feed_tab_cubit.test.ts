@@ -1,10 +1,22 @@
 import { FetchFailure } from '../../../../domain/core/failures/fetch_failure';
 import { MainScreenFilter } from '../../../../domain/cubit/main_screen_filter/main_screen_filter';
 import { FeedType } from '../../../../domain/models/articles/article_enums';
-import type { UserScrollDirection } from '../../../ui/core/lists/scroll_position_source';
 import { lastDocId } from '../../../ui/core/feed/feed_item_view_models';
-import { MainFeedTabCubit, type MainFeedTabState, MainFeedTabStateType } from '../main_feed_tab_cubit';
-import { articles, FakeArticlesRepository, FakeScrollSource, fail, ok, settle, videos } from './main_feed_fixtures';
+import type { UserScrollDirection } from '../../../ui/core/lists/scroll_position_source';
+import {
+  MainFeedTabCubit,
+  type MainFeedTabState,
+  MainFeedTabStateType,
+} from '../main_feed_tab_cubit';
+import {
+  articles,
+  fail,
+  FakeArticlesRepository,
+  FakeScrollSource,
+  ok,
+  settle,
+  videos,
+} from './main_feed_fixtures';
 
 function view(state: MainFeedTabState) {
   return {
@@ -44,7 +56,15 @@ describe('MainFeedTabCubit first page', () => {
     const loading = tab.fetchMainFeed(MainScreenFilter.partial(['football', 'hockey'], ['nhl']));
 
     expect(seen.map(view)).toEqual([
-      { type: 'loading', rows: 0, last: undefined, offset: 0, isLazyLoading: false, isLazyLoadError: false, canLoadMore: true },
+      {
+        type: 'loading',
+        rows: 0,
+        last: undefined,
+        offset: 0,
+        isLazyLoading: false,
+        isLazyLoadError: false,
+        canLoadMore: true,
+      },
     ]);
     expect(repository.last).toMatchObject({
       cursor: undefined,
@@ -56,15 +76,24 @@ describe('MainFeedTabCubit first page', () => {
     repository.last.answer(ok(videos('v', 50)));
     await loading;
     expect(view(tab.state)).toEqual({
-      type: 'loaded', rows: 50, last: 'v50', offset: 50, isLazyLoading: false, isLazyLoadError: false, canLoadMore: true,
+      type: 'loaded',
+      rows: 50,
+      last: 'v50',
+      offset: 50,
+      isLazyLoading: false,
+      isLazyLoadError: false,
+      canLoadMore: true,
     });
   });
 
-  it.each([MainScreenFilter.all(), MainScreenFilter.partial([], [])])('sends no lists for %s', async (filter) => {
-    const { repository, tab } = setUp();
-    void tab.fetchMainFeed(filter);
-    expect(repository.last).toMatchObject({ sectionLabels: [], subsectionLabels: [] });
-  });
+  it.each([MainScreenFilter.all(), MainScreenFilter.partial([], [])])(
+    'sends no lists for %s',
+    async (filter) => {
+      const { repository, tab } = setUp();
+      void tab.fetchMainFeed(filter);
+      expect(repository.last).toMatchObject({ sectionLabels: [], subsectionLabels: [] });
+    },
+  );
 
   it.each<[string, number, boolean]>([
     ['a full page allows more', 50, true],
@@ -74,7 +103,12 @@ describe('MainFeedTabCubit first page', () => {
     const loading = tab.fetchMainFeed(MainScreenFilter.all());
     repository.last.answer(ok(articles('a', count)));
     await loading;
-    expect(view(tab.state)).toMatchObject({ type: 'loaded', rows: count, offset: count, canLoadMore });
+    expect(view(tab.state)).toMatchObject({
+      type: 'loaded',
+      rows: count,
+      offset: count,
+      canLoadMore,
+    });
   });
 
   it.each<[string, ReturnType<typeof ok>, Partial<ReturnType<typeof view>>]>([
@@ -88,7 +122,11 @@ describe('MainFeedTabCubit first page', () => {
     const loading = tab.fetchMainFeed(MainScreenFilter.all());
     repository.last.answer(page);
     await loading;
-    expect(view(tab.state)).toMatchObject({ ...expected, isLazyLoading: false, isLazyLoadError: false });
+    expect(view(tab.state)).toMatchObject({
+      ...expected,
+      isLazyLoading: false,
+      isLazyLoadError: false,
+    });
   });
 
   it('retries without a loading state and without a cursor', async () => {
@@ -112,7 +150,15 @@ describe('MainFeedTabCubit next page', () => {
     const { repository, tab, source, seen } = await withFullPage();
     source.nearEnd();
     expect(seen.map(view)).toEqual([
-      { type: 'loaded', rows: 50, last: 'a50', offset: 50, isLazyLoading: true, isLazyLoadError: false, canLoadMore: true },
+      {
+        type: 'loaded',
+        rows: 50,
+        last: 'a50',
+        offset: 50,
+        isLazyLoading: true,
+        isLazyLoadError: false,
+        canLoadMore: true,
+      },
     ]);
     expect(repository.last).toMatchObject({ cursor: 'a50', pageSize: 50 });
 
@@ -122,7 +168,13 @@ describe('MainFeedTabCubit next page', () => {
     repository.last.answer(ok(articles('b', 50)));
     await settle();
     expect(view(tab.state)).toEqual({
-      type: 'loaded', rows: 100, last: 'b50', offset: 100, isLazyLoading: false, isLazyLoadError: false, canLoadMore: true,
+      type: 'loaded',
+      rows: 100,
+      last: 'b50',
+      offset: 100,
+      isLazyLoading: false,
+      isLazyLoadError: false,
+      canLoadMore: true,
     });
   });
 
@@ -156,7 +208,12 @@ describe('MainFeedTabCubit next page', () => {
     source.nearEnd();
     repository.last.answer(ok([]));
     await settle();
-    expect(view(tab.state)).toMatchObject({ type: 'loaded', rows: 50, isLazyLoading: false, canLoadMore: false });
+    expect(view(tab.state)).toMatchObject({
+      type: 'loaded',
+      rows: 50,
+      isLazyLoading: false,
+      canLoadMore: false,
+    });
     expect(source.listenerCount).toBe(0);
   });
 
@@ -165,17 +222,25 @@ describe('MainFeedTabCubit next page', () => {
     ['Timeout', FetchFailure.timeout(), { isLazyLoadError: true, canLoadMore: true }, 1],
     ['Unknown', FetchFailure.unknown(), { isLazyLoadError: true, canLoadMore: true }, 1],
     ['NotFound', FetchFailure.notFound(), { isLazyLoadError: false, canLoadMore: false }, 0],
-  ])('a next page failing with %s keeps the rows and pages no more', async (_case, failure, expected, listeners) => {
-    const { repository, tab, source } = await withFullPage();
-    source.nearEnd();
-    repository.last.answer(fail(failure));
-    await settle();
+  ])(
+    'a next page failing with %s keeps the rows and pages no more',
+    async (_case, failure, expected, listeners) => {
+      const { repository, tab, source } = await withFullPage();
+      source.nearEnd();
+      repository.last.answer(fail(failure));
+      await settle();
 
-    expect(view(tab.state)).toMatchObject({ type: 'loaded', rows: 50, isLazyLoading: false, ...expected });
-    expect(source.listenerCount).toBe(listeners);
-    source.nearEnd();
-    expect(repository.calls).toHaveLength(2);
-  });
+      expect(view(tab.state)).toMatchObject({
+        type: 'loaded',
+        rows: 50,
+        isLazyLoading: false,
+        ...expected,
+      });
+      expect(source.listenerCount).toBe(listeners);
+      source.nearEnd();
+      expect(repository.calls).toHaveLength(2);
+    },
+  );
 
   it('pages again after a reset that follows a failed next page', async () => {
     const { repository, tab, source } = await withFullPage();
@@ -249,7 +314,13 @@ describe('MainFeedTabCubit overlapping loads', () => {
     oldCall.answer(ok(articles('f', 50)));
     await Promise.all([first, second]);
 
-    expect(view(tab.state)).toMatchObject({ type: 'loaded', rows: 5, last: 'h5', offset: 5, canLoadMore: false });
+    expect(view(tab.state)).toMatchObject({
+      type: 'loaded',
+      rows: 5,
+      last: 'h5',
+      offset: 5,
+      canLoadMore: false,
+    });
   });
 
   it('never appends page 1 of two resets', async () => {
@@ -271,7 +342,12 @@ describe('MainFeedTabCubit overlapping loads', () => {
     await reset;
     lazyCall.answer(ok(articles('b', 50)));
     await settle();
-    expect(view(tab.state)).toMatchObject({ rows: 50, last: 'h50', offset: 50, isLazyLoading: false });
+    expect(view(tab.state)).toMatchObject({
+      rows: 50,
+      last: 'h50',
+      offset: 50,
+      isLazyLoading: false,
+    });
   });
 
   it('takes only the last of two retries', async () => {

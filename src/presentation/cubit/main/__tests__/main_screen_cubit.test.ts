@@ -66,11 +66,20 @@ function setUp(filterState: UserMainScreenFilterState = UserMainScreenFilterStat
   const log: string[] = [];
 
   /** Every later request of each block answers at once with that outcome. */
-  const answerAll = (o: { stories: Outcome; events: Outcome; text: Outcome; popular: Outcome; feed: Outcome }) => {
+  const answerAll = (o: {
+    stories: Outcome;
+    events: Outcome;
+    text: Outcome;
+    popular: Outcome;
+    feed: Outcome;
+  }) => {
     storiesRepository.main.reply = () => (log.push('stories'), answer(o.stories, [story('s')]));
     eventsRepository.content.reply = () => (log.push('events'), answer(o.events, events('e', 1)));
     articlesRepository.text.reply = () => (log.push('text'), answer(o.text, articles('t', 5)));
-    articlesRepository.popular.reply = () => (log.push('popular'), answer(o.popular, articles('p', 3)));
+    articlesRepository.popular.reply = () => (
+      log.push('popular'),
+      answer(o.popular, articles('p', 3))
+    );
     articlesRepository.feed.reply = () => (log.push('feed'), answer(o.feed, articles('f', 10)));
   };
   const loadFilter = async (f: MainScreenFilter) => {
@@ -78,7 +87,18 @@ function setUp(filterState: UserMainScreenFilterState = UserMainScreenFilterStat
     filter.set(UserMainScreenFilterState.loaded(f));
     await settle();
   };
-  return { filter, storiesRepository, eventsRepository, articlesRepository, feed, screen, seen, log, answerAll, loadFilter };
+  return {
+    filter,
+    storiesRepository,
+    eventsRepository,
+    articlesRepository,
+    feed,
+    screen,
+    seen,
+    log,
+    answerAll,
+    loadFilter,
+  };
 }
 
 const allOk = { stories: 'ok', events: 'ok', text: 'ok', popular: 'ok', feed: 'ok' } as const;
@@ -86,25 +106,48 @@ const allOk = { stories: 'ok', events: 'ok', text: 'ok', popular: 'ok', feed: 'o
 describe('MainScreenCubit', () => {
   it.each<[string, UserMainScreenFilterState, boolean[]]>([
     ['initial: asks for it', UserMainScreenFilterState.initial(), [false]],
-    ['failed: asks for it again', UserMainScreenFilterState.error(FetchFailure.noInternet()), [false]],
-    ['loaded: asks for it with the sections list fetched anew', UserMainScreenFilterState.loaded(ALL), [true]],
+    [
+      'failed: asks for it again',
+      UserMainScreenFilterState.error(FetchFailure.noInternet()),
+      [false],
+    ],
+    [
+      'loaded: asks for it with the sections list fetched anew',
+      UserMainScreenFilterState.loaded(ALL),
+      [true],
+    ],
     ['loading: waits for it', UserMainScreenFilterState.loading(), []],
-  ])('initialize with the filter %s, and loads no content itself', async (_case, start, requests) => {
-    const { filter, storiesRepository, screen, seen } = setUp(start);
-    await screen.initialize();
-    expect(seen).toEqual([T.loading]);
-    expect(filter.requests).toEqual(requests);
-    expect(storiesRepository.main.calls).toEqual([]);
-  });
+  ])(
+    'initialize with the filter %s, and loads no content itself',
+    async (_case, start, requests) => {
+      const { filter, storiesRepository, screen, seen } = setUp(start);
+      await screen.initialize();
+      expect(seen).toEqual([T.loading]);
+      expect(filter.requests).toEqual(requests);
+      expect(storiesRepository.main.calls).toEqual([]);
+    },
+  );
 
   it('on a loaded filter loads the five blocks at once with it, in order, and is loaded', async () => {
-    const { storiesRepository, articlesRepository, screen, seen, log, answerAll, loadFilter } = setUp();
+    const { storiesRepository, articlesRepository, screen, seen, log, answerAll, loadFilter } =
+      setUp();
     answerAll(allOk);
     await loadFilter(FOOTBALL);
 
-    expect(log.filter((name, i) => log.indexOf(name) === i)).toEqual(['stories', 'events', 'text', 'popular', 'feed']);
-    expect(storiesRepository.main.calls).toEqual([expect.objectContaining({ categories: ['football'], sections: ['rpl'] })]);
-    expect(articlesRepository.feed.calls.map((call) => call.sectionLabels)).toEqual([['football'], ['football']]);
+    expect(log.filter((name, i) => log.indexOf(name) === i)).toEqual([
+      'stories',
+      'events',
+      'text',
+      'popular',
+      'feed',
+    ]);
+    expect(storiesRepository.main.calls).toEqual([
+      expect.objectContaining({ categories: ['football'], sections: ['rpl'] }),
+    ]);
+    expect(articlesRepository.feed.calls.map((call) => call.sectionLabels)).toEqual([
+      ['football'],
+      ['football'],
+    ]);
     expect(seen).toEqual([T.loading, T.loaded]);
     expect(screen.storiesCubit.state.stories.map((s) => s.id)).toEqual(['s']);
   });
@@ -120,14 +163,86 @@ describe('MainScreenCubit', () => {
     expect(seen).toEqual([type]);
   });
 
-  it.each<[string, Record<'stories' | 'events' | 'text' | 'popular' | 'feed', Outcome>, MainFeedStateType | undefined, T]>([
-    ['four blocks fail, the feed loads', { stories: 'unknown', events: 'offline', text: 'unknown', popular: 'unknown', feed: 'ok' }, undefined, T.loaded],
-    ['only the stories load', { stories: 'ok', events: 'unknown', text: 'unknown', popular: 'offline', feed: 'unknown' }, undefined, T.loaded],
-    ['all fail, the events offline', { stories: 'unknown', events: 'offline', text: 'unknown', popular: 'unknown', feed: 'unknown' }, undefined, T.noInternet],
-    ['all fail, the popular list offline', { stories: 'unknown', events: 'unknown', text: 'unknown', popular: 'offline', feed: 'offline' }, undefined, T.noInternet],
-    ['all fail, only the feed offline', { stories: 'unknown', events: 'unknown', text: 'unknown', popular: 'unknown', feed: 'offline' }, MainFeedStateType.noInternet, T.unknownError],
-    ['all fail unknown', { stories: 'unknown', events: 'unknown', text: 'unknown', popular: 'unknown', feed: 'unknown' }, undefined, T.unknownError],
-    ['all offline', { stories: 'offline', events: 'offline', text: 'offline', popular: 'offline', feed: 'offline' }, undefined, T.noInternet],
+  it.each<
+    [
+      string,
+      Record<'stories' | 'events' | 'text' | 'popular' | 'feed', Outcome>,
+      MainFeedStateType | undefined,
+      T,
+    ]
+  >([
+    [
+      'four blocks fail, the feed loads',
+      { stories: 'unknown', events: 'offline', text: 'unknown', popular: 'unknown', feed: 'ok' },
+      undefined,
+      T.loaded,
+    ],
+    [
+      'only the stories load',
+      { stories: 'ok', events: 'unknown', text: 'unknown', popular: 'offline', feed: 'unknown' },
+      undefined,
+      T.loaded,
+    ],
+    [
+      'all fail, the events offline',
+      {
+        stories: 'unknown',
+        events: 'offline',
+        text: 'unknown',
+        popular: 'unknown',
+        feed: 'unknown',
+      },
+      undefined,
+      T.noInternet,
+    ],
+    [
+      'all fail, the popular list offline',
+      {
+        stories: 'unknown',
+        events: 'unknown',
+        text: 'unknown',
+        popular: 'offline',
+        feed: 'offline',
+      },
+      undefined,
+      T.noInternet,
+    ],
+    [
+      'all fail, only the feed offline',
+      {
+        stories: 'unknown',
+        events: 'unknown',
+        text: 'unknown',
+        popular: 'unknown',
+        feed: 'offline',
+      },
+      MainFeedStateType.noInternet,
+      T.unknownError,
+    ],
+    [
+      'all fail unknown',
+      {
+        stories: 'unknown',
+        events: 'unknown',
+        text: 'unknown',
+        popular: 'unknown',
+        feed: 'unknown',
+      },
+      undefined,
+      T.unknownError,
+    ],
+    [
+      'all offline',
+      {
+        stories: 'offline',
+        events: 'offline',
+        text: 'offline',
+        popular: 'offline',
+        feed: 'offline',
+      },
+      undefined,
+      T.noInternet,
+    ],
   ])('%s', async (_case, outcomes, feedType, type) => {
     const { feed, seen, answerAll, loadFilter } = setUp();
     feed.forcedType = feedType;
@@ -152,7 +267,8 @@ describe('MainScreenCubit', () => {
   });
 
   it('decides by the latest load when an older one answers last', async () => {
-    const { storiesRepository, eventsRepository, articlesRepository, screen, seen, loadFilter } = setUp();
+    const { storiesRepository, eventsRepository, articlesRepository, screen, seen, loadFilter } =
+      setUp();
     await loadFilter(FOOTBALL);
     const olderCalls = {
       stories: storiesRepository.main.calls.length,
@@ -161,33 +277,48 @@ describe('MainScreenCubit', () => {
     };
     await loadFilter(HOCKEY);
     // The new requests answer with content; the old ones, answered later, fail.
-    for (const call of storiesRepository.main.calls.slice(olderCalls.stories)) call.answer(ok([story('hockey')]));
-    for (const call of eventsRepository.content.calls.slice(olderCalls.events)) call.answer(ok(events('h', 1)));
-    for (const call of articlesRepository.popular.calls.slice(olderCalls.popular)) call.answer(ok(articles('h', 3)));
+    for (const call of storiesRepository.main.calls.slice(olderCalls.stories))
+      call.answer(ok([story('hockey')]));
+    for (const call of eventsRepository.content.calls.slice(olderCalls.events))
+      call.answer(ok(events('h', 1)));
+    for (const call of articlesRepository.popular.calls.slice(olderCalls.popular))
+      call.answer(ok(articles('h', 3)));
     for (const call of articlesRepository.feed.calls) call.answer(ok(articles('f', 3)));
     // The newer text load asks again once the lists' running fetches have ended.
     const olderText = [...articlesRepository.text.calls];
     for (const call of olderText) call.answer(ok(articles('t', 5)));
     await settle();
-    for (const call of articlesRepository.text.calls.slice(olderText.length)) call.answer(ok(articles('t', 5)));
+    for (const call of articlesRepository.text.calls.slice(olderText.length))
+      call.answer(ok(articles('t', 5)));
     await settle();
     expect(seen[seen.length - 1]).toBe(T.loaded);
 
     storiesRepository.main.at(0).answer(fail(FetchFailure.noInternet()));
-    for (const call of eventsRepository.content.calls.slice(0, 4)) call.answer(fail(FetchFailure.noInternet()));
+    for (const call of eventsRepository.content.calls.slice(0, 4))
+      call.answer(fail(FetchFailure.noInternet()));
     articlesRepository.popular.at(0).answer(fail(FetchFailure.noInternet()));
     await settle();
 
     expect(seen).toEqual([T.loading, T.loading, T.loaded]);
     expect(screen.storiesCubit.state.stories.map((s) => s.id)).toEqual(['hockey']);
-    expect(screen.popularArticlesCubit.state.articles.map((a) => a.docId)).toEqual(['h1', 'h2', 'h3']);
+    expect(screen.popularArticlesCubit.state.articles.map((a) => a.docId)).toEqual([
+      'h1',
+      'h2',
+      'h3',
+    ]);
   });
 
   it("keeps the latest load's failure when an older load's content comes after it", async () => {
     const { storiesRepository, articlesRepository, screen, seen, answerAll, loadFilter } = setUp();
     await loadFilter(FOOTBALL);
     const olderText = [...articlesRepository.text.calls];
-    answerAll({ stories: 'unknown', events: 'unknown', text: 'unknown', popular: 'unknown', feed: 'unknown' });
+    answerAll({
+      stories: 'unknown',
+      events: 'unknown',
+      text: 'unknown',
+      popular: 'unknown',
+      feed: 'unknown',
+    });
     await loadFilter(HOCKEY);
     // The newer text load waits for the list's running fetch before asking again.
     for (const call of olderText) call.answer(fail(FetchFailure.unknown()));

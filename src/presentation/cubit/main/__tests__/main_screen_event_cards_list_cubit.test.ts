@@ -8,13 +8,13 @@ import {
 import {
   ALL,
   events,
+  type EventsArgs,
   fail,
   FakeSportEventsRepository,
   FOOTBALL,
   HOCKEY,
   ok,
   settle,
-  type EventsArgs,
 } from './main_screen_fixtures';
 
 const NOW = Date.parse('2024-05-01T12:00:00Z');
@@ -39,7 +39,10 @@ function setUp() {
 
 /** The days in the map, in order, each with its event ids. */
 const days = (state: MainScreenEventCardsListState) =>
-  [...state.eventsByDates].map(([label, list]) => `${label.type.name}${label.isLive ? '(live)' : ''}:${list.map((e) => e.docId).join(',')}`);
+  [...state.eventsByDates].map(
+    ([label, list]) =>
+      `${label.type.name}${label.isLive ? '(live)' : ''}:${list.map((e) => e.docId).join(',')}`,
+  );
 
 const none = fail<ReadonlyArray<SportEvent>>(FetchFailure.notFound());
 const offline = fail<ReadonlyArray<SportEvent>>(FetchFailure.noInternet());
@@ -56,38 +59,73 @@ describe('MainScreenEventCardsListCubit', () => {
   it.each([
     ['all', ALL, [], []],
     ['partial', FOOTBALL, ['football'], ['rpl']],
-  ])('asks for the four days at once, two events each, for the %s filter', (_case, filter, sectionIds, subsectionsIds) => {
-    const { repository, cubit } = setUp();
-    void cubit.fetchEventsAndShowEvents(filter);
+  ])(
+    'asks for the four days at once, two events each, for the %s filter',
+    (_case, filter, sectionIds, subsectionsIds) => {
+      const { repository, cubit } = setUp();
+      void cubit.fetchEventsAndShowEvents(filter);
 
-    expect(repository.content.calls.map((call) => [dayOf(call), call.date.getTime() - NOW])).toEqual([
-      ['yesterday', -DAY],
-      ['today', 0],
-      ['live', 0],
-      ['tomorrow', DAY],
-    ]);
-    for (const call of repository.content.calls) {
-      expect(call).toEqual(expect.objectContaining({ limit: 2, sectionIds, subsectionsIds }));
-    }
-  });
+      expect(
+        repository.content.calls.map((call) => [dayOf(call), call.date.getTime() - NOW]),
+      ).toEqual([
+        ['yesterday', -DAY],
+        ['today', 0],
+        ['live', 0],
+        ['tomorrow', DAY],
+      ]);
+      for (const call of repository.content.calls) {
+        expect(call).toEqual(expect.objectContaining({ limit: 2, sectionIds, subsectionsIds }));
+      }
+    },
+  );
 
   it.each<[string, Record<Day, Answer>, T, string[]]>([
     [
       'every day with events',
-      { yesterday: ok(events('y', 2)), today: ok(events('t', 1)), live: ok(events('l', 2)), tomorrow: ok(events('m', 2)) },
+      {
+        yesterday: ok(events('y', 2)),
+        today: ok(events('t', 1)),
+        live: ok(events('l', 2)),
+        tomorrow: ok(events('m', 2)),
+      },
       T.loaded,
       ['yesterday:y1,y2', 'today:t1', 'live(live):l1,l2', 'tomorrow:m1,m2'],
     ],
     [
       'yesterday offline, the rest with events',
-      { yesterday: offline, today: ok(events('t', 2)), live: ok(events('l', 1)), tomorrow: ok(events('m', 1)) },
+      {
+        yesterday: offline,
+        today: ok(events('t', 2)),
+        live: ok(events('l', 1)),
+        tomorrow: ok(events('m', 1)),
+      },
       T.loaded,
       ['today:t1,t2', 'live(live):l1', 'tomorrow:m1'],
     ],
-    ['only live has events', { yesterday: none, today: unknown, live: ok(events('l', 1)), tomorrow: none }, T.loaded, ['live(live):l1']],
-    ['no day with events', { yesterday: none, today: none, live: none, tomorrow: none }, T.unknownError, []],
-    ['no events and one day offline', { yesterday: none, today: offline, live: none, tomorrow: none }, T.noInternet, []],
-    ['every day failing unknown', { yesterday: unknown, today: unknown, live: unknown, tomorrow: unknown }, T.unknownError, []],
+    [
+      'only live has events',
+      { yesterday: none, today: unknown, live: ok(events('l', 1)), tomorrow: none },
+      T.loaded,
+      ['live(live):l1'],
+    ],
+    [
+      'no day with events',
+      { yesterday: none, today: none, live: none, tomorrow: none },
+      T.unknownError,
+      [],
+    ],
+    [
+      'no events and one day offline',
+      { yesterday: none, today: offline, live: none, tomorrow: none },
+      T.noInternet,
+      [],
+    ],
+    [
+      'every day failing unknown',
+      { yesterday: unknown, today: unknown, live: unknown, tomorrow: unknown },
+      T.unknownError,
+      [],
+    ],
   ])('%s', async (_case, answers, type, expected) => {
     const { repository, cubit, seen } = setUp();
     repository.content.reply = (call) => answers[dayOf(call)];
@@ -118,7 +156,13 @@ describe('MainScreenEventCardsListCubit', () => {
     repository.content.reply = () => ok(events('e', 1));
     await cubit.fetchEventsAndShowEvents(ALL);
 
-    expect(seen.map((s) => s.type)).toEqual([T.loading, T.loaded, T.unknownError, T.loading, T.loaded]);
+    expect(seen.map((s) => s.type)).toEqual([
+      T.loading,
+      T.loaded,
+      T.unknownError,
+      T.loading,
+      T.loaded,
+    ]);
   });
 
   it.each<[string, Partial<Record<Day, boolean>>, number]>([
@@ -128,7 +172,8 @@ describe('MainScreenEventCardsListCubit', () => {
     ['no live day', { yesterday: true, tomorrow: true }, 0],
   ])('opens on the first live tab: %s', async (_case, withEvents, index) => {
     const { repository, cubit } = setUp();
-    repository.content.reply = (call) => (withEvents[dayOf(call)] === true ? ok(events('e', 1)) : none);
+    repository.content.reply = (call) =>
+      withEvents[dayOf(call)] === true ? ok(events('e', 1)) : none;
     await cubit.fetchEventsAndShowEvents(ALL);
     expect(cubit.state.initialTabIndex).toBe(index);
   });

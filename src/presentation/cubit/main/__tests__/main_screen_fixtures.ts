@@ -5,9 +5,12 @@ import {
   UserMainScreenFilterCubit,
   type UserMainScreenFilterState,
 } from '../../../../domain/cubit/main_screen_filter/user_main_screen_filter_cubit';
-import type { FeedType, MainTextArticleType } from '../../../../domain/models/articles/article_enums';
+import type {
+  FeedType,
+  MainTextArticleType,
+} from '../../../../domain/models/articles/article_enums';
 import type { Article, FeedItem } from '../../../../domain/models/articles/feed_item';
-import { IArticlesRepository } from '../../../../domain/repositories_interfaces/i_articles_repository';
+import { at } from '../../../../domain/models/sport_event/__tests__/domain_event_fixtures';
 import type { SportEvent } from '../../../../domain/models/sport_event/sport_event';
 import {
   StoriesListItem,
@@ -16,9 +19,9 @@ import {
   StoriesListItemMode,
   StoriesListItemType,
 } from '../../../../domain/models/stories/stories_list_item';
-import { IStoriesRepository } from '../../../../domain/repositories_interfaces/i_stories_repository';
+import { IArticlesRepository } from '../../../../domain/repositories_interfaces/i_articles_repository';
 import { ISportEventsRepository } from '../../../../domain/repositories_interfaces/i_sport_events_repository';
-import { at } from '../../../../domain/models/sport_event/__tests__/domain_event_fixtures';
+import { IStoriesRepository } from '../../../../domain/repositories_interfaces/i_stories_repository';
 import { articles as feedItems } from './main_feed_fixtures';
 
 export { settle } from './main_feed_fixtures';
@@ -55,7 +58,10 @@ export function articles(prefix: string, count: number): ReadonlyArray<Article> 
   return feedItems(prefix, count) as ReadonlyArray<Article>;
 }
 
-export function story(id: string, f: { wasSeen?: boolean; pubDate?: string } = {}): StoriesListItem {
+export function story(
+  id: string,
+  f: { wasSeen?: boolean; pubDate?: string } = {},
+): StoriesListItem {
   const pubDate = new Date(f.pubDate ?? '2024-05-01T10:00:00Z');
   return new StoriesListItem({
     id,
@@ -121,7 +127,13 @@ export class FakeSportEventsRepository extends ISportEventsRepository {
     sectionIds?: ReadonlyArray<string>,
     opts?: { subsectionsIds?: ReadonlyArray<string> },
   ) {
-    return this.content.take({ date, isLive, limit, sectionIds, subsectionsIds: opts?.subsectionsIds });
+    return this.content.take({
+      date,
+      isLive,
+      limit,
+      sectionIds,
+      subsectionsIds: opts?.subsectionsIds,
+    });
   }
   override getMatchCenterSportEventsList(): never {
     throw new Error('not used');
@@ -182,7 +194,10 @@ export class FakeMainArticlesRepository extends IArticlesRepository {
   ) {
     return this.text.take({ type, count, sectionLabels, subsectionLabels });
   }
-  override getPopularArticles(sectionLabels: ReadonlyArray<string>, subsectionLabels: ReadonlyArray<string>) {
+  override getPopularArticles(
+    sectionLabels: ReadonlyArray<string>,
+    subsectionLabels: ReadonlyArray<string>,
+  ) {
     return this.popular.take({ sectionLabels, subsectionLabels });
   }
   override getMainSectionFeed(): never {
@@ -222,7 +237,9 @@ export class FakeMainScreenFilterCubit extends UserMainScreenFilterCubit {
     this.emit(state);
   }
 
-  override requestUserMainScreenFilter({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
+  override requestUserMainScreenFilter({
+    refresh = false,
+  }: { refresh?: boolean } = {}): Promise<void> {
     this.requests.push(refresh);
     return Promise.resolve();
   }

@@ -4,7 +4,16 @@ import {
   type MainScreenPopularArticlesListState,
   MainScreenPopularArticlesListStateType as T,
 } from '../main_screen_popular_articles_list_cubit';
-import { ALL, articles, fail, FakeMainArticlesRepository, FOOTBALL, HOCKEY, ok, settle } from './main_screen_fixtures';
+import {
+  ALL,
+  articles,
+  fail,
+  FakeMainArticlesRepository,
+  FOOTBALL,
+  HOCKEY,
+  ok,
+  settle,
+} from './main_screen_fixtures';
 
 function setUp() {
   const repository = new FakeMainArticlesRepository();
@@ -14,18 +23,24 @@ function setUp() {
   return { repository, cubit, seen };
 }
 
-const ids = (state: MainScreenPopularArticlesListState) => state.articles.map((article) => article.docId);
+const ids = (state: MainScreenPopularArticlesListState) =>
+  state.articles.map((article) => article.docId);
 
 describe('MainScreenPopularArticlesListCubit', () => {
   it.each([
     ['all', ALL, [], []],
     ['partial', FOOTBALL, ['football'], ['rpl']],
-  ])('asks for the popular articles of the %s filter', async (_case, filter, sectionLabels, subsectionLabels) => {
-    const { repository, cubit } = setUp();
-    repository.popular.reply = () => ok([]);
-    await cubit.fetchAndShowArticles(filter);
-    expect(repository.popular.calls).toEqual([expect.objectContaining({ sectionLabels, subsectionLabels })]);
-  });
+  ])(
+    'asks for the popular articles of the %s filter',
+    async (_case, filter, sectionLabels, subsectionLabels) => {
+      const { repository, cubit } = setUp();
+      repository.popular.reply = () => ok([]);
+      await cubit.fetchAndShowArticles(filter);
+      expect(repository.popular.calls).toEqual([
+        expect.objectContaining({ sectionLabels, subsectionLabels }),
+      ]);
+    },
+  );
 
   it.each([
     ['articles', ok(articles('p', 3)), T.loaded, ['p1', 'p2', 'p3']],

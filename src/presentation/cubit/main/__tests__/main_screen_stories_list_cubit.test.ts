@@ -6,7 +6,16 @@ import {
   type MainScreenStoriesListState,
   MainScreenStoriesListStateType as T,
 } from '../main_screen_stories_list_cubit';
-import { ALL, fail, FakeStoriesRepository, FOOTBALL, HOCKEY, ok, settle, story } from './main_screen_fixtures';
+import {
+  ALL,
+  fail,
+  FakeStoriesRepository,
+  FOOTBALL,
+  HOCKEY,
+  ok,
+  settle,
+  story,
+} from './main_screen_fixtures';
 
 function setUp() {
   const repository = new FakeStoriesRepository();
@@ -16,14 +25,36 @@ function setUp() {
   return { repository, cubit, seen };
 }
 
-const ids = (stories: ReadonlyArray<StoriesListItem>) => stories.map((s) => `${s.id}${s.wasSeen ? '✓' : ''}`);
+const ids = (stories: ReadonlyArray<StoriesListItem>) =>
+  stories.map((s) => `${s.id}${s.wasSeen ? '✓' : ''}`);
 const types = (states: ReadonlyArray<MainScreenStoriesListState>) => states.map((s) => s.type);
 
 describe('storiesSortingAlgorithm', () => {
   it.each([
-    ['unseen yesterday before seen today', [story('seen-today', { wasSeen: true, pubDate: '2024-05-02T09:00:00Z' }), story('new-yesterday', { pubDate: '2024-05-01T09:00:00Z' })], ['new-yesterday', 'seen-today✓']],
-    ['later first among unseen', [story('early', { pubDate: '2024-05-01T08:00:00Z' }), story('late', { pubDate: '2024-05-01T20:00:00Z' })], ['late', 'early']],
-    ['later first among seen', [story('early', { wasSeen: true, pubDate: '2024-05-01T08:00:00Z' }), story('late', { wasSeen: true, pubDate: '2024-05-01T20:00:00Z' })], ['late✓', 'early✓']],
+    [
+      'unseen yesterday before seen today',
+      [
+        story('seen-today', { wasSeen: true, pubDate: '2024-05-02T09:00:00Z' }),
+        story('new-yesterday', { pubDate: '2024-05-01T09:00:00Z' }),
+      ],
+      ['new-yesterday', 'seen-today✓'],
+    ],
+    [
+      'later first among unseen',
+      [
+        story('early', { pubDate: '2024-05-01T08:00:00Z' }),
+        story('late', { pubDate: '2024-05-01T20:00:00Z' }),
+      ],
+      ['late', 'early'],
+    ],
+    [
+      'later first among seen',
+      [
+        story('early', { wasSeen: true, pubDate: '2024-05-01T08:00:00Z' }),
+        story('late', { wasSeen: true, pubDate: '2024-05-01T20:00:00Z' }),
+      ],
+      ['late✓', 'early✓'],
+    ],
     ['equal dates keep their order', [story('a'), story('b'), story('c')], ['a', 'b', 'c']],
   ])('%s', (_case, input, expected) => {
     expect(ids([...input].sort(storiesSortingAlgorithm))).toEqual(expected);
@@ -42,7 +73,12 @@ describe('MainScreenStoriesListCubit', () => {
   });
 
   it.each([
-    ['stories, sorted', ok([story('seen', { wasSeen: true }), story('new')]), T.loaded, ['new', 'seen✓']],
+    [
+      'stories, sorted',
+      ok([story('seen', { wasSeen: true }), story('new')]),
+      T.loaded,
+      ['new', 'seen✓'],
+    ],
     ['an empty list', ok([]), T.loaded, []],
     ['not found as an empty row', fail(FetchFailure.notFound()), T.loaded, []],
     ['no internet', fail(FetchFailure.noInternet()), T.noInternet, []],
@@ -71,7 +107,8 @@ describe('MainScreenStoriesListCubit', () => {
 
   it('marks the first story of an id seen in place, stores it once and does not re-sort', async () => {
     const { repository, cubit, seen } = setUp();
-    repository.main.reply = () => ok([story('x', { pubDate: '2024-05-03T00:00:00Z' }), story('y'), story('y')]);
+    repository.main.reply = () =>
+      ok([story('x', { pubDate: '2024-05-03T00:00:00Z' }), story('y'), story('y')]);
     await cubit.fetchAndShowStories(ALL);
     seen.length = 0;
 

@@ -10,7 +10,16 @@ import {
   type MainScreenTextArticlesByTabsState,
   MainScreenTextArticlesByTabsStateType as T,
 } from '../main_screen_text_articles_by_tabs_cubit';
-import { ALL, articles, fail, FakeMainArticlesRepository, FOOTBALL, HOCKEY, ok, settle } from './main_screen_fixtures';
+import {
+  ALL,
+  articles,
+  fail,
+  FakeMainArticlesRepository,
+  FOOTBALL,
+  HOCKEY,
+  ok,
+  settle,
+} from './main_screen_fixtures';
 
 type Answer = ReturnType<typeof ok<ReadonlyArray<Article>>>;
 
@@ -26,7 +35,10 @@ function setUp() {
 
 const names = (types: ReadonlyArray<MainTextArticleType>) => types.map((type) => type.name);
 
-function answering(repository: FakeMainArticlesRepository, answers: { main?: Answer; commented?: Answer }): void {
+function answering(
+  repository: FakeMainArticlesRepository,
+  answers: { main?: Answer; commented?: Answer },
+): void {
   repository.text.reply = (call) => {
     const answer = call.type === main ? answers.main : answers.commented;
     if (answer === undefined) throw new Error(`${call.type.name} was not to be asked`);
@@ -43,7 +55,10 @@ describe('MainScreenTextArticlesByTabsCubit', () => {
       expect([...cubit.cubits.keys()]).toEqual([main, commented]);
       const lists = [...cubit.cubits.values()];
       expect(lists.every((list) => list instanceof TextArticlesListCubitImpl)).toBe(true);
-      expect(lists.map((list) => (list as TextArticlesListCubitImpl).type)).toEqual([main, commented]);
+      expect(lists.map((list) => (list as TextArticlesListCubitImpl).type)).toEqual([
+        main,
+        commented,
+      ]);
       void lists[0]?.fetchArticles([], []);
       expect(repository.text.calls).toHaveLength(1);
     } finally {
@@ -55,28 +70,61 @@ describe('MainScreenTextArticlesByTabsCubit', () => {
     ['all', ALL, ['main', 'commented'], [], []],
     ['an empty partial filter', MainScreenFilter.partial([], []), ['main', 'commented'], [], []],
     ['a partial filter naming sections', FOOTBALL, ['main'], ['football'], ['rpl']],
-  ])('for %s: the types shown and the lists asked for', async (_case, filter, shown, sectionLabels, subsectionLabels) => {
-    const { repository, cubit, seen } = setUp();
-    void cubit.fetchAndShowArticles(filter);
-    await settle();
+  ])(
+    'for %s: the types shown and the lists asked for',
+    async (_case, filter, shown, sectionLabels, subsectionLabels) => {
+      const { repository, cubit, seen } = setUp();
+      void cubit.fetchAndShowArticles(filter);
+      await settle();
 
-    expect(seen.map((s) => [s.type, names(s.articlesTypesToShow)])).toEqual([
-      [T.initial, shown],
-      [T.loading, shown],
-    ]);
-    expect(repository.text.calls.map((call) => [call.type.name, call.count, call.sectionLabels, call.subsectionLabels])).toEqual(
-      shown.map((type) => [type, 5, sectionLabels, subsectionLabels]),
-    );
-  });
+      expect(seen.map((s) => [s.type, names(s.articlesTypesToShow)])).toEqual([
+        [T.initial, shown],
+        [T.loading, shown],
+      ]);
+      expect(
+        repository.text.calls.map((call) => [
+          call.type.name,
+          call.count,
+          call.sectionLabels,
+          call.subsectionLabels,
+        ]),
+      ).toEqual(shown.map((type) => [type, 5, sectionLabels, subsectionLabels]));
+    },
+  );
 
   it.each<[string, { main?: Answer; commented?: Answer }, T, string[]]>([
-    ['both with articles', { main: ok(articles('m', 5)), commented: ok(articles('c', 5)) }, T.loaded, ['main', 'commented']],
+    [
+      'both with articles',
+      { main: ok(articles('m', 5)), commented: ok(articles('c', 5)) },
+      T.loaded,
+      ['main', 'commented'],
+    ],
     ['main empty', { main: ok([]), commented: ok(articles('c', 2)) }, T.loaded, ['commented']],
-    ['main failing', { main: fail(FetchFailure.unknown()), commented: ok(articles('c', 2)) }, T.loaded, ['commented']],
+    [
+      'main failing',
+      { main: fail(FetchFailure.unknown()), commented: ok(articles('c', 2)) },
+      T.loaded,
+      ['commented'],
+    ],
     ['both empty', { main: ok([]), commented: ok([]) }, T.loaded, []],
-    ['both offline', { main: fail(FetchFailure.noInternet()), commented: fail(FetchFailure.noInternet()) }, T.noInternet, ['main', 'commented']],
-    ['one offline, one timing out', { main: fail(FetchFailure.noInternet()), commented: fail(FetchFailure.timeout()) }, T.unknownError, ['main', 'commented']],
-    ['both not found', { main: fail(FetchFailure.notFound()), commented: fail(FetchFailure.notFound()) }, T.unknownError, ['main', 'commented']],
+    [
+      'both offline',
+      { main: fail(FetchFailure.noInternet()), commented: fail(FetchFailure.noInternet()) },
+      T.noInternet,
+      ['main', 'commented'],
+    ],
+    [
+      'one offline, one timing out',
+      { main: fail(FetchFailure.noInternet()), commented: fail(FetchFailure.timeout()) },
+      T.unknownError,
+      ['main', 'commented'],
+    ],
+    [
+      'both not found',
+      { main: fail(FetchFailure.notFound()), commented: fail(FetchFailure.notFound()) },
+      T.unknownError,
+      ['main', 'commented'],
+    ],
   ])('with the filter all: %s', async (_case, answers, type, shown) => {
     const { repository, cubit } = setUp();
     answering(repository, answers);

@@ -11,7 +11,13 @@ import {
 type Answer = Result<FetchFailure, ReadonlyArray<DetailMainSectionInfo>>;
 
 function section(label: string): DetailMainSectionInfo {
-  return new DetailMainSectionInfo({ docId: `doc-${label}`, label, name: label, logo: '', sections: [] });
+  return new DetailMainSectionInfo({
+    docId: `doc-${label}`,
+    label,
+    name: label,
+    logo: '',
+    sections: [],
+  });
 }
 
 /** Answers each sections request through `next`, which may also throw or reject. */

@@ -1,6 +1,12 @@
 import { FetchFailure } from '../../../../domain/core/failures/fetch_failure';
 import { MainTextArticleType } from '../../../../domain/models/articles/article_enums';
-import { articles, FakeMainArticlesRepository, fail, ok, settle } from '../../main/__tests__/main_screen_fixtures';
+import {
+  articles,
+  fail,
+  FakeMainArticlesRepository,
+  ok,
+  settle,
+} from '../../main/__tests__/main_screen_fixtures';
 import { TextArticlesListCubitImpl } from '../text_articles_list_cubit';
 import { TextArticlesListState } from '../text_articles_list_state';
 
@@ -18,10 +24,26 @@ describe('TextArticlesListCubitImpl', () => {
   it.each([
     ['articles', ok(five), TextArticlesListState.loaded(five)],
     ['an empty list', ok([]), TextArticlesListState.loaded([])],
-    ['no internet', fail(FetchFailure.noInternet()), TextArticlesListState.error(FetchFailure.noInternet())],
-    ['a time-out', fail(FetchFailure.timeout()), TextArticlesListState.error(FetchFailure.timeout())],
-    ['not found', fail(FetchFailure.notFound()), TextArticlesListState.error(FetchFailure.notFound())],
-    ['an unknown failure', fail(FetchFailure.unknown()), TextArticlesListState.error(FetchFailure.unknown())],
+    [
+      'no internet',
+      fail(FetchFailure.noInternet()),
+      TextArticlesListState.error(FetchFailure.noInternet()),
+    ],
+    [
+      'a time-out',
+      fail(FetchFailure.timeout()),
+      TextArticlesListState.error(FetchFailure.timeout()),
+    ],
+    [
+      'not found',
+      fail(FetchFailure.notFound()),
+      TextArticlesListState.error(FetchFailure.notFound()),
+    ],
+    [
+      'an unknown failure',
+      fail(FetchFailure.unknown()),
+      TextArticlesListState.error(FetchFailure.unknown()),
+    ],
   ])('passes through loading, then shows %s as it came', async (_case, answer, expected) => {
     const { repository, cubit, seen } = setUp(MainTextArticleType.commented);
     repository.text.reply = () => answer;
@@ -81,12 +103,37 @@ describe('TextArticlesListState', () => {
     ['initial, initial', TextArticlesListState.initial(), TextArticlesListState.initial(), true],
     ['loading, loading', TextArticlesListState.loading(), TextArticlesListState.loading(), true],
     ['initial, loading', TextArticlesListState.initial(), TextArticlesListState.loading(), false],
-    ['the same articles in order', TextArticlesListState.loaded([a, b]), TextArticlesListState.loaded([a, b]), true],
-    ['the same articles reordered', TextArticlesListState.loaded([a, b]), TextArticlesListState.loaded([b, a]), false],
+    [
+      'the same articles in order',
+      TextArticlesListState.loaded([a, b]),
+      TextArticlesListState.loaded([a, b]),
+      true,
+    ],
+    [
+      'the same articles reordered',
+      TextArticlesListState.loaded([a, b]),
+      TextArticlesListState.loaded([b, a]),
+      false,
+    ],
     ['two empty lists', TextArticlesListState.loaded([]), TextArticlesListState.loaded([]), true],
-    ['empty loaded, initial', TextArticlesListState.loaded([]), TextArticlesListState.initial(), false],
-    ['failures of one kind', TextArticlesListState.error(FetchFailure.timeout()), TextArticlesListState.error(FetchFailure.timeout()), true],
-    ['failures of two kinds', TextArticlesListState.error(FetchFailure.timeout()), TextArticlesListState.error(FetchFailure.unknown()), false],
+    [
+      'empty loaded, initial',
+      TextArticlesListState.loaded([]),
+      TextArticlesListState.initial(),
+      false,
+    ],
+    [
+      'failures of one kind',
+      TextArticlesListState.error(FetchFailure.timeout()),
+      TextArticlesListState.error(FetchFailure.timeout()),
+      true,
+    ],
+    [
+      'failures of two kinds',
+      TextArticlesListState.error(FetchFailure.timeout()),
+      TextArticlesListState.error(FetchFailure.unknown()),
+      false,
+    ],
   ])('equality: %s', (_case, left, right, equal) => {
     expect(left.equals(right)).toBe(equal);
     if (equal) expect(left.hashCode()).toBe(right.hashCode());
@@ -95,7 +142,9 @@ describe('TextArticlesListState', () => {
   it('has the text forms and hands each case its payload', () => {
     expect(TextArticlesListState.initial().toString()).toBe('TextArticlesListState.initial()');
     expect(TextArticlesListState.loading().toString()).toBe('TextArticlesListState.loading()');
-    expect(TextArticlesListState.loaded([]).toString()).toBe('TextArticlesListState.loaded(articles: [])');
+    expect(TextArticlesListState.loaded([]).toString()).toBe(
+      'TextArticlesListState.loaded(articles: [])',
+    );
     expect(TextArticlesListState.error(FetchFailure.noInternet()).toString()).toBe(
       'TextArticlesListState.error(f: FetchFailure.noInternet())',
     );

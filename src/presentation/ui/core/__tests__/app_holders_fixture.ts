@@ -84,8 +84,7 @@ export class QueuedDomainsRepository extends IDomainsRepository {
 
   override getDomainsList(): Promise<DomainsOutcome> {
     this.calls.push(this.calls.length + 1);
-    const outcome =
-      this.outcomes.length > 1 ? this.outcomes.shift() : this.outcomes[0];
+    const outcome = this.outcomes.length > 1 ? this.outcomes.shift() : this.outcomes[0];
     return Promise.resolve(outcome ?? Result.failure(FetchFailure.unknown()));
   }
 }

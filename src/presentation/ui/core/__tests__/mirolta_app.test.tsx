@@ -9,15 +9,21 @@ import { FetchFailure } from '../../../../domain/core/failures/fetch_failure';
 import { StartingScreen } from '../../../../domain/models/settings/starting_screen';
 import { ThemeMode } from '../../../../domain/models/settings/theme_mode';
 import * as D from '../../../navigation/route_descriptors';
-import { MiroltaApp, applyTaskSwitcherDescription, resolveSupportedLocale, taskSwitcherDescriptionOf } from '../mirolta_app';
+import {
+  applyTaskSwitcherDescription,
+  MiroltaApp,
+  resolveSupportedLocale,
+  taskSwitcherDescriptionOf,
+} from '../mirolta_app';
 import { RootHolders } from '../root_holders';
 import { ScaffoldMessengerStateProvider } from '../scaffold_messenger_state_provider';
 import { darkCustomAppTheme } from '../themes/dark_custom_app_theme';
 import { lightCustomAppTheme } from '../themes/light_custom_app_theme';
-import { loadedDomains, registerAppHolders, type AppHolders } from './app_holders_fixture';
+import { type AppHolders, loadedDomains, registerAppHolders } from './app_holders_fixture';
 
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 // The tabs' own screens are not under test here: every screen page is its placeholder.
 jest.mock('../../../navigation/route_pages', () =>
@@ -34,7 +40,8 @@ async function renderApp(): Promise<ReturnType<typeof render>> {
 
 function focusedPath(holders: AppHolders): string[] {
   const names: string[] = [];
-  let state: { index?: number; routes: ReadonlyArray<{ name: string; state?: unknown }> } | undefined =
+  let state:
+    { index?: number; routes: ReadonlyArray<{ name: string; state?: unknown }> } | undefined =
     holders.router.navigationRef.getRootState();
   while (state !== undefined) {
     const route = state.routes[state.index ?? state.routes.length - 1];
@@ -96,22 +103,28 @@ describe('MiroltaApp', () => {
   it.each([
     ['no internet', FetchFailure.noInternet()],
     ['another failure', FetchFailure.unknown()],
-  ])('keeps the bases on %s, and takes those of a later successful fetch', async (_name, failure) => {
-    const holders = await registerAppHolders({
-      domains: [Result.failure(failure), loadedDomains('https://later.example', 'https://later-web.example')],
-    });
-    const before = [imageBaseUrl(), webBaseUrl()];
-    await renderApp();
-    await settle();
-    expect(holders.domains.state.type.name).not.toBe('loaded');
-    expect([imageBaseUrl(), webBaseUrl()]).toEqual(before);
+  ])(
+    'keeps the bases on %s, and takes those of a later successful fetch',
+    async (_name, failure) => {
+      const holders = await registerAppHolders({
+        domains: [
+          Result.failure(failure),
+          loadedDomains('https://later.example', 'https://later-web.example'),
+        ],
+      });
+      const before = [imageBaseUrl(), webBaseUrl()];
+      await renderApp();
+      await settle();
+      expect(holders.domains.state.type.name).not.toBe('loaded');
+      expect([imageBaseUrl(), webBaseUrl()]).toEqual(before);
 
-    await settle(() => holders.domains.fetchDomainsListIfNeeded());
-    expect([imageBaseUrl(), webBaseUrl()]).toEqual([
-      'https://later.example/s/',
-      'https://later-web.example',
-    ]);
-  });
+      await settle(() => holders.domains.fetchDomainsListIfNeeded());
+      expect([imageBaseUrl(), webBaseUrl()]).toEqual([
+        'https://later.example/s/',
+        'https://later-web.example',
+      ]);
+    },
+  );
 
   it('passes app-state changes to the lifecycle holder', async () => {
     const holders = await registerAppHolders();
@@ -178,8 +191,12 @@ describe('the task switcher', () => {
   });
 
   it('takes its colour from the resolved custom theme', () => {
-    expect(taskSwitcherDescriptionOf(new AppLocale('ru', 'RU'), darkCustomAppTheme).color).toBe('#0D0E11FF');
-    expect(taskSwitcherDescriptionOf(new AppLocale('ru', 'RU'), lightCustomAppTheme).color).toBe('#F7F7FAFF');
+    expect(taskSwitcherDescriptionOf(new AppLocale('ru', 'RU'), darkCustomAppTheme).color).toBe(
+      '#0D0E11FF',
+    );
+    expect(taskSwitcherDescriptionOf(new AppLocale('ru', 'RU'), lightCustomAppTheme).color).toBe(
+      '#F7F7FAFF',
+    );
   });
 
   it('sets the page title and one theme-color meta in the browser build', () => {

@@ -1,10 +1,10 @@
-import { Fragment, useContext, useState, type ReactElement, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Fragment, type ReactElement, type ReactNode, useContext, useState } from 'react';
+import { type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { LeadingPopButton } from '../controls/leading_pop_button';
 import { AppText } from '../text_scaler/app_text';
-import { argb, Palette, type ColorValue } from '../themes/colors';
+import { argb, type ColorValue, Palette } from '../themes/colors';
 import { colored, TextStyles } from '../themes/text_styles';
 import { useTheme } from '../themes/use_theme';
 import { useStatusBarStyleForBar } from './use_status_bar_style_for_bar';
@@ -50,12 +50,23 @@ export function CustomAdaptiveAppBar({
   const theme = useTheme();
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [actionsWidth, setActionsWidth] = useState(APP_BAR_ACTIONS_END_SPACE);
-  const themeBackground = argb(theme.when(() => Palette.darkSurface, () => Palette.white));
+  const themeBackground = argb(
+    theme.when(
+      () => Palette.darkSurface,
+      () => Palette.white,
+    ),
+  );
   const background = backgroundColor ?? themeBackground;
   useStatusBarStyleForBar(background, themeBackground);
 
   const isCentered = centerTitle || Platform.OS === 'ios';
-  const titleStyle = colored(TextStyles.R20b, theme.when(() => Palette.white, () => Palette.ink));
+  const titleStyle = colored(
+    TextStyles.R20b,
+    theme.when(
+      () => Palette.white,
+      () => Palette.ink,
+    ),
+  );
   const titleView =
     typeof title === 'string' ? (
       <AppText
@@ -73,7 +84,10 @@ export function CustomAdaptiveAppBar({
   const centeredInset = Math.max(APP_BAR_LEADING_WIDTH, actionsWidth) + APP_BAR_TITLE_SPACING;
 
   return (
-    <View testID="app-bar" style={[styles.bar, { backgroundColor: background, paddingTop: topInset }]}>
+    <View
+      testID="app-bar"
+      style={[styles.bar, { backgroundColor: background, paddingTop: topInset }]}
+    >
       <View style={styles.toolbar}>
         <View testID="app-bar-leading" style={styles.leading}>
           {leading ?? <LeadingPopButton onPressed={onLeadingPressed} />}
@@ -99,12 +113,17 @@ export function CustomAdaptiveAppBar({
           style={styles.actions}
           onLayout={(event: LayoutChangeEvent) => setActionsWidth(event.nativeEvent.layout.width)}
         >
-          {actions?.map((action, index) => <Fragment key={index}>{action}</Fragment>)}
+          {actions?.map((action, index) => (
+            <Fragment key={index}>{action}</Fragment>
+          ))}
           <View testID="app-bar-actions-end" style={styles.actionsEnd} />
         </View>
       </View>
       {bottom === undefined ? null : (
-        <View testID="app-bar-bottom" style={bottomHeight === undefined ? undefined : { height: bottomHeight }}>
+        <View
+          testID="app-bar-bottom"
+          style={bottomHeight === undefined ? undefined : { height: bottomHeight }}
+        >
           {bottom}
         </View>
       )}

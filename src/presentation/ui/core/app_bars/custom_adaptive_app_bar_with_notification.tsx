@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useMemo, useState } from 'react';
 
 import { AppmetricaAnalyticsFacade } from '../../../../core/analytics/appmetrica_analytics_facade';
 import { useCubitState } from '../../../../core/bloc/use_cubit';
@@ -17,7 +17,12 @@ function onToNotificationCenterScreenButtonPressed(): void {
 /** The bell, re-rendered on every unread count; the dot from one unread message, never a number. */
 function NotificationCenterAction({ cubit }: { cubit: NotificationsButtonCubit }) {
   const count = useCubitState(cubit);
-  return <ActionNotificationCenterButton onPressed={onToNotificationCenterScreenButtonPressed} isActive={count >= 1} />;
+  return (
+    <ActionNotificationCenterButton
+      onPressed={onToNotificationCenterScreenButtonPressed}
+      isActive={count >= 1}
+    />
+  );
 }
 
 export interface CustomAdaptiveAppBarWithNotificationProps {
@@ -58,5 +63,12 @@ export function CustomAdaptiveAppBarWithNotification({
     ],
     [cubit, actions],
   );
-  return <CustomAdaptiveAppBar leading={burgerButton} title={title} centerTitle={false} actions={allActions} />;
+  return (
+    <CustomAdaptiveAppBar
+      leading={burgerButton}
+      title={title}
+      centerTitle={false}
+      actions={allActions}
+    />
+  );
 }

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useContext, useEffect } from 'react';
 
-import { statusBarStyleFor, type ColorValue } from '../themes/colors';
+import { type ColorValue, statusBarStyleFor } from '../themes/colors';
 
 /** Icons that read on the bar, else those of the theme's own bar colour (a colour not in hex form). */
 function styleFor(background: ColorValue, fallback: ColorValue): 'dark' | 'light' {

@@ -13,7 +13,13 @@ export function cardTitle(title: string): string {
 }
 
 /** One text at the app's factor: the label chip inline, then the cut title. */
-export function ArticleTitleLine({ article, titleStyle }: { article: Article; titleStyle: AppTextStyle }) {
+export function ArticleTitleLine({
+  article,
+  titleStyle,
+}: {
+  article: Article;
+  titleStyle: AppTextStyle;
+}) {
   return (
     <AppText textStyle={titleStyle}>
       {article.label === undefined ? null : <ArticleLabelView label={article.label} />}

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+import { type ImageStyle, Pressable, type StyleProp, StyleSheet, View } from 'react-native';
 
 import type { Article } from '../../../../domain/models/articles/feed_item';
 import { useTextScale } from '../text_scaler/text_scaler';
@@ -25,7 +25,11 @@ export interface ArticleWithPictureViewProps {
 }
 
 /** An article's card with its picture: big (the picture behind the text) or small. */
-export function ArticleWithPictureView({ article, pictureHeight, onTap }: ArticleWithPictureViewProps) {
+export function ArticleWithPictureView({
+  article,
+  pictureHeight,
+  onTap,
+}: ArticleWithPictureViewProps) {
   return article.isBig ? (
     <BigArticleWithPictureView article={article} onTap={onTap} />
   ) : (
@@ -75,7 +79,11 @@ function BigArticleWithPictureView({ article, onTap }: { article: Article; onTap
   );
 }
 
-function SmallArticleWithPictureView({ article, pictureHeight, onTap }: ArticleWithPictureViewProps) {
+function SmallArticleWithPictureView({
+  article,
+  pictureHeight,
+  onTap,
+}: ArticleWithPictureViewProps) {
   const theme = useTheme().articlesTheme.featureArticleTheme.partialPictureTheme;
   const scale = useTextScale()?.value ?? 1;
   return (

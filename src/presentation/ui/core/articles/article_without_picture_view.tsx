@@ -19,7 +19,12 @@ export interface ArticleWithoutPictureViewProps {
 }
 
 /** A text-only article: label, the whole title and the footer in one text at the app's factor. */
-export function ArticleWithoutPictureView({ article, inset, cornerRadius, onTap }: ArticleWithoutPictureViewProps) {
+export function ArticleWithoutPictureView({
+  article,
+  inset,
+  cornerRadius,
+  onTap,
+}: ArticleWithoutPictureViewProps) {
   const theme = useTheme().articlesTheme.articleWithoutPictureTheme;
   return (
     <Pressable

@@ -17,7 +17,11 @@ export interface CommentsCountViewProps {
 }
 
 /** The comment cloud tinted like the count, then the count. */
-export function CommentsCountView({ count, textScaleFactor = 1, textStyle }: CommentsCountViewProps) {
+export function CommentsCountView({
+  count,
+  textScaleFactor = 1,
+  textStyle,
+}: CommentsCountViewProps) {
   const scale = textScaleFactor;
   return (
     <View style={styles.row} testID="comments-count">

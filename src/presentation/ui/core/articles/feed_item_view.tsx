@@ -18,7 +18,9 @@ export function FeedItemView({ viewModel, onTap }: FeedItemViewProps) {
   return (
     <View testID="feed-card">
       {viewModel.when({
-        videoPreview: (row) => <VideoPreviewListItemView videoPreview={row.videoPreview} onTap={onTap} />,
+        videoPreview: (row) => (
+          <VideoPreviewListItemView videoPreview={row.videoPreview} onTap={onTap} />
+        ),
         articleWithoutPicture: (row) => (
           <ArticleWithoutPictureView
             article={row.article}
@@ -28,7 +30,11 @@ export function FeedItemView({ viewModel, onTap }: FeedItemViewProps) {
           />
         ),
         articleWithPicture: (row) => (
-          <ArticleWithPictureView article={row.article} pictureHeight={ARTICLE_PICTURE_HEIGHT} onTap={onTap} />
+          <ArticleWithPictureView
+            article={row.article}
+            pictureHeight={ARTICLE_PICTURE_HEIGHT}
+            onTap={onTap}
+          />
         ),
       })}
     </View>

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppLocalizations } from '../../../../config/localization/app_localizations_facade';
 import type { Article } from '../../../../domain/models/articles/feed_item';
 import { MainSectionTitle } from '../controls/main_section_title';
-import { useSliverRows, type SliverRow } from '../lists/slivers';
+import { type SliverRow, useSliverRows } from '../lists/slivers';
 import { ARTICLE_PICTURE_HEIGHT, ArticleWithPictureView } from './article_with_picture_view';
 
 const SIDE_INSET = 12;
@@ -18,7 +18,13 @@ export interface PopularArticlesListItemViewProps {
 
 /** One card of the popular list. */
 export function PopularArticlesListItemView({ article, onTap }: PopularArticlesListItemViewProps) {
-  return <ArticleWithPictureView article={article} pictureHeight={ARTICLE_PICTURE_HEIGHT} onTap={onTap} />;
+  return (
+    <ArticleWithPictureView
+      article={article}
+      pictureHeight={ARTICLE_PICTURE_HEIGHT}
+      onTap={onTap}
+    />
+  );
 }
 
 export interface PopularArticlesSliverListViewProps {
@@ -28,7 +34,10 @@ export interface PopularArticlesSliverListViewProps {
 }
 
 /** The "Важное" header and one card per article as rows of the screen's list; the first card is big. */
-export function PopularArticlesSliverListView({ articles, onArticleTap }: PopularArticlesSliverListViewProps) {
+export function PopularArticlesSliverListView({
+  articles,
+  onArticleTap,
+}: PopularArticlesSliverListViewProps) {
   const title = useAppLocalizations().important;
   const rows = useMemo<ReadonlyArray<SliverRow>>(() => {
     const header: SliverRow = {
@@ -48,7 +57,10 @@ export function PopularArticlesSliverListView({ articles, onArticleTap }: Popula
         type: article.isBig ? 'popular-article-big' : 'popular-article',
         render: () => (
           <View style={[styles.side, isLast ? undefined : styles.belowCard]}>
-            <PopularArticlesListItemView article={article} onTap={() => onArticleTap?.(article, index)} />
+            <PopularArticlesListItemView
+              article={article}
+              onTap={() => onArticleTap?.(article, index)}
+            />
           </View>
         ),
       };

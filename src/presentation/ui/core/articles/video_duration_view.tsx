@@ -23,7 +23,11 @@ export interface VideoDurationViewProps {
 }
 
 /** A video's duration on a small chip. */
-export function VideoDurationView({ duration, textStyle, backgroundColor }: VideoDurationViewProps) {
+export function VideoDurationView({
+  duration,
+  textStyle,
+  backgroundColor,
+}: VideoDurationViewProps) {
   if (!isShownDuration(duration)) return null;
   return (
     <View style={[styles.chip, { backgroundColor }]} testID="video-duration">

@@ -17,7 +17,10 @@ export function ActionActiveCircleLabel() {
   );
   return (
     <View testID="action-active-circle-label" style={[styles.ring, { backgroundColor: ringColor }]}>
-      <View testID="action-active-circle-dot" style={[styles.dot, { backgroundColor: brandColor(theme) }]} />
+      <View
+        testID="action-active-circle-dot"
+        style={[styles.dot, { backgroundColor: brandColor(theme) }]}
+      />
     </View>
   );
 }

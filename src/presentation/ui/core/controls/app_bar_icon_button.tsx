@@ -33,7 +33,11 @@ export function MarkableIconButton({
         onPress={onPressed}
         style={({ pressed }) => [styles.button, { opacity: pressed ? 0.6 : 1 }]}
       >
-        {icon.svg({ width: APP_BAR_ICON_SIZE, height: APP_BAR_ICON_SIZE, color: theme.primaryTextColor })}
+        {icon.svg({
+          width: APP_BAR_ICON_SIZE,
+          height: APP_BAR_ICON_SIZE,
+          color: theme.primaryTextColor,
+        })}
       </Pressable>
       {isActive ? (
         <View pointerEvents="none" testID="active-mark" style={styles.mark}>

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { SvgAssets } from '../../../../config/assets/svg_assets';
 import { AppText } from '../text_scaler/app_text';

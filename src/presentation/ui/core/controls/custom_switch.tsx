@@ -77,7 +77,12 @@ export function CustomSwitch({
             {
               backgroundColor: knobColor,
               transform: [
-                { translateX: position.interpolate({ inputRange: [0, 1], outputRange: [0, KNOB_TRAVEL] }) },
+                {
+                  translateX: position.interpolate({
+                    inputRange: [0, 1],
+                    outputRange: [0, KNOB_TRAVEL],
+                  }),
+                },
               ],
             },
           ]}

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { AppText } from '../text_scaler/app_text';
 import { useTextScale } from '../text_scaler/text_scaler';
-import { edgeInsets, type EdgeInsets } from '../themes/component_themes';
+import { type EdgeInsets, edgeInsets } from '../themes/component_themes';
 import { useTheme } from '../themes/use_theme';
 import { paddingOf } from './edge_insets_style';
 

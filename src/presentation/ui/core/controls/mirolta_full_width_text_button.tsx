@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../text_scaler/app_text';
 import { argb, brandColor, Palette, withAlphaPercent } from '../themes/colors';
-import { edgeInsets, type EdgeInsets } from '../themes/component_themes';
+import { type EdgeInsets, edgeInsets } from '../themes/component_themes';
 import { TextStyles } from '../themes/text_styles';
 import { useTheme } from '../themes/use_theme';
 import { paddingOf } from './edge_insets_style';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { SvgAsset } from '../../../../config/assets/svg_assets';
 import { AppText } from '../text_scaler/app_text';
 import type { ColorValue } from '../themes/colors';
-import { edgeInsets, type EdgeInsets } from '../themes/component_themes';
+import { type EdgeInsets, edgeInsets } from '../themes/component_themes';
 import type { AppTextStyle } from '../themes/text_styles';
 import { useTheme } from '../themes/use_theme';
 import { paddingOf } from './edge_insets_style';

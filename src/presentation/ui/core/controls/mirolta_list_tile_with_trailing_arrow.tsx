@@ -1,4 +1,4 @@
-import { SvgAssets, type SvgAsset } from '../../../../config/assets/svg_assets';
+import { type SvgAsset, SvgAssets } from '../../../../config/assets/svg_assets';
 import { edgeInsets } from '../themes/component_themes';
 import { MiroltaListTile } from './mirolta_list_tile';
 

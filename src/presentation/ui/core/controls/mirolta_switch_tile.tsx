@@ -14,7 +14,12 @@ export interface MiroltaSwitchTileProps {
 }
 
 /** A tile row ending in a `CustomSwitch`; controlled by its owner. */
-export function MiroltaSwitchTile({ title, value, onChanged, isEnabled = true }: MiroltaSwitchTileProps) {
+export function MiroltaSwitchTile({
+  title,
+  value,
+  onChanged,
+  isEnabled = true,
+}: MiroltaSwitchTileProps) {
   const theme = useTheme();
   const titleStyle = isEnabled
     ? theme.tileTheme.titleStyle

@@ -1,10 +1,10 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { type Ref, useImperativeHandle, useRef, useState } from 'react';
 import {
+  type ReturnKeyTypeOptions,
+  type StyleProp,
   StyleSheet,
   TextInput,
   View,
-  type ReturnKeyTypeOptions,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
@@ -12,7 +12,7 @@ import type { SvgAsset } from '../../../../config/assets/svg_assets';
 import { AppText } from '../text_scaler/app_text';
 import { useTextScale } from '../text_scaler/text_scaler';
 import { argb, Palette } from '../themes/colors';
-import { edgeInsets, type EdgeInsets } from '../themes/component_themes';
+import { type EdgeInsets, edgeInsets } from '../themes/component_themes';
 import { TextStyles, toTextStyle } from '../themes/text_styles';
 import { useTheme } from '../themes/use_theme';
 import { paddingOf } from './edge_insets_style';

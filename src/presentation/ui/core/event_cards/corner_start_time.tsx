@@ -9,7 +9,13 @@ import { useViewLocaleTag } from './view_locale';
  * The start time over the card at alignment (0.95, -0.95): 97.5 % of the free width to its left,
  * 2.5 % of the free height above it.
  */
-export function CornerStartTime({ dateTime, textStyle }: { dateTime: Date; textStyle: AppTextStyle }) {
+export function CornerStartTime({
+  dateTime,
+  textStyle,
+}: {
+  dateTime: Date;
+  textStyle: AppTextStyle;
+}) {
   const locale = useViewLocaleTag();
   return (
     <View style={[StyleSheet.absoluteFill, styles.passThrough]}>

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SvgAssets, type SvgAsset } from '../../../../config/assets/svg_assets';
+import { type SvgAsset, SvgAssets } from '../../../../config/assets/svg_assets';
 import { AppText } from '../text_scaler/app_text';
 import type { EventCardTheme } from '../themes/component_themes';
 import { eventDateText } from './event_card_rules';

@@ -4,8 +4,8 @@ import { ru } from 'date-fns/locale/ru';
 
 import type { AppLocalizations } from '../../../../config/localization/app_localizations';
 import { lookupAppLocalizations } from '../../../../config/localization/app_localizations_facade';
-import { AppLocale } from '../../../../core/extensions/locale_ext';
 import { DateTimeExt } from '../../../../core/extensions/date_time_ext';
+import { AppLocale } from '../../../../core/extensions/locale_ext';
 import { StringExt } from '../../../../core/extensions/string_ext';
 import { splitAddress } from '../../../../core/utils/address_parts';
 import {
@@ -15,8 +15,8 @@ import {
 } from '../../../../domain/models/sport_event/sport_event';
 import {
   GameSportEventCoefficientType,
-  SportEventStatusEnum,
   type GameSportEventParticipant,
+  SportEventStatusEnum,
 } from '../../../../domain/models/sport_event/sport_event_parts';
 
 /** "ru_RU", "ru-RU" and "ru" alike; the app's own tags use "_". */

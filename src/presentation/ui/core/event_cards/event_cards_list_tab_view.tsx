@@ -28,7 +28,10 @@ const MATCH_CENTER_BUTTON_HEIGHT = 40;
  * Opens the match-centre tab on the day's chip: its main screen, or the screen of the section
  * when there is one. Navigates to the tab router, so the tab comes forward instead of a new page.
  */
-export function openMatchCenter(chip: MatchCenterFilterChip, sectionLabel: string | undefined): void {
+export function openMatchCenter(
+  chip: MatchCenterFilterChip,
+  sectionLabel: string | undefined,
+): void {
   const child =
     sectionLabel === undefined
       ? MatchCenterRoute({ initialFilterChip: chip })
@@ -43,7 +46,11 @@ export interface EventCardsListTabViewProps {
 }
 
 /** One day tab: its shown cards, then the loader, "Смотреть ещё" or "Матч-центр". */
-export function EventCardsListTabView({ cubit, onEventTap, onToMatchCenterPressed }: EventCardsListTabViewProps) {
+export function EventCardsListTabView({
+  cubit,
+  onEventTap,
+  onToMatchCenterPressed,
+}: EventCardsListTabViewProps) {
   const l10n = useAppLocalizations();
   const state = useCubitState(cubit);
   useCubitListener(cubit, (next) => {

@@ -13,7 +13,11 @@ export interface EventCardsListTabsRowViewProps {
 }
 
 /** The text tabs of an events block, aligned left. */
-export function EventCardsListTabsRowView({ titles, index, onTap }: EventCardsListTabsRowViewProps) {
+export function EventCardsListTabsRowView({
+  titles,
+  index,
+  onTap,
+}: EventCardsListTabsRowViewProps) {
   return (
     <View style={styles.row}>
       <CustomTabBar titles={titles} index={index} onTap={(i) => onTap?.(i)} padding={SIDE_INSETS} />

@@ -2,8 +2,8 @@ import type { AppLocalizations } from '../../../../config/localization/app_local
 import { lookupAppLocalizations } from '../../../../config/localization/app_localizations_facade';
 import { DateTimeExt } from '../../../../core/extensions/date_time_ext';
 import {
-  DateTimeLabelType,
   type DateTimeLabel,
+  DateTimeLabelType,
 } from '../../../../domain/models/sport_event/date_time_label';
 import { MyFeedSportEventType } from '../../../../domain/models/sport_event/my_feed_sport_event_type';
 import { MatchCenterFilterChip } from '../../../navigation/match_center_filter_chip';

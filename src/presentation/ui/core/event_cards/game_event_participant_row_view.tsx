@@ -54,7 +54,11 @@ function ParticipantAvatar({ member }: { member: GameSportEventParticipantMember
 }
 
 /** One side: the avatar of a single member, then the name on one line. */
-export function GameEventParticipantRowView({ participant }: { participant: GameSportEventParticipant }) {
+export function GameEventParticipantRowView({
+  participant,
+}: {
+  participant: GameSportEventParticipant;
+}) {
   const theme = useTheme().eventCardTheme.gameEventCardTheme;
   const [only] = participant.members;
   const single = participant.members.length === 1 ? only : undefined;
@@ -69,7 +73,9 @@ export function GameEventParticipantRowView({ participant }: { participant: Game
         </>
       )}
       <AppText
-        textStyle={participant.isWinning ? theme.winningParticipantNameStyle : theme.participantNameStyle}
+        textStyle={
+          participant.isWinning ? theme.winningParticipantNameStyle : theme.participantNameStyle
+        }
         numberOfLines={1}
         ellipsizeMode="tail"
         style={styles.name}

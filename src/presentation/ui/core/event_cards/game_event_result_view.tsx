@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
 import {
-  ScoresGameSportEventResult,
-  StringGameSportEventResult,
   type GameSportEventResult,
   type Score,
+  ScoresGameSportEventResult,
+  StringGameSportEventResult,
 } from '../../../../domain/models/sport_event/sport_event_parts';
 import { AppText } from '../text_scaler/app_text';
 import { useTextScale } from '../text_scaler/text_scaler';
 import type { GameEventCardTheme } from '../themes/component_themes';
-import { toTextStyle, type AppTextStyle } from '../themes/text_styles';
+import { type AppTextStyle, toTextStyle } from '../themes/text_styles';
 import { useTheme } from '../themes/use_theme';
 
 const CURRENT_LINE_GAP = 8;
@@ -42,12 +42,25 @@ function PeriodColumn({
         const gap = i > 0 ? styles.periodGap : undefined;
         if (score === undefined) {
           // A side may have fewer periods than the first one: an empty cell keeps the line.
-          const lineHeight = toTextStyle({ ...theme.periodScoreStyle, height: lineRatio }, factor).lineHeight;
+          const lineHeight = toTextStyle(
+            { ...theme.periodScoreStyle, height: lineRatio },
+            factor,
+          ).lineHeight;
           return <View key={i} style={[gap, { height: lineHeight }]} testID="period-score-empty" />;
         }
-        const style = scoreStyle(score, isPlayed, theme.periodScoreStyle, theme.winningPeriodScoreStyle);
+        const style = scoreStyle(
+          score,
+          isPlayed,
+          theme.periodScoreStyle,
+          theme.winningPeriodScoreStyle,
+        );
         return (
-          <AppText key={i} textStyle={{ ...style, height: lineRatio }} style={gap} testID="period-score">
+          <AppText
+            key={i}
+            textStyle={{ ...style, height: lineRatio }}
+            style={gap}
+            testID="period-score"
+          >
             {score.value}
           </AppText>
         );
@@ -81,7 +94,12 @@ export function GameEventResultView({
         {scores.map((side, i) => (
           <AppText
             key={i}
-            textStyle={scoreStyle(side.currentScore, isPlayed, theme.scoreStyle, theme.winningScoreStyle)}
+            textStyle={scoreStyle(
+              side.currentScore,
+              isPlayed,
+              theme.scoreStyle,
+              theme.winningScoreStyle,
+            )}
             style={i > 0 ? styles.currentGap : undefined}
             testID="current-score"
           >
@@ -90,7 +108,13 @@ export function GameEventResultView({
         ))}
       </View>
       {Array.from({ length: periods }, (_, period) => (
-        <PeriodColumn key={period} scores={scores} theme={theme} isPlayed={isPlayed} period={period} />
+        <PeriodColumn
+          key={period}
+          scores={scores}
+          theme={theme}
+          isPlayed={isPlayed}
+          period={period}
+        />
       ))}
     </View>
   );

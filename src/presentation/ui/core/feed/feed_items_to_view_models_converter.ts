@@ -1,8 +1,8 @@
 import { ArticleType, FeedType } from '../../../../domain/models/articles/article_enums';
 import type { Article, FeedItem } from '../../../../domain/models/articles/feed_item';
 import {
-  ArticleWithPictureFeedItemViewModel,
   ArticleWithoutPictureFeedItemViewModel,
+  ArticleWithPictureFeedItemViewModel,
   type FeedItemViewModel,
   VideoPreviewFeedItemViewModel,
 } from './feed_item_view_models';

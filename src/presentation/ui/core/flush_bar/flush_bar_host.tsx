@@ -1,18 +1,12 @@
-import {
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
   Easing,
+  type LayoutChangeEvent,
   PanResponder,
   Pressable,
   StyleSheet,
   View,
-  type LayoutChangeEvent,
 } from 'react-native';
 
 import { useAppLocalizations } from '../../../../config/localization/app_localizations_facade';
@@ -60,7 +54,11 @@ function usePulse(): Animated.Value {
           duration: PULSE_HALF_PERIOD_MS,
           useNativeDriver: false,
         }),
-        Animated.timing(opacity, { toValue: 1, duration: PULSE_HALF_PERIOD_MS, useNativeDriver: false }),
+        Animated.timing(opacity, {
+          toValue: 1,
+          duration: PULSE_HALF_PERIOD_MS,
+          useNativeDriver: false,
+        }),
       ]),
     );
     pulse.start();
@@ -97,7 +95,8 @@ function FlushBarView({ request }: { request: FlushBarRequest }) {
   const responder = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dy) > 4 && Math.abs(g.dy) > Math.abs(g.dx),
+        onMoveShouldSetPanResponder: (_, g) =>
+          Math.abs(g.dy) > 4 && Math.abs(g.dy) > Math.abs(g.dx),
         onPanResponderMove: (_, g) => drag.setValue(g.dy),
         onPanResponderRelease: (_, g) => {
           if (isFlushBarDismissSwipe(g.dy, g.vy)) {
@@ -115,7 +114,10 @@ function FlushBarView({ request }: { request: FlushBarRequest }) {
   // Out of sight: the bar's own height and its margin beyond the edge.
   const hiddenOffset = (height ?? 0) + FLUSH_BAR_EDGE_MARGIN;
   const translateY = Animated.add(
-    progress.interpolate({ inputRange: [0, 1], outputRange: [isTop ? -hiddenOffset : hiddenOffset, 0] }),
+    progress.interpolate({
+      inputRange: [0, 1],
+      outputRange: [isTop ? -hiddenOffset : hiddenOffset, 0],
+    }),
     drag,
   );
   const backgroundColor =
@@ -159,7 +161,10 @@ function FlushBarView({ request }: { request: FlushBarRequest }) {
           onPress={button.onPressed}
           style={({ pressed }) => [
             styles.button,
-            { backgroundColor: theme.actionButtonTheme.backgroundColor, opacity: pressed ? 0.7 : 1 },
+            {
+              backgroundColor: theme.actionButtonTheme.backgroundColor,
+              opacity: pressed ? 0.7 : 1,
+            },
           ]}
         >
           <AppText textStyle={theme.actionButtonTheme.textStyle} numberOfLines={1}>

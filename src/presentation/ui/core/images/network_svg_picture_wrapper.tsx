@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { View, type DimensionValue } from 'react-native';
+import { type DimensionValue, View } from 'react-native';
 import { parse, SvgXml } from 'react-native-svg';
 
 /** Loaded pictures by address, for the life of the process. */

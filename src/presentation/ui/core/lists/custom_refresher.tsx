@@ -1,22 +1,15 @@
+import { cloneElement, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import {
-  cloneElement,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type ReactElement,
-} from 'react';
-import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Platform,
   RefreshControl,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { LoadingComponentView } from '../placeholders/loading_component_view';
 import { MiroltaRefreshHeader } from './mirolta_refresh_header';
-import { runGuarded, useIsRefreshing, type RefreshController } from './refresh_controller';
+import { type RefreshController, runGuarded, useIsRefreshing } from './refresh_controller';
 import { ScrollPositionSource } from './scroll_position_source';
 import { InsideScrollView } from './slivers';
 import { WebPullToRefresh } from './web_pull_to_refresh';

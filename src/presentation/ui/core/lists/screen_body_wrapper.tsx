@@ -1,19 +1,12 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactElement,
-} from 'react';
-import {
-  Platform,
-  RefreshControl,
-  View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
+  RefreshControl,
+  View,
 } from 'react-native';
 
 import { MiroltaRefreshHeader } from './mirolta_refresh_header';

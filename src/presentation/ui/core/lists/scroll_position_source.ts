@@ -93,7 +93,8 @@ export class ScrollPositionSource {
     this._viewportLength = metrics.viewportLength;
     if (this.programmaticTarget !== undefined && !this.dragging) {
       this._direction = 'idle';
-      if (Math.abs(metrics.offset - this.programmaticTarget) < 1) this.programmaticTarget = undefined;
+      if (Math.abs(metrics.offset - this.programmaticTarget) < 1)
+        this.programmaticTarget = undefined;
     } else if (metrics.offset > previous) {
       this._direction = 'reverse';
     } else if (metrics.offset < previous) {

@@ -1,6 +1,6 @@
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { type ReactElement, useCallback, useMemo, useState } from 'react';
 
-import { SliverSlotProvider, type SliverRow } from './slivers';
+import { type SliverRow, SliverSlotProvider } from './slivers';
 
 /** Names a sliver's slot; rows of one slot keep their keys while the slot keeps its name. */
 export type SliverSlotKeyOf = (element: ReactElement, index: number) => string;

@@ -1,11 +1,11 @@
 import {
   createContext,
   Fragment,
+  type ReactElement,
+  type ReactNode,
   useContext,
   useLayoutEffect,
   useMemo,
-  type ReactElement,
-  type ReactNode,
 } from 'react';
 import { View } from 'react-native';
 
@@ -31,7 +31,9 @@ const InsideScrollViewContext = createContext(false);
 
 /** Marks the views below as rows of a scrolling list (their height is unbounded there). */
 export function InsideScrollView({ children }: { children?: ReactNode }) {
-  return <InsideScrollViewContext.Provider value={true}>{children}</InsideScrollViewContext.Provider>;
+  return (
+    <InsideScrollViewContext.Provider value={true}>{children}</InsideScrollViewContext.Provider>
+  );
 }
 
 export function useIsInsideScrollView(): boolean {
@@ -78,7 +80,15 @@ export function BoxSliver({
 }
 
 /** The one-row form of a view with an `asSliver` flag. */
-export function AsSliver({ rowKey, type, children }: { rowKey: string; type: string; children: ReactElement }) {
+export function AsSliver({
+  rowKey,
+  type,
+  children,
+}: {
+  rowKey: string;
+  type: string;
+  children: ReactElement;
+}) {
   const rows = useMemo<ReadonlyArray<SliverRow>>(
     () => [{ key: rowKey, type, render: () => children }],
     [children, rowKey, type],

@@ -1,11 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
   PanResponder,
+  type PanResponderInstance,
   StyleSheet,
   View,
-  type PanResponderInstance,
 } from 'react-native';
 
 import { MiroltaRefreshHeader } from './mirolta_refresh_header';
@@ -89,7 +89,9 @@ export function WebPullToRefresh({
   children?: ReactNode;
 }) {
   const [pull, setPull] = useState(0);
-  const [gesture] = useState(() => new PullGesture({ enabled, isAtTop, refreshing, onPull }, setPull));
+  const [gesture] = useState(
+    () => new PullGesture({ enabled, isAtTop, refreshing, onPull }, setPull),
+  );
   useEffect(() => {
     gesture.update({ enabled, isAtTop, refreshing, onPull });
   }, [gesture, enabled, isAtTop, refreshing, onPull]);

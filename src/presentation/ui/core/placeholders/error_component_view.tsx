@@ -63,4 +63,3 @@ const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
   message: { textAlign: 'center' },
 });
-

@@ -14,7 +14,11 @@ export interface LoadingComponentViewProps {
 }
 
 /** A box of `height` with a spinner at its centre. */
-export function LoadingComponentView({ height, indicatorSize, asSliver = false }: LoadingComponentViewProps) {
+export function LoadingComponentView({
+  height,
+  indicatorSize,
+  asSliver = false,
+}: LoadingComponentViewProps) {
   const view = (
     <View style={[styles.center, { height }]} testID="loading-component">
       <View style={[styles.center, { width: indicatorSize, height: indicatorSize }]}>

@@ -77,4 +77,3 @@ const styles = StyleSheet.create({
   text: { textAlign: 'center' },
   button: { height: BUTTON_HEIGHT, alignSelf: 'stretch' },
 });
-

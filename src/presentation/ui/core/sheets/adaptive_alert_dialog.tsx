@@ -1,4 +1,4 @@
-import { createContext, Fragment, useContext, type ReactElement, type ReactNode } from 'react';
+import { createContext, Fragment, type ReactElement, type ReactNode, useContext } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../text_scaler/app_text';
@@ -8,7 +8,7 @@ import { isDarkTheme } from '../themes/custom_app_theme';
 import type { AppTextStyle } from '../themes/text_styles';
 import { useTheme } from '../themes/use_theme';
 import { MATERIAL_SCRIM_COLOR, SheetBarrier, useEntryTransition } from './sheet_parts';
-import { SheetStack, type SheetEntryControls } from './sheet_stack';
+import { type SheetEntryControls, SheetStack } from './sheet_stack';
 
 type DialogStyle = 'material' | 'cupertino';
 
@@ -39,11 +39,23 @@ const CUPERTINO_SEPARATOR_DARK = argb(0x99545458);
 /** The style of the dialog a button sits in; buttons outside a dialog keep their own. */
 const DialogStyleContext = createContext<DialogStyle | undefined>(undefined);
 
-function DialogTitle({ title, textStyle, centred }: { title: ReactNode; textStyle: AppTextStyle; centred: boolean }) {
+function DialogTitle({
+  title,
+  textStyle,
+  centred,
+}: {
+  title: ReactNode;
+  textStyle: AppTextStyle;
+  centred: boolean;
+}) {
   // A text takes the dialog's title style; a view brings its own.
   if (typeof title === 'string' || typeof title === 'number') {
     return (
-      <AppText textStyle={textStyle} accessibilityRole="header" style={centred ? styles.centredText : undefined}>
+      <AppText
+        textStyle={textStyle}
+        accessibilityRole="header"
+        style={centred ? styles.centredText : undefined}
+      >
         {title}
       </AppText>
     );
@@ -76,7 +88,10 @@ function MaterialAlertDialogView({
           accessibilityRole="alert"
           accessibilityViewIsModal
           onAccessibilityEscape={() => close()}
-          style={[styles.materialBox, { backgroundColor: theme.backgroundColor, opacity: progress }]}
+          style={[
+            styles.materialBox,
+            { backgroundColor: theme.backgroundColor, opacity: progress },
+          ]}
         >
           <View style={styles.materialTitle} testID="adaptive-alert-dialog-title">
             <DialogTitle title={title} textStyle={theme.titleStyle} centred={false} />
@@ -107,12 +122,18 @@ function CupertinoAlertDialogView({
   const separator = dark ? CUPERTINO_SEPARATOR_DARK : CUPERTINO_SEPARATOR_LIGHT;
   const { closing, onExited } = controls;
   const progress = useEntryTransition(closing, onExited, CUPERTINO_TRANSITION);
-  const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [CUPERTINO_START_SCALE, 1] });
+  const scale = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [CUPERTINO_START_SCALE, 1],
+  });
   // Two actions share one row; any other number stack up.
   const inRow = actions?.length === 2;
   return (
     <>
-      <SheetBarrier color={dark ? CUPERTINO_BARRIER_DARK : CUPERTINO_BARRIER_LIGHT} progress={progress} />
+      <SheetBarrier
+        color={dark ? CUPERTINO_BARRIER_DARK : CUPERTINO_BARRIER_LIGHT}
+        progress={progress}
+      />
       <View pointerEvents="box-none" style={styles.centre}>
         <Animated.View
           testID="adaptive-alert-dialog"
@@ -209,21 +230,45 @@ function DialogTextButton({
 }
 
 /** A Material dialog's text button. It does not close the dialog: call `closeTopSheet()` in `onPressed`. */
-export function PrimaryMaterialDialogTextButton({ text, onPressed }: { text: string; onPressed: () => void }): ReactElement {
+export function PrimaryMaterialDialogTextButton({
+  text,
+  onPressed,
+}: {
+  text: string;
+  onPressed: () => void;
+}): ReactElement {
   const theme = useTheme().alertDialogTheme.materialTheme.buttonTheme;
-  return <DialogTextButton text={text} onPressed={onPressed} ownStyle="material" ownTheme={theme} />;
+  return (
+    <DialogTextButton text={text} onPressed={onPressed} ownStyle="material" ownTheme={theme} />
+  );
 }
 
 /** A Cupertino dialog's primary action. It does not close the dialog: call `closeTopSheet()` in `onPressed`. */
-export function PrimaryCupertinoDialogTextButton({ text, onPressed }: { text: string; onPressed: () => void }): ReactElement {
+export function PrimaryCupertinoDialogTextButton({
+  text,
+  onPressed,
+}: {
+  text: string;
+  onPressed: () => void;
+}): ReactElement {
   const theme = useTheme().alertDialogTheme.cupertinoTheme.primaryButtonTheme;
-  return <DialogTextButton text={text} onPressed={onPressed} ownStyle="cupertino" ownTheme={theme} />;
+  return (
+    <DialogTextButton text={text} onPressed={onPressed} ownStyle="cupertino" ownTheme={theme} />
+  );
 }
 
 /** A Cupertino dialog's secondary action. It does not close the dialog: call `closeTopSheet()` in `onPressed`. */
-export function SecondaryCupertinoDialogTextButton({ text, onPressed }: { text: string; onPressed: () => void }): ReactElement {
+export function SecondaryCupertinoDialogTextButton({
+  text,
+  onPressed,
+}: {
+  text: string;
+  onPressed: () => void;
+}): ReactElement {
   const theme = useTheme().alertDialogTheme.cupertinoTheme.secondaryButtonTheme;
-  return <DialogTextButton text={text} onPressed={onPressed} ownStyle="cupertino" ownTheme={theme} />;
+  return (
+    <DialogTextButton text={text} onPressed={onPressed} ownStyle="cupertino" ownTheme={theme} />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -75,7 +75,11 @@ export function BurgerMenuItemView({
 }
 
 /** The app-bar button that opens the sections menu. */
-export function BurgerMenuModalSheetIconButton({ onPressed }: { onPressed: () => void }): ReactElement {
+export function BurgerMenuModalSheetIconButton({
+  onPressed,
+}: {
+  onPressed: () => void;
+}): ReactElement {
   const theme = useTheme();
   const l10n = useAppLocalizations();
   return (

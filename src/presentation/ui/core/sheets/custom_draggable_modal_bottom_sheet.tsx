@@ -1,4 +1,12 @@
-import { Fragment, useContext, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  Fragment,
+  type ReactElement,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 import {
   Animated,
   FlatList,
@@ -11,19 +19,19 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { AppLocalizations } from '../../../../config/localization/app_localizations';
 import { useAppLocalizations } from '../../../../config/localization/app_localizations_facade';
+import { useCollectedSliverRows } from '../lists/sliver_rows_collector';
 import { InsideScrollView, type SliverRow } from '../lists/slivers';
 import { AppText } from '../text_scaler/app_text';
 import { useTheme } from '../themes/use_theme';
 import {
   MATERIAL_SCRIM_COLOR,
+  SHEET_CORNER_RADIUS,
   SheetBarrier,
   SheetHandle,
-  SHEET_CORNER_RADIUS,
   useDragClickGuard,
   useEntryTransition,
 } from './sheet_parts';
-import { SheetStack, type SheetEntryControls } from './sheet_stack';
-import { useCollectedSliverRows } from '../lists/sliver_rows_collector';
+import { type SheetEntryControls, SheetStack } from './sheet_stack';
 
 /** Shares of the window height. */
 export const DRAGGABLE_SHEET_INITIAL_FRACTION = 0.6;
@@ -45,8 +53,14 @@ export interface DraggableSheetExtents {
 }
 
 /** The sheet's heights in a window `windowHeight` tall; it never reaches under the top inset. */
-export function draggableSheetExtents(windowHeight: number, topInset: number): DraggableSheetExtents {
-  const max = Math.max(0, Math.min(windowHeight * DRAGGABLE_SHEET_MAX_FRACTION, windowHeight - topInset));
+export function draggableSheetExtents(
+  windowHeight: number,
+  topInset: number,
+): DraggableSheetExtents {
+  const max = Math.max(
+    0,
+    Math.min(windowHeight * DRAGGABLE_SHEET_MAX_FRACTION, windowHeight - topInset),
+  );
   return {
     initial: Math.min(windowHeight * DRAGGABLE_SHEET_INITIAL_FRACTION, max),
     min: Math.min(windowHeight * DRAGGABLE_SHEET_MIN_FRACTION, max),
@@ -181,7 +195,11 @@ function CustomDraggableModalBottomSheetView({
         {...responder.panHandlers}
         style={[
           styles.box,
-          { backgroundColor: theme.backgroundColor, height: sheetHeight, transform: [{ translateY }] },
+          {
+            backgroundColor: theme.backgroundColor,
+            height: sheetHeight,
+            transform: [{ translateY }],
+          },
         ]}
       >
         <View style={styles.handleBar}>
@@ -198,7 +216,9 @@ function CustomDraggableModalBottomSheetView({
           >
             {typeof title === 'string' ? title : title(l10n)}
           </AppText>
-          {actions?.map((action, index) => <Fragment key={index}>{action}</Fragment>)}
+          {actions?.map((action, index) => (
+            <Fragment key={index}>{action}</Fragment>
+          ))}
         </View>
         <InsideScrollView>
           <FlatList

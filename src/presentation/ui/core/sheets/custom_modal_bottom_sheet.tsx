@@ -1,25 +1,25 @@
-import { useContext, useMemo, useState, type ReactNode } from 'react';
+import { type ReactNode, useContext, useMemo, useState } from 'react';
 import {
   Animated,
+  type LayoutChangeEvent,
   PanResponder,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
-  type LayoutChangeEvent,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppText } from '../text_scaler/app_text';
 import { useTheme } from '../themes/use_theme';
 import {
+  SHEET_CORNER_RADIUS,
   SheetBarrier,
   SheetHandle,
-  SHEET_CORNER_RADIUS,
   useDragClickGuard,
   useEntryTransition,
 } from './sheet_parts';
-import { SheetStack, type SheetEntryControls } from './sheet_stack';
+import { type SheetEntryControls, SheetStack } from './sheet_stack';
 
 /** Free space above the handle. */
 export const MODAL_SHEET_TOP_SPACE = 8;

@@ -1,7 +1,14 @@
-import { useCallback, useLayoutEffect, useMemo, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import {
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useSyncExternalStore,
+} from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { SheetStack, type SheetEntry, type SheetEntryControls } from './sheet_stack';
+import { type SheetEntry, type SheetEntryControls, SheetStack } from './sheet_stack';
 
 function SheetEntryView({ entry, stack }: { entry: SheetEntry; stack: SheetStack }) {
   const { id, closing } = entry;

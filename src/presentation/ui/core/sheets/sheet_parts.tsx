@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { argb } from '../themes/colors';
@@ -88,7 +88,9 @@ export function useDragClickGuard(): { ref: RefObject<View | null>; guard: DragC
 /** The grab handle in the sheet theme's colour. */
 export function SheetHandle() {
   const theme = useTheme().modalSheetTheme;
-  return <View testID="sheet-handle" style={[styles.handle, { backgroundColor: theme.handleColor }]} />;
+  return (
+    <View testID="sheet-handle" style={[styles.handle, { backgroundColor: theme.handleColor }]} />
+  );
 }
 
 /** The veil over everything behind an entry; fades with `progress`; a tap calls `onPress` when given. */

@@ -28,7 +28,14 @@ export interface StoriesListItemViewProps {
 }
 
 /** One story preview: the picture under a gradient, the short title, and a mark while unseen. */
-export function StoriesListItemView({ title, imageUrl, onTap, wasSeen, height, width }: StoriesListItemViewProps) {
+export function StoriesListItemView({
+  title,
+  imageUrl,
+  onTap,
+  wasSeen,
+  height,
+  width,
+}: StoriesListItemViewProps) {
   const theme = useTheme().storyPreviewTheme;
   const shownTitle = StringExt.cut(title, TITLE_MAX_LENGTH, { addEllipsis: true });
   return (

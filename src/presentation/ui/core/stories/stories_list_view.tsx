@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { StoriesListItem } from '../../../../domain/models/stories/stories_list_item';
-import { STORY_PREVIEW_WIDTH, StoriesListItemView } from './stories_list_item_view';
+import { StoriesListItemView, STORY_PREVIEW_WIDTH } from './stories_list_item_view';
 
 const END_INSET = 12;
 const BETWEEN_PREVIEWS = 8;

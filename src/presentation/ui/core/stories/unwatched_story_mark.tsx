@@ -11,13 +11,28 @@ export interface UnwatchedStoryMarkProps {
 }
 
 /** A dot inside a ring: the mark of a story not yet opened. */
-export function UnwatchedStoryMark({ size, dotSize, dotColor, ringColor }: UnwatchedStoryMarkProps) {
+export function UnwatchedStoryMark({
+  size,
+  dotSize,
+  dotColor,
+  ringColor,
+}: UnwatchedStoryMarkProps) {
   return (
     <View
-      style={[styles.center, { width: size, height: size, borderRadius: size / 2, backgroundColor: ringColor }]}
+      style={[
+        styles.center,
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: ringColor },
+      ]}
       testID="unwatched-story-mark"
     >
-      <View style={{ width: dotSize, height: dotSize, borderRadius: dotSize / 2, backgroundColor: dotColor }} />
+      <View
+        style={{
+          width: dotSize,
+          height: dotSize,
+          borderRadius: dotSize / 2,
+          backgroundColor: dotColor,
+        }}
+      />
     </View>
   );
 }

@@ -27,19 +27,30 @@ export interface CubitTextArticlesListViewProps {
 }
 
 /** One text-article list by its holder's state: the cards and "Все новости", an error or a loader. */
-export function CubitTextArticlesListView({ cubit, onArticleTap, onAllNewsTap }: CubitTextArticlesListViewProps) {
+export function CubitTextArticlesListView({
+  cubit,
+  onArticleTap,
+  onAllNewsTap,
+}: CubitTextArticlesListViewProps) {
   const state = useCubitState(cubit);
   const theme = useTheme().articlesTheme.articleWithoutPictureTheme;
   const l10n = useAppLocalizations();
   return state.when({
-    initial: () => <LoadingComponentView height={PLACEHOLDER_HEIGHT} indicatorSize={INDICATOR_SIZE} />,
-    loading: () => <LoadingComponentView height={PLACEHOLDER_HEIGHT} indicatorSize={INDICATOR_SIZE} />,
+    initial: () => (
+      <LoadingComponentView height={PLACEHOLDER_HEIGHT} indicatorSize={INDICATOR_SIZE} />
+    ),
+    loading: () => (
+      <LoadingComponentView height={PLACEHOLDER_HEIGHT} indicatorSize={INDICATOR_SIZE} />
+    ),
     error: () => <ErrorComponentView height={PLACEHOLDER_HEIGHT} />,
     loaded: (articles) => (
       <View style={styles.side} testID="text-articles-list">
         <View style={[styles.box, { backgroundColor: theme.backgroundColor }]}>
           {articles.map((article, index) => (
-            <View key={`${index}:${article.docId}`} style={index === 0 ? undefined : styles.belowCard}>
+            <View
+              key={`${index}:${article.docId}`}
+              style={index === 0 ? undefined : styles.belowCard}
+            >
               <ArticleWithoutPictureView article={article} onTap={() => onArticleTap(article)} />
             </View>
           ))}

@@ -22,7 +22,11 @@ export interface TextArticlesListTabsRowViewProps {
 }
 
 /** The tabs "Главные новости" / "Обсуждаемые" of a text-article block. */
-export function TextArticlesListTabsRowView({ types, index, onTabTap }: TextArticlesListTabsRowViewProps) {
+export function TextArticlesListTabsRowView({
+  types,
+  index,
+  onTabTap,
+}: TextArticlesListTabsRowViewProps) {
   const l10n = useAppLocalizations();
   const onTap = (i: number) => {
     const type = types[i];

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { type StyleProp, Text, type TextProps, type TextStyle } from 'react-native';
 
-import { toTextStyle, type AppTextStyle } from '../themes/text_styles';
+import { type AppTextStyle, toTextStyle } from '../themes/text_styles';
 import { useTextScale } from './text_scaler';
 
 export type AppTextProps = Omit<TextProps, 'style' | 'allowFontScaling'> & {
@@ -22,7 +22,15 @@ export type AppTextProps = Omit<TextProps, 'style' | 'allowFontScaling'> & {
  * The app's one text view: the theme style scaled by the app's factor. The system's font
  * scale is switched off, since the app's factor replaces it.
  */
-export function AppText({ textStyle, color, scale, maxScale, style, children, ...rest }: AppTextProps) {
+export function AppText({
+  textStyle,
+  color,
+  scale,
+  maxScale,
+  style,
+  children,
+  ...rest
+}: AppTextProps) {
   const appFactor = useTextScale()?.value ?? 1;
   const factor = scale ?? (maxScale === undefined ? appFactor : Math.min(appFactor, maxScale));
   const base = toTextStyle(textStyle, factor);

@@ -1,21 +1,21 @@
 import { argb, Palette, withAlphaPercent } from './colors';
 import {
-  CustomElevatedButtonTheme,
-  CustomTextButtonTheme,
-  edgeInsets,
-  frozenRecord,
   type ArticlesTheme,
   type CalendarTheme,
   type CustomAlertDialogTheme,
   type CustomBottomNavigationBarTheme,
   type CustomChipTheme,
+  CustomElevatedButtonTheme,
   type CustomFlushBarTheme,
   type CustomInputDecorationTheme,
   type CustomModalSheetTheme,
   type CustomTabBarTheme,
   type CustomTableTheme,
+  CustomTextButtonTheme,
   type CustomTextTheme,
+  edgeInsets,
   type EventCardTheme,
+  frozenRecord,
   type NotificationCenterTheme,
   type OnboardingScreenTheme,
   type StoryPreviewTheme,
@@ -193,7 +193,10 @@ const records: ThemeRecords = frozenRecord({
     cupertinoTheme: {
       backgroundColor: argb(Palette.black),
       titleStyle: colored(T.P17m, white),
-      primaryButtonTheme: new CustomTextButtonTheme(argb(transparent), colored(T.P17m, Palette.iosBlue)),
+      primaryButtonTheme: new CustomTextButtonTheme(
+        argb(transparent),
+        colored(T.P17m, Palette.iosBlue),
+      ),
       // Red and regular weight in this scheme, unlike the light one.
       secondaryButtonTheme: new CustomTextButtonTheme(
         argb(transparent),

@@ -1,21 +1,21 @@
 import { argb, Palette, withAlphaPercent } from './colors';
 import {
-  CustomElevatedButtonTheme,
-  CustomTextButtonTheme,
-  edgeInsets,
-  frozenRecord,
   type ArticlesTheme,
   type CalendarTheme,
   type CustomAlertDialogTheme,
   type CustomBottomNavigationBarTheme,
   type CustomChipTheme,
+  CustomElevatedButtonTheme,
   type CustomFlushBarTheme,
   type CustomInputDecorationTheme,
   type CustomModalSheetTheme,
   type CustomTabBarTheme,
   type CustomTableTheme,
+  CustomTextButtonTheme,
   type CustomTextTheme,
+  edgeInsets,
   type EventCardTheme,
+  frozenRecord,
   type NotificationCenterTheme,
   type OnboardingScreenTheme,
   type StoryPreviewTheme,
@@ -24,8 +24,8 @@ import {
   type VideoPreviewTheme,
 } from './component_themes';
 import type { CustomAppTheme } from './custom_app_theme';
-import { RecordBackedCustomAppTheme, type ThemeRecords } from './theme_records';
 import { colored, customTextStyle, TextStyles as T, withWeight } from './text_styles';
+import { RecordBackedCustomAppTheme, type ThemeRecords } from './theme_records';
 
 const { white, transparent, ink, brand, mist, grey } = Palette;
 
@@ -188,7 +188,10 @@ const records: ThemeRecords = frozenRecord({
     cupertinoTheme: {
       backgroundColor: argb(withAlphaPercent(Palette.dialogLight, 80)),
       titleStyle: colored(T.P17m, ink),
-      primaryButtonTheme: new CustomTextButtonTheme(argb(transparent), colored(T.P17m, Palette.iosBlue)),
+      primaryButtonTheme: new CustomTextButtonTheme(
+        argb(transparent),
+        colored(T.P17m, Palette.iosBlue),
+      ),
       secondaryButtonTheme: new CustomTextButtonTheme(
         argb(transparent),
         colored(T.P17m, Palette.iosBlue),

@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { argb, type ColorValue } from './colors';
-import { robotoFamilyFor, type AppFontWeight } from './fonts';
+import { type AppFontWeight, robotoFamilyFor } from './fonts';
 
 /** A text style of the app's themes; sizes are before the text scale. */
 export interface AppTextStyle {

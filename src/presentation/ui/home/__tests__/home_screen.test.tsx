@@ -5,14 +5,15 @@ import { AppLocalizationsRu } from '../../../../config/localization/app_localiza
 import { DI } from '../../../../core/di/di';
 import { StartingScreen } from '../../../../domain/models/settings/starting_screen';
 import * as D from '../../../navigation/route_descriptors';
-import { registerAppHolders, type AppHolders } from '../../core/__tests__/app_holders_fixture';
+import { type AppHolders, registerAppHolders } from '../../core/__tests__/app_holders_fixture';
 import { MiroltaApp } from '../../core/mirolta_app';
 import { RootHolders } from '../../core/root_holders';
 import { BottomNavigationBarTabEnum, getTabs } from '../bottom_navigation_bar_tab';
 import { TAB_SWITCH_MS } from '../home_screen';
 
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 // The tabs' own screens are not under test here: every screen page is its placeholder.
 jest.mock('../../../navigation/route_pages', () =>
@@ -60,7 +61,8 @@ async function pressBack(): Promise<boolean> {
 
 function focusedPath(holders: AppHolders): string[] {
   const names: string[] = [];
-  let state: { index?: number; routes: ReadonlyArray<{ name: string; state?: unknown }> } | undefined =
+  let state:
+    { index?: number; routes: ReadonlyArray<{ name: string; state?: unknown }> } | undefined =
     holders.router.navigationRef.getRootState();
   while (state !== undefined) {
     const route = state.routes[state.index ?? state.routes.length - 1];
@@ -79,7 +81,10 @@ async function renderHome(holders: AppHolders) {
 }
 
 async function tapTab(title: string): Promise<void> {
-  await settle(() => fireEvent.press(screen.getByRole('tab', { name: title })), TAB_SWITCH_SETTLE_MS);
+  await settle(
+    () => fireEvent.press(screen.getByRole('tab', { name: title })),
+    TAB_SWITCH_SETTLE_MS,
+  );
 }
 
 function activeTab(): string {
@@ -101,11 +106,21 @@ afterEach(() => {
 describe('getTabs', () => {
   it('lists the five tabs in bar order with their icons, titles and tab routers', () => {
     expect(
-      getTabs(new AppLocalizationsRu()).map((tab) => [tab.icon.name, tab.title, tab.routeName, tab.tab]),
+      getTabs(new AppLocalizationsRu()).map((tab) => [
+        tab.icon.name,
+        tab.title,
+        tab.routeName,
+        tab.tab,
+      ]),
     ).toEqual([
       ['main_tab', 'Главная', 'MainRouter', BottomNavigationBarTabEnum.main],
       ['my_feed_tab', 'Моя лента', 'MyFeedRouter', BottomNavigationBarTabEnum.myFeed],
-      ['match_center_tab', 'Матч-центр', 'MatchCenterRouter', BottomNavigationBarTabEnum.matchCenter],
+      [
+        'match_center_tab',
+        'Матч-центр',
+        'MatchCenterRouter',
+        BottomNavigationBarTabEnum.matchCenter,
+      ],
       ['statistics_tab', 'Статистика', 'StatisticsRouter', BottomNavigationBarTabEnum.statistics],
       ['profile_tab', 'Профиль', 'ProfileRouter', BottomNavigationBarTabEnum.profile],
     ]);
@@ -178,7 +193,10 @@ describe('HomeScreen', () => {
     await tapTab('Профиль');
     expect(await pressBack()).toBe(true);
     expect(activeTab()).toBe('Статистика');
-    expect(holders.sdk.events.map((e) => e.name)).toEqual(['mirl_home_click', 'mirl_profile_click']);
+    expect(holders.sdk.events.map((e) => e.name)).toEqual([
+      'mirl_home_click',
+      'mirl_profile_click',
+    ]);
   });
 
   it('back inside a tab’s stack closes its page first, and follows a new starting screen', async () => {

@@ -11,9 +11,9 @@ import { InMemoryAnalyticsSdk } from '../../../../platform/analytics_sdk';
 import { nextFrame, renderWithProviders } from '../../../../test_utils/render_with_providers';
 import {
   articles,
+  fail,
   FakeArticlesRepository,
   FakeScrollSource,
-  fail,
   ok,
   settle,
   videos,
@@ -21,7 +21,10 @@ import {
 import { MainFeedCubit } from '../../../cubit/main/main_feed_cubit';
 import { MainFeedTabCubit, MainFeedTabStateType } from '../../../cubit/main/main_feed_tab_cubit';
 import { RouteNames } from '../../../navigation/route_names';
-import { installRouter, type RecordingRouter } from '../../core/event_cards/__tests__/event_fixtures';
+import {
+  installRouter,
+  type RecordingRouter,
+} from '../../core/event_cards/__tests__/event_fixtures';
 import { FlushBarFacade } from '../../core/flush_bar/flush_bar_facade';
 import { ScreenBodyWrapper } from '../../core/lists/screen_body_wrapper';
 import { ScrollPositionSource } from '../../core/lists/scroll_position_source';
@@ -43,7 +46,10 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 /** A tab holder whose first page was answered with `page`. */
-async function loadedTab(feedType: FeedType, page: ReturnType<typeof ok>): Promise<MainFeedTabCubit> {
+async function loadedTab(
+  feedType: FeedType,
+  page: ReturnType<typeof ok>,
+): Promise<MainFeedTabCubit> {
   const tab = new MainFeedTabCubit(repository, feedType);
   const loading = tab.fetchMainFeed(MainScreenFilter.all());
   repository.last.answer(page);
@@ -74,9 +80,14 @@ describe('MainFeedByTabsSliverView', () => {
     const publications = await loadedTab(FeedType.publications, ok(articles('a', 3)));
     const video = await loadedTab(FeedType.video, ok(videos('v', 2)));
     const source = new FakeScrollSource();
-    renderWithProviders(<MainFeedByTabsSliverView tabCubits={[publications, video]} scrollSource={source} />);
+    renderWithProviders(
+      <MainFeedByTabsSliverView tabCubits={[publications, video]} scrollSource={source} />,
+    );
 
-    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Материалы', 'Видео']);
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+      'Материалы',
+      'Видео',
+    ]);
     expect(tab('Материалы').props.accessibilityState).toEqual({ selected: true });
     expect(cards()).toHaveLength(3);
     expect(source.listenerCount).toBe(1);
@@ -97,7 +108,9 @@ describe('MainFeedByTabsSliverView', () => {
   it('gives the scroll source back when it goes away', async () => {
     const publications = await loadedTab(FeedType.publications, ok(articles('a', 50)));
     const source = new FakeScrollSource();
-    const { unmount } = renderWithProviders(<MainFeedByTabsSliverView tabCubits={[publications]} scrollSource={source} />);
+    const { unmount } = renderWithProviders(
+      <MainFeedByTabsSliverView tabCubits={[publications]} scrollSource={source} />,
+    );
     expect(source.listenerCount).toBe(1);
     unmount();
     expect(source.listenerCount).toBe(0);
@@ -108,7 +121,9 @@ describe('MainFeedByTabsSliverView', () => {
   it('shows the small loader below the rows while the next page loads, then the new rows', async () => {
     const publications = await loadedTab(FeedType.publications, ok(articles('a', 50)));
     const source = new FakeScrollSource();
-    renderWithProviders(<MainFeedByTabsSliverView tabCubits={[publications]} scrollSource={source} />);
+    renderWithProviders(
+      <MainFeedByTabsSliverView tabCubits={[publications]} scrollSource={source} />,
+    );
     expect(loaders()).toHaveLength(0);
 
     act(() => source.nearEnd());
@@ -128,7 +143,9 @@ describe('MainFeedByTabsSliverView', () => {
   it('keeps the rows without a message when a next page fails', async () => {
     const publications = await loadedTab(FeedType.publications, ok(articles('a', 50)));
     const source = new FakeScrollSource();
-    renderWithProviders(<MainFeedByTabsSliverView tabCubits={[publications]} scrollSource={source} />);
+    renderWithProviders(
+      <MainFeedByTabsSliverView tabCubits={[publications]} scrollSource={source} />,
+    );
     act(() => source.nearEnd());
     await act(async () => {
       repository.last.answer(fail(FetchFailure.timeout()));
@@ -142,36 +159,46 @@ describe('MainFeedByTabsSliverView', () => {
   it.each([
     ['unknownError', FetchFailure.unknown(), 1],
     ['noInternet', FetchFailure.noInternet(), 0],
-  ])('a tab in %s shows the error row; its retry asks again without a loading state', async (_case, failure, bars) => {
-    const publications = await loadedTab(FeedType.publications, ok(articles('a', 2)));
-    renderWithProviders(<MainFeedByTabsSliverView tabCubits={[publications]} scrollSource={new FakeScrollSource()} />);
+  ])(
+    'a tab in %s shows the error row; its retry asks again without a loading state',
+    async (_case, failure, bars) => {
+      const publications = await loadedTab(FeedType.publications, ok(articles('a', 2)));
+      renderWithProviders(
+        <MainFeedByTabsSliverView
+          tabCubits={[publications]}
+          scrollSource={new FakeScrollSource()}
+        />,
+      );
 
-    await act(async () => {
-      const reset = publications.fetchMainFeed(MainScreenFilter.all());
-      repository.last.answer(fail(failure));
-      await reset;
-    });
-    expect(screen.getByTestId('error-component')).toHaveStyle({ height: 120 });
-    expect(cards()).toHaveLength(0);
-    expect(flushBar).toHaveBeenCalledTimes(bars);
+      await act(async () => {
+        const reset = publications.fetchMainFeed(MainScreenFilter.all());
+        repository.last.answer(fail(failure));
+        await reset;
+      });
+      expect(screen.getByTestId('error-component')).toHaveStyle({ height: 120 });
+      expect(cards()).toHaveLength(0);
+      expect(flushBar).toHaveBeenCalledTimes(bars);
 
-    const requests = repository.calls.length;
-    fireEvent.press(within(screen.getByTestId('error-component')).getByText('Обновить'));
-    expect(repository.calls).toHaveLength(requests + 1);
-    expect(repository.last.cursor).toBeUndefined();
-    expect(screen.getByTestId('error-component')).toBeTruthy();
-    expect(loaders()).toHaveLength(0);
+      const requests = repository.calls.length;
+      fireEvent.press(within(screen.getByTestId('error-component')).getByText('Обновить'));
+      expect(repository.calls).toHaveLength(requests + 1);
+      expect(repository.last.cursor).toBeUndefined();
+      expect(screen.getByTestId('error-component')).toBeTruthy();
+      expect(loaders()).toHaveLength(0);
 
-    await act(async () => {
-      repository.last.answer(ok(articles('c', 3)));
-      await settle();
-    });
-    expect(cards()).toHaveLength(3);
-  });
+      await act(async () => {
+        repository.last.answer(ok(articles('c', 3)));
+        await settle();
+      });
+      expect(cards()).toHaveLength(3);
+    },
+  );
 
   it('shows the red bar again each time the visible tab fails', async () => {
     const publications = await loadedTab(FeedType.publications, fail(FetchFailure.unknown()));
-    renderWithProviders(<MainFeedByTabsSliverView tabCubits={[publications]} scrollSource={new FakeScrollSource()} />);
+    renderWithProviders(
+      <MainFeedByTabsSliverView tabCubits={[publications]} scrollSource={new FakeScrollSource()} />,
+    );
     expect(flushBar).not.toHaveBeenCalled();
     await act(async () => {
       const retry = publications.refresh();
@@ -183,7 +210,9 @@ describe('MainFeedByTabsSliverView', () => {
 
   it('shows the first-page loader while a tab loads', async () => {
     const publications = await loadedTab(FeedType.publications, ok(articles('a', 2)));
-    renderWithProviders(<MainFeedByTabsSliverView tabCubits={[publications]} scrollSource={new FakeScrollSource()} />);
+    renderWithProviders(
+      <MainFeedByTabsSliverView tabCubits={[publications]} scrollSource={new FakeScrollSource()} />,
+    );
     act(() => void publications.fetchMainFeed(MainScreenFilter.all()));
     expect(publications.state.type).toBe(MainFeedTabStateType.loading);
     expect(loaders()).toHaveLength(1);
@@ -192,24 +221,49 @@ describe('MainFeedByTabsSliverView', () => {
   });
 
   it.each([
-    ['an article with picture', FeedType.publications, () => articles('a', 1), 'mirl_home_feed_article_item_click', RouteNames.ArticleDetailRoute],
-    ['a news item (text only)', FeedType.publications, () => [news('n1')], 'mirl_home_feed_news_item_click', RouteNames.ArticleDetailRoute],
-    ['a video', FeedType.video, () => videos('v', 1), 'mirl_home_feed_video_item_click', RouteNames.VideoDetailRoute],
-  ])('a tap on %s logs its event, then opens the item', async (_case, feedType, items, event, route) => {
-    const feedTab = await loadedTab(feedType, ok(items()));
-    renderWithProviders(<MainFeedByTabsSliverView tabCubits={[feedTab]} scrollSource={new FakeScrollSource()} />);
-    fireEvent.press(within(cards()[0]!).getByRole('button'));
-    await settle();
-    expect(sdk.events).toEqual([{ name: event }]);
-    expect(router.opened.map((o) => o.route.name)).toEqual([route]);
-  });
+    [
+      'an article with picture',
+      FeedType.publications,
+      () => articles('a', 1),
+      'mirl_home_feed_article_item_click',
+      RouteNames.ArticleDetailRoute,
+    ],
+    [
+      'a news item (text only)',
+      FeedType.publications,
+      () => [news('n1')],
+      'mirl_home_feed_news_item_click',
+      RouteNames.ArticleDetailRoute,
+    ],
+    [
+      'a video',
+      FeedType.video,
+      () => videos('v', 1),
+      'mirl_home_feed_video_item_click',
+      RouteNames.VideoDetailRoute,
+    ],
+  ])(
+    'a tap on %s logs its event, then opens the item',
+    async (_case, feedType, items, event, route) => {
+      const feedTab = await loadedTab(feedType, ok(items()));
+      renderWithProviders(
+        <MainFeedByTabsSliverView tabCubits={[feedTab]} scrollSource={new FakeScrollSource()} />,
+      );
+      fireEvent.press(within(cards()[0]!).getByRole('button'));
+      await settle();
+      expect(sdk.events).toEqual([{ name: event }]);
+      expect(router.opened.map((o) => o.route.name)).toEqual([route]);
+    },
+  );
 
   it('loads the next page when the screen list is scrolled near its end', async () => {
     const publications = await loadedTab(FeedType.publications, ok(articles('a', 50)));
     const source = new ScrollPositionSource();
     renderWithProviders(
       <ScreenBodyWrapper
-        slivers={[<MainFeedByTabsSliverView key="feed" tabCubits={[publications]} scrollSource={source} />]}
+        slivers={[
+          <MainFeedByTabsSliverView key="feed" tabCubits={[publications]} scrollSource={source} />,
+        ]}
         scrollSource={source}
       />,
     );
@@ -235,7 +289,8 @@ describe('MainFeedByTabsSliverView', () => {
 
 describe('CubitMainFeedByTabsSliverView', () => {
   function feedOf(publicationsPage: ReturnType<typeof ok>, videoPage: ReturnType<typeof ok>) {
-    repository.autoReply = (call) => (call.feedType === FeedType.publications ? publicationsPage : videoPage);
+    repository.autoReply = (call) =>
+      call.feedType === FeedType.publications ? publicationsPage : videoPage;
     return new MainFeedCubit(
       new MainFeedTabCubit(repository, FeedType.publications),
       new MainFeedTabCubit(repository, FeedType.video),
@@ -244,7 +299,10 @@ describe('CubitMainFeedByTabsSliverView', () => {
 
   it('shows the block loader before the first load', () => {
     renderWithProviders(
-      <CubitMainFeedByTabsSliverView feedCubit={feedOf(ok([]), ok([]))} scrollSource={new FakeScrollSource()} />,
+      <CubitMainFeedByTabsSliverView
+        feedCubit={feedOf(ok([]), ok([]))}
+        scrollSource={new FakeScrollSource()}
+      />,
     );
     expect(loaders()).toHaveLength(1);
     expect(loaders()[0]).toHaveStyle({ height: 140 });
@@ -255,7 +313,9 @@ describe('CubitMainFeedByTabsSliverView', () => {
     ['both first pages are empty', ok([]), ok([])],
   ])('shows nothing when %s', async (_case, publicationsPage, videoPage) => {
     const feed = feedOf(publicationsPage, videoPage);
-    renderWithProviders(<CubitMainFeedByTabsSliverView feedCubit={feed} scrollSource={new FakeScrollSource()} />);
+    renderWithProviders(
+      <CubitMainFeedByTabsSliverView feedCubit={feed} scrollSource={new FakeScrollSource()} />,
+    );
     await act(() => feed.fetchAndShowFeed(MainScreenFilter.all()));
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     expect(loaders()).toHaveLength(0);
@@ -264,9 +324,14 @@ describe('CubitMainFeedByTabsSliverView', () => {
 
   it('shows the tabs that returned items, publications first, and starts again on the first after a reload', async () => {
     const feed = feedOf(ok(articles('a', 2)), ok(videos('v', 1)));
-    renderWithProviders(<CubitMainFeedByTabsSliverView feedCubit={feed} scrollSource={new FakeScrollSource()} />);
+    renderWithProviders(
+      <CubitMainFeedByTabsSliverView feedCubit={feed} scrollSource={new FakeScrollSource()} />,
+    );
     await act(() => feed.fetchAndShowFeed(MainScreenFilter.all()));
-    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Материалы', 'Видео']);
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+      'Материалы',
+      'Видео',
+    ]);
     fireEvent.press(tab('Видео'));
     expect(cards()).toHaveLength(1);
 

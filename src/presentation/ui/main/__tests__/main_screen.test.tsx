@@ -3,41 +3,44 @@ import { ScrollView } from 'react-native';
 
 import { AppmetricaAnalyticsFacade } from '../../../../core/analytics/appmetrica_analytics_facade';
 import { DI } from '../../../../core/di/di';
+import { Result } from '../../../../core/utils/result';
+import { FetchFailure } from '../../../../domain/core/failures/fetch_failure';
 import {
   UserMainScreenFilterCubit,
   UserMainScreenFilterState,
 } from '../../../../domain/cubit/main_screen_filter/user_main_screen_filter_cubit';
-import { FetchFailure } from '../../../../domain/core/failures/fetch_failure';
-import { Result } from '../../../../core/utils/result';
 import { FeedType } from '../../../../domain/models/articles/article_enums';
 import { DetailMainSectionInfo } from '../../../../domain/models/sections/main_section';
 import { IMainSectionsRepository } from '../../../../domain/repositories_interfaces/i_main_sections_repository';
 import { ISportEventsRepository } from '../../../../domain/repositories_interfaces/i_sport_events_repository';
 import { InMemoryAnalyticsSdk } from '../../../../platform/analytics_sdk';
 import { nextFrame, renderWithProviders } from '../../../../test_utils/render_with_providers';
+import { AppSettingsCubit, AppSettingsState } from '../../../cubit/core/app_settings_cubit';
 import {
   ALL,
   articles,
-  FOOTBALL,
   events,
   FakeMainArticlesRepository,
   FakeMainScreenFilterCubit,
   FakeSportEventsRepository,
   FakeStoriesRepository,
+  FOOTBALL,
   ok,
   settle,
   story,
 } from '../../../cubit/main/__tests__/main_screen_fixtures';
-import { AppSettingsCubit, AppSettingsState } from '../../../cubit/core/app_settings_cubit';
 import { MainFeedCubit } from '../../../cubit/main/main_feed_cubit';
-import { MainSectionsListCubit } from '../../../cubit/main/main_sections_list_cubit';
 import { MainFeedTabCubit } from '../../../cubit/main/main_feed_tab_cubit';
 import { MainScreenCubit } from '../../../cubit/main/main_screen_cubit';
 import { MainScreenEventCardsListCubit } from '../../../cubit/main/main_screen_event_cards_list_cubit';
 import { MainScreenPopularArticlesListCubit } from '../../../cubit/main/main_screen_popular_articles_list_cubit';
 import { MainScreenStoriesListCubit } from '../../../cubit/main/main_screen_stories_list_cubit';
 import { MainScreenTextArticlesByTabsCubit } from '../../../cubit/main/main_screen_text_articles_by_tabs_cubit';
-import { installRouter, type RecordingRouter } from '../../core/event_cards/__tests__/event_fixtures';
+import { MainSectionsListCubit } from '../../../cubit/main/main_sections_list_cubit';
+import {
+  installRouter,
+  type RecordingRouter,
+} from '../../core/event_cards/__tests__/event_fixtures';
 import { FlushBarFacade } from '../../core/flush_bar/flush_bar_facade';
 import { closeTopSheet, SheetHost } from '../../core/sheets/sheet_host';
 import { MainScreen } from '../main_screen';
@@ -127,7 +130,9 @@ async function showLoaded(loaded = ALL): Promise<void> {
 const eventNames = () => sdk.events.map((event) => event.name);
 
 function pullToRefresh(): Promise<void> {
-  const list = screen.UNSAFE_getAllByType(ScrollView).find((view) => view.props.refreshControl !== undefined);
+  const list = screen
+    .UNSAFE_getAllByType(ScrollView)
+    .find((view) => view.props.refreshControl !== undefined);
   const control = list?.props.refreshControl as { props: { onRefresh: () => void } };
   return act(async () => control.props.onRefresh());
 }
@@ -160,7 +165,10 @@ describe('MainScreen', () => {
 
   it('logs the sections-button tap and opens the sections sheet', async () => {
     register(false);
-    DI.registerSingleton(MainSectionsListCubit, new MainSectionsListCubit(new PendingSectionsRepository()));
+    DI.registerSingleton(
+      MainSectionsListCubit,
+      new MainSectionsListCubit(new PendingSectionsRepository()),
+    );
     renderWithProviders(
       <>
         <MainScreen />
@@ -182,7 +190,9 @@ describe('MainScreen', () => {
     await showLoaded();
     fireEvent.press(screen.getByRole('button', { name: 'Фильтры' }));
     expect(eventNames()).toContain('mirl_home_plus_icon_click');
-    expect(router.opened.map((o) => [o.how, o.route.name])).toEqual([['push', 'UserMainRouteTagsRoute']]);
+    expect(router.opened.map((o) => [o.how, o.route.name])).toEqual([
+      ['push', 'UserMainRouteTagsRoute'],
+    ]);
   });
 
   it('closes the pull indicator at once and shows the loader while the content reloads', async () => {
@@ -191,8 +201,12 @@ describe('MainScreen', () => {
     await pullToRefresh();
     expect(filter.requests.length).toBe(before + 1);
     expect(filter.requests.at(-1)).toBe(true);
-    const list = screen.UNSAFE_getAllByType(ScrollView).find((view) => view.props.refreshControl !== undefined);
-    expect((list?.props.refreshControl as { props: { refreshing: boolean } }).props.refreshing).toBe(false);
+    const list = screen
+      .UNSAFE_getAllByType(ScrollView)
+      .find((view) => view.props.refreshControl !== undefined);
+    expect(
+      (list?.props.refreshControl as { props: { refreshing: boolean } }).props.refreshing,
+    ).toBe(false);
     expect(screen.getAllByTestId('loading-component')).toHaveLength(1);
     expect(screen.queryByText('Важное')).toBeNull();
 
@@ -246,7 +260,9 @@ describe('MainScreen', () => {
     } finally {
       jest.useRealTimers();
     }
-    expect(router.opened.map((o) => [o.how, o.route.name])).toEqual([['navigate', 'OnboardingRoute']]);
+    expect(router.opened.map((o) => [o.how, o.route.name])).toEqual([
+      ['navigate', 'OnboardingRoute'],
+    ]);
     expect((DI.get(AppSettingsCubit) as FirstLaunchSettings).marked).toBe(1);
   });
 

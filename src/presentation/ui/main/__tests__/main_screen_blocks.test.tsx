@@ -29,7 +29,10 @@ import { MainScreenStoriesListCubit } from '../../../cubit/main/main_screen_stor
 import { MainScreenTextArticlesByTabsCubit } from '../../../cubit/main/main_screen_text_articles_by_tabs_cubit';
 import { AllNewsRouteArgs, StoryDetailRouteArgs } from '../../../navigation/route_args';
 import { RouteNames } from '../../../navigation/route_names';
-import { installRouter, type RecordingRouter } from '../../core/event_cards/__tests__/event_fixtures';
+import {
+  installRouter,
+  type RecordingRouter,
+} from '../../core/event_cards/__tests__/event_fixtures';
 import { FlushBarFacade } from '../../core/flush_bar/flush_bar_facade';
 import { MainPopularArticlesSectionView } from '../main_popular_articles_section_view';
 import { MainScreenCubitEventCardsSectionView } from '../main_screen_cubit_event_cards_section_view';
@@ -95,11 +98,15 @@ describe('MainScreenCubitStoriesListView', () => {
     const cubit = render(ok([story('b', { wasSeen: true }), story('a')]));
     await act(() => cubit.fetchAndShowStories(ALL));
     const previews = () => screen.getAllByTestId('story-preview');
-    expect(previews().map((p) => within(p).queryAllByTestId('unwatched-story-mark').length)).toEqual([1, 0]);
+    expect(
+      previews().map((p) => within(p).queryAllByTestId('unwatched-story-mark').length),
+    ).toEqual([1, 0]);
 
     await act(async () => fireEvent.press(previews()[0]!));
     expect(storiesRepository.seen).toEqual(['a']);
-    expect(previews().map((p) => within(p).queryAllByTestId('unwatched-story-mark').length)).toEqual([0, 0]);
+    expect(
+      previews().map((p) => within(p).queryAllByTestId('unwatched-story-mark').length),
+    ).toEqual([0, 0]);
 
     await act(async () => fireEvent.press(previews()[1]!));
     expect(storiesRepository.seen).toEqual(['a']);
@@ -107,7 +114,13 @@ describe('MainScreenCubitStoriesListView', () => {
       ['mirl_home_open_stories_click', '{"story_1":null}'],
       ['mirl_home_open_stories_click', '{"story_2":null}'],
     ]);
-    expect(router.opened.map((o) => [o.how, o.route.name, (o.route.args as StoryDetailRouteArgs).urlSections])).toEqual([
+    expect(
+      router.opened.map((o) => [
+        o.how,
+        o.route.name,
+        (o.route.args as StoryDetailRouteArgs).urlSections,
+      ]),
+    ).toEqual([
       ['navigate', RouteNames.StoryDetailRoute, '/story/a/webview'],
       ['navigate', RouteNames.StoryDetailRoute, '/story/b/webview'],
     ]);
@@ -122,10 +135,16 @@ describe('MainScreenCubitEventCardsSectionView', () => {
   }
   const cards = () => screen.queryAllByTestId('game-event-card');
 
-  it.each<[string, Shown, ((day: number) => Answer<ReadonlyArray<SportEvent>>) | 'pending' | undefined]>([
+  it.each<
+    [string, Shown, ((day: number) => Answer<ReadonlyArray<SportEvent>>) | 'pending' | undefined]
+  >([
     ['initial', 'loader', undefined],
     ['loading', 'loader', 'pending'],
-    ['one day with events', 'content', (day) => (day === 1 ? ok(events('e', 1)) : fail(FetchFailure.notFound()))],
+    [
+      'one day with events',
+      'content',
+      (day) => (day === 1 ? ok(events('e', 1)) : fail(FetchFailure.notFound())),
+    ],
     ['no day with events', 'nothing', () => fail(FetchFailure.notFound())],
     ['all days offline', 'nothing', () => fail(offline)],
   ])('%s: %s', async (_case, expected, answer) => {
@@ -144,7 +163,12 @@ describe('MainScreenCubitEventCardsSectionView', () => {
     eventsRepository.content.reply = () => ok(events(`d${day++}-`, 1));
     await act(() => cubit.fetchEventsAndShowEvents(ALL));
     const tab = (title: string) => screen.getByRole('tab', { name: title });
-    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Вчера', 'Сегодня', 'Сейчас', 'Завтра']);
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+      'Вчера',
+      'Сегодня',
+      'Сейчас',
+      'Завтра',
+    ]);
     expect(tab('Сейчас').props.accessibilityState).toEqual({ selected: true });
 
     await act(async () => fireEvent.press(tab('Завтра')));
@@ -155,7 +179,10 @@ describe('MainScreenCubitEventCardsSectionView', () => {
       ['mirl_home_scoreboard_event_click', '{"tomorrow":null}'],
       ['mirl_home_scoreboard_match_center_click', undefined],
     ]);
-    expect(router.opened.map((o) => o.route.name)).toEqual([RouteNames.SportEventDetailRoute, RouteNames.MatchCenterRouter]);
+    expect(router.opened.map((o) => o.route.name)).toEqual([
+      RouteNames.SportEventDetailRoute,
+      RouteNames.MatchCenterRouter,
+    ]);
   });
 });
 
@@ -165,7 +192,8 @@ describe('MainScreenCubitTextArticlesListView', () => {
     renderWithProviders(<MainScreenCubitTextArticlesListView cubit={cubit} />);
     return cubit;
   }
-  const tabTitles = () => screen.queryAllByRole('tab').map((t) => t.props.accessibilityLabel as string);
+  const tabTitles = () =>
+    screen.queryAllByRole('tab').map((t) => t.props.accessibilityLabel as string);
 
   it('shows the loader until loaded, then the tabs of the lists that have articles', async () => {
     const cubit = setUp();
@@ -178,10 +206,13 @@ describe('MainScreenCubitTextArticlesListView', () => {
 
   it('starts on "Обсуждаемые" when the top news are not shown', async () => {
     const cubit = setUp();
-    articlesRepository.text.reply = ({ type }) => (type.name === 'main' ? fail(unknown) : ok(articles('c', 3)));
+    articlesRepository.text.reply = ({ type }) =>
+      type.name === 'main' ? fail(unknown) : ok(articles('c', 3));
     await act(() => cubit.fetchAndShowArticles(ALL));
     expect(tabTitles()).toEqual(['Обсуждаемые']);
-    expect(screen.getByRole('tab', { name: 'Обсуждаемые' }).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('tab', { name: 'Обсуждаемые' }).props.accessibilityState).toEqual({
+      selected: true,
+    });
     expect(screen.getAllByTestId('text-article-card')).toHaveLength(3);
   });
 
@@ -233,7 +264,8 @@ describe('MainPopularArticlesSectionView', () => {
     ['no internet', 'nothing', fail(offline)],
   ])('%s: %s', async (_case, expected, answer) => {
     const cubit = setUp();
-    if (answer !== undefined && answer !== 'pending') articlesRepository.popular.reply = () => answer;
+    if (answer !== undefined && answer !== 'pending')
+      articlesRepository.popular.reply = () => answer;
     if (answer !== undefined) await act(async () => void cubit.fetchAndShowArticles(ALL));
     expect(shown(() => screen.queryByText('Важное') !== null)).toBe(expected);
   });
@@ -256,7 +288,10 @@ describe('the unknown-error bar of the blocks', () => {
       (failure) => {
         const cubit = new MainScreenStoriesListCubit(storiesRepository);
         storiesRepository.main.reply = () => fail(failure);
-        return { view: <MainScreenCubitStoriesListView cubit={cubit} />, load: () => cubit.fetchAndShowStories(ALL) };
+        return {
+          view: <MainScreenCubitStoriesListView cubit={cubit} />,
+          load: () => cubit.fetchAndShowStories(ALL),
+        };
       },
     ],
     [
@@ -286,20 +321,26 @@ describe('the unknown-error bar of the blocks', () => {
       (failure) => {
         const cubit = new MainScreenPopularArticlesListCubit(articlesRepository);
         articlesRepository.popular.reply = () => fail(failure);
-        return { view: <MainPopularArticlesSectionView cubit={cubit} />, load: () => cubit.fetchAndShowArticles(ALL) };
+        return {
+          view: <MainPopularArticlesSectionView cubit={cubit} />,
+          load: () => cubit.fetchAndShowArticles(ALL),
+        };
       },
     ],
   ];
 
-  it.each(blocks)('%s: shown once when the block turns unknownError, and when it appears failed', async (_name, make) => {
-    const { view, load } = make(FetchFailure.timeout());
-    const { unmount } = renderWithProviders(view);
-    await act(load);
-    expect(flushBar).toHaveBeenCalledTimes(1);
-    unmount();
-    renderWithProviders(view);
-    expect(flushBar).toHaveBeenCalledTimes(2);
-  });
+  it.each(blocks)(
+    '%s: shown once when the block turns unknownError, and when it appears failed',
+    async (_name, make) => {
+      const { view, load } = make(FetchFailure.timeout());
+      const { unmount } = renderWithProviders(view);
+      await act(load);
+      expect(flushBar).toHaveBeenCalledTimes(1);
+      unmount();
+      renderWithProviders(view);
+      expect(flushBar).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it.each(blocks)('%s: not shown for no internet', async (_name, make) => {
     const { view, load } = make(offline);

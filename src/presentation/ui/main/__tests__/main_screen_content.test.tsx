@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { AppmetricaAnalyticsFacade } from '../../../../core/analytics/appmetrica_analytics_facade';
@@ -39,7 +39,10 @@ import { MainScreenContentSlivers } from '../main_screen_content';
 
 function setUp() {
   installRouter();
-  DI.registerSingleton(AppmetricaAnalyticsFacade, new AppmetricaAnalyticsFacade(new InMemoryAnalyticsSdk()));
+  DI.registerSingleton(
+    AppmetricaAnalyticsFacade,
+    new AppmetricaAnalyticsFacade(new InMemoryAnalyticsSdk()),
+  );
   const filter = new FakeMainScreenFilterCubit();
   const storiesRepository = new FakeStoriesRepository();
   const eventsRepository = new FakeSportEventsRepository();
@@ -82,7 +85,9 @@ const LOADER_HEIGHT = Dimensions.get('window').height / 2 + 90;
 describe('MainScreenContentSlivers', () => {
   it('shows the tall loader until the screen is loaded, then every block', async () => {
     const { cubit, answerAll, loadFilter } = setUp();
-    renderWithProviders(<MainScreenContentSlivers cubit={cubit} scrollSource={new ScrollPositionSource()} />);
+    renderWithProviders(
+      <MainScreenContentSlivers cubit={cubit} scrollSource={new ScrollPositionSource()} />,
+    );
     const [loader] = screen.getAllByTestId('loading-component');
     expect(StyleSheet.flatten(loader!.props.style)).toMatchObject({ height: LOADER_HEIGHT });
 
@@ -99,28 +104,35 @@ describe('MainScreenContentSlivers', () => {
   it.each([
     ['unknown', FetchFailure.unknown(), 'error-component', 'Обновить'],
     ['no-connection', FetchFailure.noInternet(), 'no-internet-view', 'Повторить попытку'],
-  ])('shows the whole-screen %s view when every block failed; its button reloads', async (_, f, testID, button) => {
-    const { cubit, answerAll, loadFilter, filter } = setUp();
-    renderWithProviders(<MainScreenContentSlivers cubit={cubit} scrollSource={new ScrollPositionSource()} />);
-    answerAll(false, f);
-    await loadFilter();
-    expect(screen.getByTestId(testID)).toBeTruthy();
-    expect(screen.queryByTestId('loading-component')).toBeNull();
-    expect(screen.queryByText('Важное')).toBeNull();
-    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+  ])(
+    'shows the whole-screen %s view when every block failed; its button reloads',
+    async (_, f, testID, button) => {
+      const { cubit, answerAll, loadFilter, filter } = setUp();
+      renderWithProviders(
+        <MainScreenContentSlivers cubit={cubit} scrollSource={new ScrollPositionSource()} />,
+      );
+      answerAll(false, f);
+      await loadFilter();
+      expect(screen.getByTestId(testID)).toBeTruthy();
+      expect(screen.queryByTestId('loading-component')).toBeNull();
+      expect(screen.queryByText('Важное')).toBeNull();
+      expect(screen.queryAllByRole('tab')).toHaveLength(0);
 
-    const before = filter.requests.length;
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: button }));
-      await settle();
-    });
-    expect(filter.requests.length).toBe(before + 1);
-    expect(screen.getAllByTestId('loading-component')).toHaveLength(1);
-  });
+      const before = filter.requests.length;
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: button }));
+        await settle();
+      });
+      expect(filter.requests.length).toBe(before + 1);
+      expect(screen.getAllByTestId('loading-component')).toHaveLength(1);
+    },
+  );
 
   it('shows the whole-screen error view half the window plus 90 high', async () => {
     const { cubit, answerAll, loadFilter } = setUp();
-    renderWithProviders(<MainScreenContentSlivers cubit={cubit} scrollSource={new ScrollPositionSource()} />);
+    renderWithProviders(
+      <MainScreenContentSlivers cubit={cubit} scrollSource={new ScrollPositionSource()} />,
+    );
     answerAll(false);
     await loadFilter();
     expect(StyleSheet.flatten(screen.getByTestId('error-component').props.style)).toMatchObject({
@@ -133,12 +145,16 @@ describe('MainScreenContentSlivers', () => {
     const scrollSource = new ScrollPositionSource();
     renderWithProviders(
       <ScreenBodyWrapper
-        slivers={[<MainScreenContentSlivers key="content" cubit={cubit} scrollSource={scrollSource} />]}
+        slivers={[
+          <MainScreenContentSlivers key="content" cubit={cubit} scrollSource={scrollSource} />,
+        ]}
         scrollSource={scrollSource}
       />,
     );
     const rowKeys = () =>
-      (screen.UNSAFE_getByType(FlashList).props.data as ReadonlyArray<SliverRow>).map((row) => row.key);
+      (screen.UNSAFE_getByType(FlashList).props.data as ReadonlyArray<SliverRow>).map(
+        (row) => row.key,
+      );
     expect(rowKeys()).toEqual(['0:top-spacer/box', '0:loading/loading', 'screen-body-end-spacer']);
 
     answerAll(true);
@@ -156,7 +172,9 @@ describe('MainScreenContentSlivers', () => {
     expect(keys.filter((key) => key.startsWith('0:feed/'))).toEqual(
       expect.arrayContaining(['0:feed/feed-tab-bar', '0:feed/feed-item:publications:0']),
     );
-    expect(keys.indexOf('0:feed/feed-tab-bar')).toBeGreaterThan(keys.indexOf('0:popular/popular-2'));
+    expect(keys.indexOf('0:feed/feed-tab-bar')).toBeGreaterThan(
+      keys.indexOf('0:popular/popular-2'),
+    );
     expect(keys.at(-1)).toBe('screen-body-end-spacer');
   });
 });

@@ -17,7 +17,13 @@ import { showMainSectionsListModalSheet } from '../main_sections_list_modal_shee
 type Answer = Result<FetchFailure, ReadonlyArray<DetailMainSectionInfo>>;
 
 const section = (docId: string, label: string, name: string) =>
-  new DetailMainSectionInfo({ docId, label, name, logo: `http://127.0.0.1/img/s/64x64/${label}.png`, sections: [] });
+  new DetailMainSectionInfo({
+    docId,
+    label,
+    name,
+    logo: `http://127.0.0.1/img/s/64x64/${label}.png`,
+    sections: [],
+  });
 
 const FOOTBALL = section('12', 'football', 'Футбол');
 const HOCKEY = section('a/b', 'hockey', 'Хоккей');
@@ -74,7 +80,9 @@ async function openSheet(): Promise<{ readonly settled: boolean }> {
 }
 
 const burgerTaps = () =>
-  sdk.events.filter((event) => event.name === 'mirl_home_burger_items_click').map((event) => event.parametersJson);
+  sdk.events
+    .filter((event) => event.name === 'mirl_home_burger_items_click')
+    .map((event) => event.parametersJson);
 
 describe('showMainSectionsListModalSheet', () => {
   it('shows the loader while the sections load', async () => {
@@ -89,7 +97,9 @@ describe('showMainSectionsListModalSheet', () => {
     renderHost();
     repository.answers.push(Result.success([FOOTBALL, HOCKEY]));
     await openSheet();
-    const names = screen.getAllByRole('button').map((row) => row.props.accessibilityLabel as unknown);
+    const names = screen
+      .getAllByRole('button')
+      .map((row) => row.props.accessibilityLabel as unknown);
     expect(names.filter((name) => ['Главная', 'Футбол', 'Хоккей'].includes(String(name)))).toEqual([
       'Главная',
       'Футбол',
@@ -114,15 +124,18 @@ describe('showMainSectionsListModalSheet', () => {
   it.each([
     ['an empty list', Result.success([]) as Answer],
     ['not found', Result.failure(FetchFailure.notFound()) as Answer],
-  ])('with %s shows only "Нет доступных разделов", without the Main item or a retry', async (_, answer) => {
-    renderHost();
-    repository.answers.push(answer);
-    await openSheet();
-    expect(screen.getByText('Нет доступных разделов')).toBeTruthy();
-    expect(screen.queryByText('Главная')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Обновить' })).toBeNull();
-    expect(FlushBarFacade.showUnknownErrorFlushBar).not.toHaveBeenCalled();
-  });
+  ])(
+    'with %s shows only "Нет доступных разделов", without the Main item or a retry',
+    async (_, answer) => {
+      renderHost();
+      repository.answers.push(answer);
+      await openSheet();
+      expect(screen.getByText('Нет доступных разделов')).toBeTruthy();
+      expect(screen.queryByText('Главная')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Обновить' })).toBeNull();
+      expect(FlushBarFacade.showUnknownErrorFlushBar).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([FetchFailure.unknown(), FetchFailure.noInternet(), FetchFailure.timeout()])(
     'on %s shows the error view without a retry and the message bar',

@@ -13,7 +13,9 @@ describe('HiveArticlesLocalProvider', () => {
     const { hive, store } = await openFakeHive();
     if (raw !== undefined) store.putRaw(KEY, raw);
 
-    expect(outcomeOf(await new HiveArticlesLocalProvider(hive).getOnlyImportantNewsSetting())).toBe(expected);
+    expect(outcomeOf(await new HiveArticlesLocalProvider(hive).getOnlyImportantNewsSetting())).toBe(
+      expected,
+    );
     expect(store.calls.filter(([op]) => op === 'setItem')).toEqual([]);
   });
 
@@ -45,6 +47,8 @@ describe('HiveArticlesLocalProvider', () => {
 
     const unopened = new HiveArticlesLocalProvider((await unopenedFakeHive()).hive);
     expect(outcomeOf(await unopened.getOnlyImportantNewsSetting())).toBe(false);
-    expect(outcomeOf(await unopened.saveOnlyImportantNewsSetting(true))).toBe(LocalFetchFailure.unknown());
+    expect(outcomeOf(await unopened.saveOnlyImportantNewsSetting(true))).toBe(
+      LocalFetchFailure.unknown(),
+    );
   });
 });

@@ -1,6 +1,6 @@
 import { LocalFetchFailure } from '../../../../../domain/core/failures/local_fetch_failure';
-import { StoreKeys } from '../../../store_keys';
 import { openFakeHive, outcomeOf, unopenedFakeHive } from '../../../__tests__/fake_backing_store';
+import { StoreKeys } from '../../../store_keys';
 import {
   HiveUserMainScreenExcludedSectionsLocalProvider,
   HiveUserMatchCenterScreenExcludedSectionsLocalProvider,
@@ -9,7 +9,10 @@ import {
 describe('the excluded-sections providers', () => {
   it('each keeps its list under its own key, an empty list included', async () => {
     const { hive, store } = await openFakeHive();
-    const main = new HiveUserMainScreenExcludedSectionsLocalProvider(hive, StoreKeys.mainScreenExcludedSections);
+    const main = new HiveUserMainScreenExcludedSectionsLocalProvider(
+      hive,
+      StoreKeys.mainScreenExcludedSections,
+    );
     const matchCenter = new HiveUserMatchCenterScreenExcludedSectionsLocalProvider(
       hive,
       StoreKeys.matchCenterScreenExcludedSections,
@@ -30,9 +33,14 @@ describe('the excluded-sections providers', () => {
   it('gives Unknown for a bad value and on an unopened box', async () => {
     const { hive, store } = await openFakeHive();
     store.putRaw('main_screen_excluded_sections', '"football"');
-    expect(outcomeOf(await new HiveUserMainScreenExcludedSectionsLocalProvider(hive, 'main_screen_excluded_sections').get())).toBe(
-      LocalFetchFailure.unknown(),
-    );
+    expect(
+      outcomeOf(
+        await new HiveUserMainScreenExcludedSectionsLocalProvider(
+          hive,
+          'main_screen_excluded_sections',
+        ).get(),
+      ),
+    ).toBe(LocalFetchFailure.unknown());
 
     const unopened = new HiveUserMatchCenterScreenExcludedSectionsLocalProvider(
       (await unopenedFakeHive()).hive,

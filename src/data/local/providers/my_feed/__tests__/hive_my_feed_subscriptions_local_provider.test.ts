@@ -16,7 +16,9 @@ describe('HiveMyFeedSubscriptionsLocalProvider', () => {
     const { hive, store } = await openFakeHive();
     if (raw !== undefined) store.putRaw(KEY, raw);
 
-    expect(outcomeOf(await new HiveMyFeedSubscriptionsLocalProvider(hive).getUserSubscriptionsIds())).toEqual(expected);
+    expect(
+      outcomeOf(await new HiveMyFeedSubscriptionsLocalProvider(hive).getUserSubscriptionsIds()),
+    ).toEqual(expected);
   });
 
   it('reads a bad value as Unknown and deletes the key', async () => {
@@ -36,7 +38,12 @@ describe('HiveMyFeedSubscriptionsLocalProvider', () => {
     ['unsubscribe every occurrence', '[1,2,1]', (p) => p.unsubscribe(1), [2]],
     ['add several in order', '[1]', (p) => p.updateUserSubscriptions([4, 2], []), [1, 4, 2]],
     ['unsubscribe on a fresh install', undefined, (p) => p.unsubscribe(7), []],
-    ['update on a fresh install ignores removed', undefined, (p) => p.updateUserSubscriptions([5], [5]), [5]],
+    [
+      'update on a fresh install ignores removed',
+      undefined,
+      (p) => p.updateUserSubscriptions([5], [5]),
+      [5],
+    ],
     ['subscribe over an empty list', '[]', (p) => p.subscribe(2), [2]],
     ['subscribe over a bad value', '"1,2"', (p) => p.subscribe(4), [4]],
   ])('%s: %s → %j', async (_case, raw, change, expected) => {
@@ -63,11 +70,14 @@ describe('HiveMyFeedSubscriptionsLocalProvider', () => {
   });
 
   it.each([
-    ['a failed write', async () => {
-      const opened = await openFakeHive();
-      opened.store.faults.add('setItem');
-      return opened.hive;
-    }],
+    [
+      'a failed write',
+      async () => {
+        const opened = await openFakeHive();
+        opened.store.faults.add('setItem');
+        return opened.hive;
+      },
+    ],
     ['an unopened box', async () => (await unopenedFakeHive()).hive],
   ])('gives Unknown on %s', async (_case, makeHive) => {
     const provider = new HiveMyFeedSubscriptionsLocalProvider(await makeHive());

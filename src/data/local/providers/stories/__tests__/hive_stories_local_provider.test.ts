@@ -40,11 +40,14 @@ describe('HiveStoriesLocalProvider', () => {
   });
 
   it.each([
-    ['a failed write', async () => {
-      const opened = await openFakeHive();
-      opened.store.faults.add('setItem');
-      return opened.hive;
-    }],
+    [
+      'a failed write',
+      async () => {
+        const opened = await openFakeHive();
+        opened.store.faults.add('setItem');
+        return opened.hive;
+      },
+    ],
     ['an unopened box', async () => (await unopenedFakeHive()).hive],
   ])('gives Unknown on %s', async (_case, makeHive) => {
     const provider = new HiveStoriesLocalProvider(await makeHive());

@@ -14,7 +14,10 @@ function secureStorage(): jest.Mocked<SecureKeyValueStorage> {
 
 const TOKEN = 'eyJ-session-token';
 
-function expectBareFailure(result: Result<LocalFetchFailure, unknown>, failure: LocalFetchFailure): void {
+function expectBareFailure(
+  result: Result<LocalFetchFailure, unknown>,
+  failure: LocalFetchFailure,
+): void {
   expect(result).toBeInstanceOf(Failure);
   expect(outcomeOf(result)).toBe(failure);
   // No error travels with it, so nothing can carry the token on.
@@ -45,14 +48,31 @@ describe('HiveUserInfoLocalProvider', () => {
     expect(storage.deleteItem).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, (s: jest.Mocked<SecureKeyValueStorage>) => void, (p: HiveUserInfoLocalProvider) => Promise<Result<LocalFetchFailure, unknown>>]>([
-    ['an unreadable token', (s) => s.getItem.mockRejectedValue(new Error(`bad ${TOKEN}`)), (p) => p.getUserToken()],
-    ['a failed save', (s) => s.setItem.mockRejectedValue(new Error('keystore')), (p) => p.saveUserToken(TOKEN)],
+  it.each<
+    [
+      string,
+      (s: jest.Mocked<SecureKeyValueStorage>) => void,
+      (p: HiveUserInfoLocalProvider) => Promise<Result<LocalFetchFailure, unknown>>,
+    ]
+  >([
+    [
+      'an unreadable token',
+      (s) => s.getItem.mockRejectedValue(new Error(`bad ${TOKEN}`)),
+      (p) => p.getUserToken(),
+    ],
+    [
+      'a failed save',
+      (s) => s.setItem.mockRejectedValue(new Error('keystore')),
+      (p) => p.saveUserToken(TOKEN),
+    ],
   ])('%s gives Unknown and deletes the entry', async (_case, arrange, call) => {
     const storage = secureStorage();
     arrange(storage);
 
-    expectBareFailure(await call(new HiveUserInfoLocalProvider(storage)), LocalFetchFailure.unknown());
+    expectBareFailure(
+      await call(new HiveUserInfoLocalProvider(storage)),
+      LocalFetchFailure.unknown(),
+    );
     expect(storage.deleteItem.mock.calls).toEqual([['user_token']]);
   });
 
@@ -60,7 +80,10 @@ describe('HiveUserInfoLocalProvider', () => {
     const storage = secureStorage();
     storage.deleteItem.mockRejectedValue(new Error('keystore'));
 
-    expectBareFailure(await new HiveUserInfoLocalProvider(storage).deleteUserToken(), LocalFetchFailure.unknown());
+    expectBareFailure(
+      await new HiveUserInfoLocalProvider(storage).deleteUserToken(),
+      LocalFetchFailure.unknown(),
+    );
   });
 
   it('issues a delete started right after a save after the save', () => {

@@ -1,12 +1,20 @@
 /** @jest-environment node */
-import { Result, type Failure } from '../../../../../core/utils/result';
+import { type Failure, Result } from '../../../../../core/utils/result';
 import { FetchFailure } from '../../../../../domain/core/failures/fetch_failure';
 import { FeedType, MainTextArticleType } from '../../../../../domain/models/articles/article_enums';
-import { Article, VideoPreviewFeedItem, type FeedItem } from '../../../../../domain/models/articles/feed_item';
+import {
+  Article,
+  type FeedItem,
+  VideoPreviewFeedItem,
+} from '../../../../../domain/models/articles/feed_item';
 import { FeatureType } from '../../../../../domain/models/sections/main_section_content';
 import { ArticleParser } from '../../../../utils/parsers/article_parser';
 import { FeedItemParser } from '../../../../utils/parsers/feed_item_parser';
-import { connectivityHolding, contentApiTestFacade, TestServer } from '../../../rest_api/__tests__/test_server';
+import {
+  connectivityHolding,
+  contentApiTestFacade,
+  TestServer,
+} from '../../../rest_api/__tests__/test_server';
 import { createRestApiClient } from '../../../rest_api/rest_api_client';
 import { RestApiDioFacade } from '../../../rest_api/rest_api_dio_facade';
 import { RestApiDioFailure } from '../../../rest_api/rest_api_dio_failure';
@@ -69,7 +77,9 @@ function serve(byPath: Readonly<Record<string, unknown>>, status = 200): void {
 
 /** The addresses sent, without the key pair every content request carries. */
 function sent(): string[] {
-  return server.requests.map((r) => r.url.replace(`?${KEY_QUERY}&`, '?').replace(`?${KEY_QUERY}`, ''));
+  return server.requests.map((r) =>
+    r.url.replace(`?${KEY_QUERY}&`, '?').replace(`?${KEY_QUERY}`, ''),
+  );
 }
 
 function pub(docId: string, commentsKey: string | null = `c-${docId}`, extra: Json = {}): Json {
@@ -99,11 +109,18 @@ function video(docId: string): Json {
 }
 
 function shortVideo(id: number): Json {
-  return { id, title: `Видео ${id}`, image: '/images/v.jpg', time: '12:00', webviewLink: `http://127.0.0.1/v/${id}` };
+  return {
+    id,
+    title: `Видео ${id}`,
+    image: '/images/v.jpg',
+    time: '12:00',
+    webviewLink: `http://127.0.0.1/v/${id}`,
+  };
 }
 
 function values<T>(result: Result<FetchFailure, T>): T {
-  if (!result.isSuccess()) throw new Error(`expected a success, got ${String(result.fold(String, String))}`);
+  if (!result.isSuccess())
+    throw new Error(`expected a success, got ${String(result.fold(String, String))}`);
   return result.value;
 }
 
@@ -179,7 +196,8 @@ describe('RestApiArticlesRemoteProvider requests', () => {
     ],
     [
       'most commented',
-      (p) => p.getTextArticlesByType(MainTextArticleType.commented, 5, ['football', 'hockey'], ['rpl']),
+      (p) =>
+        p.getTextArticlesByType(MainTextArticleType.commented, 5, ['football', 'hockey'], ['rpl']),
       '/v4/publications/top_commented/?category=football&category=hockey&section=rpl',
     ],
     [
@@ -219,13 +237,17 @@ describe('RestApiArticlesRemoteProvider paging', () => {
 
   it('keeps a first page whole', async () => {
     serve({ '/v4/publications/': { data: page(1, 50) } });
-    const items = values(await (await provider()).getMainFeed(undefined, 50, [], [], FeedType.publications));
+    const items = values(
+      await (await provider()).getMainFeed(undefined, 50, [], [], FeedType.publications),
+    );
     expect(ids(items)).toEqual(page(1, 50).map((p) => p.docId));
   });
 
   it("removes the reply's first element after a cursor, whatever it is", async () => {
     serve({ '/v4/publications/': { data: page(100, 51) } });
-    const items = values(await (await provider()).getMainFeed('X', 50, [], [], FeedType.publications));
+    const items = values(
+      await (await provider()).getMainFeed('X', 50, [], [], FeedType.publications),
+    );
     expect(items).toHaveLength(50);
     expect(items[0]?.docId).toBe('101');
   });
@@ -254,7 +276,10 @@ describe('RestApiArticlesRemoteProvider paging', () => {
 
   it('keeps the first article of an all-news page without a cursor', async () => {
     serve({ '/v4/publications/': { data: [pub('A'), pub('B')] } });
-    expect(ids(values(await (await provider()).getAllTextArticles(false, undefined, 30)))).toEqual(['A', 'B']);
+    expect(ids(values(await (await provider()).getAllTextArticles(false, undefined, 30)))).toEqual([
+      'A',
+      'B',
+    ]);
   });
 
   it.each<[number, number]>([
@@ -262,7 +287,9 @@ describe('RestApiArticlesRemoteProvider paging', () => {
     [3, 3],
   ])('keeps the first 5 of %i most commented articles', async (replied, kept) => {
     serve({ '/v4/publications/top_commented/': { data: page(1, replied) } });
-    const items = values(await (await provider()).getTextArticlesByType(MainTextArticleType.commented, 5, [], []));
+    const items = values(
+      await (await provider()).getTextArticlesByType(MainTextArticleType.commented, 5, [], []),
+    );
     expect(ids(items)).toEqual(page(1, kept).map((p) => p.docId));
   });
 });
@@ -271,11 +298,20 @@ describe('RestApiArticlesRemoteProvider comment counts', () => {
   it('merges counts into every article with a reported key, in reply order', async () => {
     serve({
       '/v4/publications/': {
-        data: [pub('1', 'K'), video('2'), pub('3', null), pub('4', 'K'), pub('5', 'M'), { docId: 'bad' }],
+        data: [
+          pub('1', 'K'),
+          video('2'),
+          pub('3', null),
+          pub('4', 'K'),
+          pub('5', 'M'),
+          { docId: 'bad' },
+        ],
       },
     });
     comments.next = () => Promise.resolve(Result.success(new Map([['K', 7]])));
-    const items = values(await (await provider()).getMainFeed(undefined, 50, [], [], FeedType.publications));
+    const items = values(
+      await (await provider()).getMainFeed(undefined, 50, [], [], FeedType.publications),
+    );
 
     expect(comments.calls).toEqual([['K', 'K', 'M']]);
     expect(ids(items)).toEqual(['1', '2', '3', '4', '5']);
@@ -285,7 +321,9 @@ describe('RestApiArticlesRemoteProvider comment counts', () => {
 
   it('does not ask the comments service for a feed page without keys', async () => {
     serve({ '/v4/videos/': { data: [video('1'), video('2')] } });
-    const items = values(await (await provider()).getMainFeed(undefined, 50, [], [], FeedType.video));
+    const items = values(
+      await (await provider()).getMainFeed(undefined, 50, [], [], FeedType.video),
+    );
     expect(ids(items)).toEqual(['1', '2']);
     expect(comments.calls).toEqual([]);
   });
@@ -326,7 +364,9 @@ describe('RestApiArticlesRemoteProvider comment counts', () => {
 
 describe('RestApiArticlesRemoteProvider failures', () => {
   it('maps no connectivity to NoInternet without a request or an error', async () => {
-    const result = await (await provider(comments, false)).getMainFeed(undefined, 50, [], [], FeedType.video);
+    const result = await (
+      await provider(comments, false)
+    ).getMainFeed(undefined, 50, [], [], FeedType.video);
     expect(failed(result).failure).toBe(FetchFailure.noInternet());
     expect(failed(result).error).toBeUndefined();
     expect(server.requests).toHaveLength(0);
@@ -341,7 +381,9 @@ describe('RestApiArticlesRemoteProvider failures', () => {
 
   it('gives Unknown with no error text for a feed reply that is not a list', async () => {
     serve({ '/v4/publications/': { data: { items: [] } } });
-    const result = await (await provider()).getSubscriptionsFeed(undefined, 50, [1], FeedType.publications);
+    const result = await (
+      await provider()
+    ).getSubscriptionsFeed(undefined, 50, [1], FeedType.publications);
     expect(failed(result).failure).toBe(FetchFailure.unknown());
     expect(failed(result).error).toBeUndefined();
   });
@@ -354,20 +396,29 @@ describe('RestApiArticlesRemoteProvider failures', () => {
     expect(failed(result).error).toBe(`Data is not List. Response: ${JSON.stringify(body)}`);
   });
 
-  it.each<[string, object, (p: RestApiArticlesRemoteProvider) => Promise<Result<FetchFailure, unknown>>]>([
-    ['a feed', FeedItemParser.prototype, (p) => p.getMainFeed(undefined, 50, [], [], FeedType.publications)],
+  it.each<
+    [string, object, (p: RestApiArticlesRemoteProvider) => Promise<Result<FetchFailure, unknown>>]
+  >([
+    [
+      'a feed',
+      FeedItemParser.prototype,
+      (p) => p.getMainFeed(undefined, 50, [], [], FeedType.publications),
+    ],
     ['an article list', ArticleParser.prototype, (p) => p.getAllTextArticles(false, undefined, 30)],
-  ])('turns a failed background parse of %s into Unknown with the error', async (_case, proto, call) => {
-    serve({ '/v4/publications/': { data: [pub('1')] } });
-    const error = new Error('worker died');
-    jest
-      .spyOn(proto as { parseListInIsolate: () => Promise<unknown> }, 'parseListInIsolate')
-      .mockRejectedValue(error);
-    const result = await call(await provider());
-    expect(failed(result).failure).toBe(FetchFailure.unknown());
-    expect(failed(result).error).toBe(error);
-    expect(failed(result).stackTrace).toBe(error.stack);
-  });
+  ])(
+    'turns a failed background parse of %s into Unknown with the error',
+    async (_case, proto, call) => {
+      serve({ '/v4/publications/': { data: [pub('1')] } });
+      const error = new Error('worker died');
+      jest
+        .spyOn(proto as { parseListInIsolate: () => Promise<unknown> }, 'parseListInIsolate')
+        .mockRejectedValue(error);
+      const result = await call(await provider());
+      expect(failed(result).failure).toBe(FetchFailure.unknown());
+      expect(failed(result).error).toBe(error);
+      expect(failed(result).stackTrace).toBe(error.stack);
+    },
+  );
 });
 
 describe('RestApiArticlesRemoteProvider section content', () => {
@@ -405,10 +456,25 @@ describe('RestApiArticlesRemoteProvider section content', () => {
       get: (path: string) => {
         const [delay, outcome] =
           path === '/v4/videos/daily/'
-            ? [5, Result.failure<RestApiDioFailure, SuccessfulRestApiResponse>(RestApiDioFailure.timeout())]
+            ? [
+                5,
+                Result.failure<RestApiDioFailure, SuccessfulRestApiResponse>(
+                  RestApiDioFailure.timeout(),
+                ),
+              ]
             : path === '/v4/publications/'
-              ? [30, Result.failure<RestApiDioFailure, SuccessfulRestApiResponse>(RestApiDioFailure.unknown())]
-              : [60, Result.failure<RestApiDioFailure, SuccessfulRestApiResponse>(RestApiDioFailure.noConnection())];
+              ? [
+                  30,
+                  Result.failure<RestApiDioFailure, SuccessfulRestApiResponse>(
+                    RestApiDioFailure.unknown(),
+                  ),
+                ]
+              : [
+                  60,
+                  Result.failure<RestApiDioFailure, SuccessfulRestApiResponse>(
+                    RestApiDioFailure.noConnection(),
+                  ),
+                ];
         return new Promise((resolve) =>
           setTimeout(() => {
             finished.push(path);
@@ -417,7 +483,9 @@ describe('RestApiArticlesRemoteProvider section content', () => {
         );
       },
     } as unknown as RestApiDioFacade;
-    const result = await new RestApiArticlesRemoteProvider(fake, comments).getMainSectionContent('hockey');
+    const result = await new RestApiArticlesRemoteProvider(fake, comments).getMainSectionContent(
+      'hockey',
+    );
 
     expect(failed(result).failure).toBe(FetchFailure.timeout());
     expect(finished).toHaveLength(3);

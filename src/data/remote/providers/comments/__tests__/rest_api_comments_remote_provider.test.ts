@@ -65,15 +65,28 @@ describe('RestApiCommentsRemoteProvider', () => {
 
   it.each<[string, () => void, boolean, FetchFailure]>([
     ['no connectivity', () => undefined, false, FetchFailure.noInternet()],
-    ['an error reply', () => server.reply(500, 'text/html', '<html>down</html>'), true, FetchFailure.unknown()],
-    ['a reply that is not an object', () => server.reply(200, 'application/json', '[1]'), true, FetchFailure.unknown()],
-  ])('maps %s to its fetch failure with no error attached', async (_case, arrange, online, expected) => {
-    arrange();
-    const result = await (await provider(online)).getComments(['K1']);
+    [
+      'an error reply',
+      () => server.reply(500, 'text/html', '<html>down</html>'),
+      true,
+      FetchFailure.unknown(),
+    ],
+    [
+      'a reply that is not an object',
+      () => server.reply(200, 'application/json', '[1]'),
+      true,
+      FetchFailure.unknown(),
+    ],
+  ])(
+    'maps %s to its fetch failure with no error attached',
+    async (_case, arrange, online, expected) => {
+      arrange();
+      const result = await (await provider(online)).getComments(['K1']);
 
-    const failure = result as Failure<FetchFailure, unknown>;
-    expect(failure.failure).toBe(expected);
-    expect(failure.error).toBeUndefined();
-    if (!online) expect(server.requests).toHaveLength(0);
-  });
+      const failure = result as Failure<FetchFailure, unknown>;
+      expect(failure.failure).toBe(expected);
+      expect(failure.error).toBeUndefined();
+      if (!online) expect(server.requests).toHaveLength(0);
+    },
+  );
 });

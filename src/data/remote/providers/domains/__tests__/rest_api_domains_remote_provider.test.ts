@@ -94,8 +94,16 @@ describe('RestApiDomainsRemoteProvider', () => {
   });
 
   it.each<[string, () => void, FetchFailure]>([
-    ['a 401 JSON error', () => replyJson({ error: { detail: 'Invalid credentials' } }, 401), FetchFailure.unknown()],
-    ['a 500 HTML page', () => server.reply(500, 'text/html', '<html>down</html>'), FetchFailure.unknown()],
+    [
+      'a 401 JSON error',
+      () => replyJson({ error: { detail: 'Invalid credentials' } }, 401),
+      FetchFailure.unknown(),
+    ],
+    [
+      'a 500 HTML page',
+      () => server.reply(500, 'text/html', '<html>down</html>'),
+      FetchFailure.unknown(),
+    ],
     ['a non-JSON 200 reply', () => server.reply(200, 'text/plain', 'ok'), FetchFailure.unknown()],
   ])('turns %s into its failure without the request attached', async (_case, arrange, expected) => {
     arrange();

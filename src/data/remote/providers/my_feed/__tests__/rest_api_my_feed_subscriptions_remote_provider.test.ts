@@ -42,12 +42,22 @@ describe('RestApiMyFeedSubscriptionsRemoteProvider requests', () => {
   it.each<[string, Call, string]>([
     ['by ids, the key repeated', byIds, 'tag_id%5B%5D=101&tag_id%5B%5D=603'],
     ['popular', popular, 'top=1&limit=10&offset=0'],
-    ['search, the text unchanged', search, 'search=%D0%97%D0%B5%D0%BD%D0%B8%D1%82+%D0%B8+%D0%9A%D0%BE'],
-    ['search, blanks kept', (p) => p.getSubscriptionsByQueryString('  ЦСКА '), 'search=++%D0%A6%D0%A1%D0%9A%D0%90+'],
+    [
+      'search, the text unchanged',
+      search,
+      'search=%D0%97%D0%B5%D0%BD%D0%B8%D1%82+%D0%B8+%D0%9A%D0%BE',
+    ],
+    [
+      'search, blanks kept',
+      (p) => p.getSubscriptionsByQueryString('  ЦСКА '),
+      'search=++%D0%A6%D0%A1%D0%9A%D0%90+',
+    ],
   ])('%s', async (_case, call, query) => {
     await call(await provider());
 
-    expect(server.requests.map((r) => [r.method, r.url])).toEqual([['GET', `/v4/tags/?${KEY_QUERY}&${query}`]]);
+    expect(server.requests.map((r) => [r.method, r.url])).toEqual([
+      ['GET', `/v4/tags/?${KEY_QUERY}&${query}`],
+    ]);
   });
 });
 
@@ -101,7 +111,10 @@ describe('RestApiMyFeedSubscriptionsRemoteProvider replies', () => {
     server.reply(200, 'application/json', '{"data": [');
     const malformed = failureOf(await byIds(await provider()));
 
-    expect([offline.failure, malformed.failure]).toEqual([FetchFailure.noInternet(), FetchFailure.unknown()]);
+    expect([offline.failure, malformed.failure]).toEqual([
+      FetchFailure.noInternet(),
+      FetchFailure.unknown(),
+    ]);
     expect([offline.error, malformed.error]).toEqual([undefined, undefined]);
     expect(server.requests).toHaveLength(1);
   });

@@ -44,7 +44,8 @@ function failureOf<S>(result: Result<FetchFailure, S>): Failure<FetchFailure, S>
 }
 
 function valueOf<S>(result: Result<FetchFailure, S>): S {
-  if (!result.isSuccess()) throw new Error(`expected a success, got ${String(failureOf(result).failure)}`);
+  if (!result.isSuccess())
+    throw new Error(`expected a success, got ${String(failureOf(result).failure)}`);
   return result.value;
 }
 
@@ -78,8 +79,16 @@ describe('sections and sports requests', () => {
     ['one section', oneSection, '/v4/categories/12/'],
     ['the sports', listSports, '/v4/sports/'],
     ['one sport', oneSport, '/v4/sports/3/'],
-    ['a section id as one path segment', (p) => p.sections.getSectionInfoById('a b/c?d'), '/v4/categories/a%20b%2Fc%3Fd/'],
-    ['a sport id as one path segment', (p) => p.sports.fetchSection('x/../y'), '/v4/sports/x%2F..%2Fy/'],
+    [
+      'a section id as one path segment',
+      (p) => p.sections.getSectionInfoById('a b/c?d'),
+      '/v4/categories/a%20b%2Fc%3Fd/',
+    ],
+    [
+      'a sport id as one path segment',
+      (p) => p.sports.fetchSection('x/../y'),
+      '/v4/sports/x%2F..%2Fy/',
+    ],
   ])('%s: GET with the key pair only', async (_case, call, path) => {
     await call(await providers());
 
@@ -91,7 +100,13 @@ describe('sections and sports requests', () => {
 
 describe('RestApiMainSectionsRemoteProvider', () => {
   it('reads the list in reply order, skipping a section without "logo"', async () => {
-    replyJson({ data: [section('1', 'football'), section('2', 'hockey', { logo: undefined }), section('3', 'tennis')] });
+    replyJson({
+      data: [
+        section('1', 'football'),
+        section('2', 'hockey', { logo: undefined }),
+        section('3', 'tennis'),
+      ],
+    });
 
     const sections = valueOf(await (await providers()).sections.getMainSectionsList());
 
@@ -111,13 +126,23 @@ describe('RestApiMainSectionsRemoteProvider', () => {
 
     const read = valueOf(await (await providers()).sections.getSectionInfoById('12'));
 
-    expect([read.docId, read.label, read.logo]).toEqual(['12', 'football', '/images/sections/football.svg']);
+    expect([read.docId, read.label, read.logo]).toEqual([
+      '12',
+      'football',
+      '/images/sections/football.svg',
+    ]);
   });
 });
 
 describe('RestApiMatchCenterSectionRemoteProvider', () => {
   it('reads the sports in reply order, skipping an unreadable one', async () => {
-    replyJson({ data: [sport('2', 'hockey'), { docId: '9', name: 'Без картинки', label: 'x' }, sport('1', 'football')] });
+    replyJson({
+      data: [
+        sport('2', 'hockey'),
+        { docId: '9', name: 'Без картинки', label: 'x' },
+        sport('1', 'football'),
+      ],
+    });
 
     const sports = valueOf(await (await providers()).sports.fetchAllSections());
 
@@ -142,7 +167,12 @@ describe('RestApiMatchCenterSectionRemoteProvider', () => {
 
     const read = valueOf(await (await providers()).sports.fetchSection('3'));
 
-    expect([read.docId, read.image, read.name, read.label]).toEqual(['3', '/images/sports/tennis.png', 'Спорт tennis', 'tennis']);
+    expect([read.docId, read.image, read.name, read.label]).toEqual([
+      '3',
+      '/images/sports/tennis.png',
+      'Спорт tennis',
+      'tennis',
+    ]);
   });
 });
 
@@ -150,9 +180,24 @@ describe('sections and sports failures', () => {
   it.each<[string, Call, unknown, string]>([
     ['section list with an object', listSections, { docId: '1' }, 'Data is not List. Response: '],
     ['section list without "data"', listSections, undefined, 'Data is not List. Response: '],
-    ['section detail with a list', oneSection, [section('1', 'football')], 'Data is not Map. Response: '],
-    ['sports with an object', listSports, sport('1', 'football'), 'Response data is not a List. Response: '],
-    ['sport detail with a list', oneSport, [sport('1', 'football')], 'Response data is not a Map. Response: '],
+    [
+      'section detail with a list',
+      oneSection,
+      [section('1', 'football')],
+      'Data is not Map. Response: ',
+    ],
+    [
+      'sports with an object',
+      listSports,
+      sport('1', 'football'),
+      'Response data is not a List. Response: ',
+    ],
+    [
+      'sport detail with a list',
+      oneSport,
+      [sport('1', 'football')],
+      'Response data is not a Map. Response: ',
+    ],
   ])('%s: Unknown with its own text and the whole reply', async (_case, call, data, text) => {
     const body = data === undefined ? { meta: 1 } : { data };
     replyJson(body);
@@ -193,28 +238,41 @@ describe('sections and sports failures', () => {
       FetchFailure.unknown(),
       FetchFailure.unknown(),
     ]);
-    expect([offline.error, serverFault.error, apiError.error]).toEqual([undefined, undefined, undefined]);
+    expect([offline.error, serverFault.error, apiError.error]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(server.requests).toHaveLength(2);
   });
 
   it.each<[string, () => void, Call]>([
     [
       'section list',
-      () => jest.spyOn(MainSectionParser.prototype, 'parseListInIsolate').mockRejectedValue(new Error('worker died')),
+      () =>
+        jest
+          .spyOn(MainSectionParser.prototype, 'parseListInIsolate')
+          .mockRejectedValue(new Error('worker died')),
       listSections,
     ],
     [
       'sports',
-      () => jest.spyOn(MatchCenterSectionParser.prototype, 'parseListInIsolate').mockRejectedValue(new Error('worker died')),
+      () =>
+        jest
+          .spyOn(MatchCenterSectionParser.prototype, 'parseListInIsolate')
+          .mockRejectedValue(new Error('worker died')),
       listSports,
     ],
-  ])('%s: a failed background parse is Unknown with its error, not a rejection', async (_case, breakParser, call) => {
-    breakParser();
-    replyJson({ data: [] });
+  ])(
+    '%s: a failed background parse is Unknown with its error, not a rejection',
+    async (_case, breakParser, call) => {
+      breakParser();
+      replyJson({ data: [] });
 
-    const failure = failureOf(await call(await providers()));
+      const failure = failureOf(await call(await providers()));
 
-    expect(failure.failure).toBe(FetchFailure.unknown());
-    expect(String(failure.error)).toBe('Error: worker died');
-  });
+      expect(failure.failure).toBe(FetchFailure.unknown());
+      expect(String(failure.error)).toBe('Error: worker died');
+    },
+  );
 });

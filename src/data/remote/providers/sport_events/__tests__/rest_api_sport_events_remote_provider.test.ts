@@ -3,8 +3,8 @@ import type { Failure, Result } from '../../../../../core/utils/result';
 import { FetchFailure } from '../../../../../domain/core/failures/fetch_failure';
 import { GameSportEventCoefficientType } from '../../../../../domain/models/sport_event/sport_event_parts';
 import { TimezoneCubit } from '../../../../../presentation/cubit/core/timezone_cubit';
-import { SportEventParser } from '../../../../utils/parsers/sport_event_parser';
 import { gameJson, type Json } from '../../../../utils/converters/__tests__/wire_event_fixtures';
+import { SportEventParser } from '../../../../utils/parsers/sport_event_parser';
 import { connectivityHolding, TestServer } from '../../../rest_api/__tests__/test_server';
 import { createRestApiClient } from '../../../rest_api/rest_api_client';
 import { RestApiDioFacade } from '../../../rest_api/rest_api_dio_facade';
@@ -40,7 +40,10 @@ afterEach(() => jest.restoreAllMocks());
 async function facade(base: string, online: boolean): Promise<RestApiDioFacade> {
   const f = new RestApiDioFacade(
     createRestApiClient(
-      { baseUrl: `${server.origin}${base}`, ...(base === '/' ? { queryParameters: [['app_id', 'mirlapp']] } : {}) },
+      {
+        baseUrl: `${server.origin}${base}`,
+        ...(base === '/' ? { queryParameters: [['app_id', 'mirlapp']] } : {}),
+      },
       { adapter: 'http' },
     ),
     await connectivityHolding(online ? 'wifi' : 'none'),
@@ -85,15 +88,37 @@ describe('RestApiSportEventsRemoteProvider list reads', () => {
   it.each<[string, SportEventsListQuery, string]>([
     [
       'every key in order',
-      { date: midnightAfter, sectionIds: ['football', 'hockey'], subsectionIds: ['rpl'], sportIds: ['football'], limit: 40, tagIds: [1, 2] },
+      {
+        date: midnightAfter,
+        sectionIds: ['football', 'hockey'],
+        subsectionIds: ['rpl'],
+        sportIds: ['football'],
+        limit: 40,
+        tagIds: [1, 2],
+      },
       '/v4/games/?app_id=mirlapp&category%5B%5D=football&category%5B%5D=hockey&section%5B%5D=rpl&sport%5B%5D=football' +
         '&date=2024-03-10&timezone=Europe%2FMoscow&limit=40&tag_id%5B%5D=1&tag_id%5B%5D=2',
     ],
-    ['the local day late in the evening', { date: midnightBefore }, '/v4/games/?app_id=mirlapp&date=2024-03-10&timezone=Europe%2FMoscow'],
-    ['live with a date: no date or zone', { date: midnightAfter, isLive: true, limit: 10 }, '/v4/games/?app_id=mirlapp&live=1&limit=10'],
-    ['no date: no date or zone', { tagIds: [7], limit: 40 }, '/v4/games/?app_id=mirlapp&limit=40&tag_id%5B%5D=7'],
-    ['priority sort: no limit', { date: midnightAfter, limit: 2, sortByPriority: true, sectionIds: [], subsectionIds: [] },
-      '/v4/games/?app_id=mirlapp&date=2024-03-10&timezone=Europe%2FMoscow'],
+    [
+      'the local day late in the evening',
+      { date: midnightBefore },
+      '/v4/games/?app_id=mirlapp&date=2024-03-10&timezone=Europe%2FMoscow',
+    ],
+    [
+      'live with a date: no date or zone',
+      { date: midnightAfter, isLive: true, limit: 10 },
+      '/v4/games/?app_id=mirlapp&live=1&limit=10',
+    ],
+    [
+      'no date: no date or zone',
+      { tagIds: [7], limit: 40 },
+      '/v4/games/?app_id=mirlapp&limit=40&tag_id%5B%5D=7',
+    ],
+    [
+      'priority sort: no limit',
+      { date: midnightAfter, limit: 2, sortByPriority: true, sectionIds: [], subsectionIds: [] },
+      '/v4/games/?app_id=mirlapp&date=2024-03-10&timezone=Europe%2FMoscow',
+    ],
   ])('sends %s', async (_case, query, url) => {
     replyJson({ data: [gameJson('g1')] });
     await (await provider()).getSportEventsList(query);
@@ -126,10 +151,25 @@ describe('RestApiSportEventsRemoteProvider list reads', () => {
     });
     const p = await provider();
 
-    expect(docIds(await p.getSportEventsList({ limit: 2, sortByPriority: true }))).toEqual(['earlyTop', 'lateTop']);
-    expect(docIds(await p.getSportEventsList({ sortByPriority: true }))).toEqual(['earlyTop', 'lateTop', 'tieB', 'tieA', 'low']);
+    expect(docIds(await p.getSportEventsList({ limit: 2, sortByPriority: true }))).toEqual([
+      'earlyTop',
+      'lateTop',
+    ]);
+    expect(docIds(await p.getSportEventsList({ sortByPriority: true }))).toEqual([
+      'earlyTop',
+      'lateTop',
+      'tieB',
+      'tieA',
+      'low',
+    ]);
     expect(docIds(await p.getSportEventsList({ limit: 40, sortByPriority: true }))).toHaveLength(5);
-    expect(docIds(await p.getSportEventsList({ limit: 40 }))).toEqual(['low', 'tieB', 'lateTop', 'tieA', 'earlyTop']);
+    expect(docIds(await p.getSportEventsList({ limit: 40 }))).toEqual([
+      'low',
+      'tieB',
+      'lateTop',
+      'tieA',
+      'earlyTop',
+    ]);
   });
 
   it('keeps only playing events of a live read, and finds none when none plays', async () => {
@@ -139,21 +179,43 @@ describe('RestApiSportEventsRemoteProvider list reads', () => {
     expect(docIds(await p.getSportEventsList({ isLive: true }))).toEqual(['b']);
 
     replyJson({ data: [gameJson('a'), gameJson('c')] });
-    expect(failureOf(await p.getSportEventsList({ isLive: true })).failure).toBe(FetchFailure.notFound());
+    expect(failureOf(await p.getSportEventsList({ isLive: true })).failure).toBe(
+      FetchFailure.notFound(),
+    );
     expect(docIds(await p.getSportEventsList({}))).toEqual(['a', 'c']);
   });
 
   it.each<[string, () => void, boolean, FetchFailure, string | undefined]>([
     ['an empty list', () => replyJson({ data: [] }), true, FetchFailure.notFound(), undefined],
-    ['only unreadable items', () => replyJson({ data: [{ docId: 'x' }, 3] }), true, FetchFailure.notFound(), undefined],
-    ['"data" that is not a list', () => replyJson({ data: { a: 1 } }), true, FetchFailure.unknown(),
-      'Response data is not List. Response: {"data":{"a":1}}'],
+    [
+      'only unreadable items',
+      () => replyJson({ data: [{ docId: 'x' }, 3] }),
+      true,
+      FetchFailure.notFound(),
+      undefined,
+    ],
+    [
+      '"data" that is not a list',
+      () => replyJson({ data: { a: 1 } }),
+      true,
+      FetchFailure.unknown(),
+      'Response data is not List. Response: {"data":{"a":1}}',
+    ],
     ['no connectivity', () => undefined, false, FetchFailure.noInternet(), undefined],
-    ['an error reply', () => server.reply(500, 'text/html', '<html>ошибка</html>'), true, FetchFailure.unknown(), undefined],
+    [
+      'an error reply',
+      () => server.reply(500, 'text/html', '<html>ошибка</html>'),
+      true,
+      FetchFailure.unknown(),
+      undefined,
+    ],
   ])('gives %s its failure', async (_case, arrange, online, expected, error) => {
     arrange();
     const p = await provider(online);
-    for (const result of [await p.getSportEventsList({ limit: 10 }), await p.getTournamentEvents('rpl-2024')]) {
+    for (const result of [
+      await p.getSportEventsList({ limit: 10 }),
+      await p.getTournamentEvents('rpl-2024'),
+    ]) {
       const failure = failureOf(result);
       expect(failure.failure).toBe(expected);
       expect(failure.error).toBe(error);
@@ -173,7 +235,10 @@ describe('RestApiSportEventsRemoteProvider list reads', () => {
     replyJson({ data: [gameJson('a')] });
     const p = await provider();
 
-    for (const result of [await p.getSportEventsList({ sortByPriority: true, limit: 2 }), await p.getTournamentEvents('t')]) {
+    for (const result of [
+      await p.getSportEventsList({ sortByPriority: true, limit: 2 }),
+      await p.getTournamentEvents('t'),
+    ]) {
       const failure = failureOf(result);
       expect(failure.failure).toBe(FetchFailure.unknown());
       expect(failure.error).toBe(boom);
@@ -207,7 +272,11 @@ describe('RestApiSportEventsRemoteProvider.getSportEventById', () => {
   });
 
   it.each<[string, unknown, string | undefined]>([
-    ['a list', { data: [gameJson('g')] }, `Response data is not Map. Response: {"data":[${JSON.stringify(gameJson('g'))}]}`],
+    [
+      'a list',
+      { data: [gameJson('g')] },
+      `Response data is not Map. Response: {"data":[${JSON.stringify(gameJson('g'))}]}`,
+    ],
     ['no "data"', { error: null }, 'Response data is not Map. Response: {"error":null}'],
     ['an unreadable event', { data: { docId: 'g' } }, undefined],
   ])('gives Unknown for %s', async (_case, body, error) => {
@@ -223,15 +292,29 @@ describe('RestApiSportEventsRemoteProvider.getSportEventById', () => {
 
   it('maps a 404 error reply to Unknown', async () => {
     server.reply(404, 'application/json', JSON.stringify({ error: { detail: 'Not found' } }));
-    expect(failureOf(await (await provider()).getSportEventById('nope')).failure).toBe(FetchFailure.unknown());
+    expect(failureOf(await (await provider()).getSportEventById('nope')).failure).toBe(
+      FetchFailure.unknown(),
+    );
   });
 });
 
 describe('RestApiSportEventsRemoteProvider.getEventsDatesInMonthForMatchCenter', () => {
   it.each<[Date, string | undefined, string]>([
-    [new Date(2024, 0, 31, 23, 59), undefined, '/v4/games/dates/2024/01/?app_id=mirlapp&timezone=Europe%2FMoscow'],
-    [new Date(2024, 8, 1, 0, 1), 'hockey', '/v4/games/dates/2024/09/?app_id=mirlapp&timezone=Europe%2FMoscow&sport=hockey'],
-    [new Date(2025, 11, 15), 'football', '/v4/games/dates/2025/12/?app_id=mirlapp&timezone=Europe%2FMoscow&sport=football'],
+    [
+      new Date(2024, 0, 31, 23, 59),
+      undefined,
+      '/v4/games/dates/2024/01/?app_id=mirlapp&timezone=Europe%2FMoscow',
+    ],
+    [
+      new Date(2024, 8, 1, 0, 1),
+      'hockey',
+      '/v4/games/dates/2024/09/?app_id=mirlapp&timezone=Europe%2FMoscow&sport=hockey',
+    ],
+    [
+      new Date(2025, 11, 15),
+      'football',
+      '/v4/games/dates/2025/12/?app_id=mirlapp&timezone=Europe%2FMoscow&sport=football',
+    ],
   ])('asks the month of %s', async (date, sport, url) => {
     replyJson({ data: [] });
     const result = await (await provider()).getEventsDatesInMonthForMatchCenter(date, sport);
@@ -241,7 +324,9 @@ describe('RestApiSportEventsRemoteProvider.getEventsDatesInMonthForMatchCenter',
 
   it('reads date texts in reply order, skipping elements that are not date texts', async () => {
     replyJson({ data: ['2024-03-12T00:00:00+03:00', 5, 'вчера', null, '2024-03-01'] });
-    const result = await (await provider()).getEventsDatesInMonthForMatchCenter(new Date(2024, 2, 1));
+    const result = await (
+      await provider()
+    ).getEventsDatesInMonthForMatchCenter(new Date(2024, 2, 1));
     expect(result.isSuccess() && result.value.map((d) => d.getTime())).toEqual([
       Date.UTC(2024, 2, 11, 21),
       new Date(2024, 2, 1).getTime(),
@@ -250,7 +335,9 @@ describe('RestApiSportEventsRemoteProvider.getEventsDatesInMonthForMatchCenter',
 
   it('gives Unknown when "data" is not a list', async () => {
     replyJson({ data: '2024-03-01' });
-    const failure = failureOf(await (await provider()).getEventsDatesInMonthForMatchCenter(new Date()));
+    const failure = failureOf(
+      await (await provider()).getEventsDatesInMonthForMatchCenter(new Date()),
+    );
     expect(failure.error).toBe('Response data is not List. Response: {"data":"2024-03-01"}');
   });
 });
@@ -294,17 +381,32 @@ describe('RestApiSportEventsRemoteProvider.getCoefficientsForEvents', () => {
       [GameSportEventCoefficientType.second, 4.1],
     ]);
     expect(withDraw.every((c) => c.link === 'https://bet.example/m/withDraw')).toBe(true);
-    expect(odds.get('zeroDraw')!.map((c) => c.type)).toEqual([GameSportEventCoefficientType.first, GameSportEventCoefficientType.second]);
+    expect(odds.get('zeroDraw')!.map((c) => c.type)).toEqual([
+      GameSportEventCoefficientType.first,
+      GameSportEventCoefficientType.second,
+    ]);
     expect(odds.get('noDraw')).toHaveLength(2);
     expect(odds.get('outerWins')![0]!.link).toBe('https://bet.example/m/outer');
   });
 
   it.each<[string, () => void, boolean, FetchFailure]>([
     ['no connectivity', () => undefined, false, FetchFailure.noInternet()],
-    ['an error reply', () => server.reply(502, 'text/plain', 'bad gateway'), true, FetchFailure.unknown()],
-    ['a list body', () => server.reply(200, 'application/json', '[]'), true, FetchFailure.unknown()],
+    [
+      'an error reply',
+      () => server.reply(502, 'text/plain', 'bad gateway'),
+      true,
+      FetchFailure.unknown(),
+    ],
+    [
+      'a list body',
+      () => server.reply(200, 'application/json', '[]'),
+      true,
+      FetchFailure.unknown(),
+    ],
   ])('gives %s its failure', async (_case, arrange, online, expected) => {
     arrange();
-    expect(failureOf(await (await provider(online)).getCoefficientsForEvents(['g'])).failure).toBe(expected);
+    expect(failureOf(await (await provider(online)).getCoefficientsForEvents(['g'])).failure).toBe(
+      expected,
+    );
   });
 });

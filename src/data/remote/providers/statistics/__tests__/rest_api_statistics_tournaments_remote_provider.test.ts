@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { Result, type Failure } from '../../../../../core/utils/result';
+import { type Failure, Result } from '../../../../../core/utils/result';
 import { FetchFailure } from '../../../../../domain/core/failures/fetch_failure';
 import { Sport } from '../../../../../domain/models/sport/sport';
 import { PlayersStatisticsFilter } from '../../../../../domain/models/statistics/players_statistics/players_statistics_filter';
@@ -20,16 +20,22 @@ import { StandingContentDataListParser } from '../../../../utils/parsers/standin
 import { StandingFilterParser } from '../../../../utils/parsers/standing_filter_parser';
 import { TournamentParser } from '../../../../utils/parsers/tournament_parser';
 import { TournamentPlayersStatParser } from '../../../../utils/parsers/tournament_players_stat_parser';
-import { playersStatisticsFilterJson, tournamentPlayersStatJson } from '../../../rest_api/models/players_statistics/__tests__/players_statistics_fixtures';
+import { contentApiTestFacade, TestServer } from '../../../rest_api/__tests__/test_server';
+import {
+  playersStatisticsFilterJson,
+  tournamentPlayersStatJson,
+} from '../../../rest_api/models/players_statistics/__tests__/players_statistics_fixtures';
 import {
   complexFilterJson,
   knockoutStandingJson,
   medalStandingJson,
   simpleFilterJson,
 } from '../../../rest_api/models/standings/__tests__/standing_fixtures';
+import {
+  detailTournamentJson,
+  tournamentJson,
+} from '../../../rest_api/models/tournament/__tests__/tournament_fixtures';
 import * as wire from '../../../rest_api/models/tournament/detail_tournament';
-import { detailTournamentJson, tournamentJson } from '../../../rest_api/models/tournament/__tests__/tournament_fixtures';
-import { contentApiTestFacade, TestServer } from '../../../rest_api/__tests__/test_server';
 import { RestApiDioFacade } from '../../../rest_api/rest_api_dio_facade';
 import { RestApiDioFailure } from '../../../rest_api/rest_api_dio_failure';
 import { RestApiStatisticsTournamentsRemoteProvider } from '../rest_api_statistics_tournaments_remote_provider';
@@ -67,11 +73,14 @@ function serve(byPath: Readonly<Record<string, unknown>>, fallback: unknown = { 
 
 /** The addresses sent, without the key pair every content request carries. */
 function sent(): string[] {
-  return server.requests.map((r) => r.url.replace(`?${KEY_QUERY}&`, '?').replace(`?${KEY_QUERY}`, ''));
+  return server.requests.map((r) =>
+    r.url.replace(`?${KEY_QUERY}&`, '?').replace(`?${KEY_QUERY}`, ''),
+  );
 }
 
 function value<T>(result: Result<FetchFailure, T>): T {
-  if (!result.isSuccess()) throw new Error(`expected a success, got ${String(result.fold(String, String))}`);
+  if (!result.isSuccess())
+    throw new Error(`expected a success, got ${String(result.fold(String, String))}`);
   return result.value;
 }
 
@@ -81,33 +90,78 @@ function failed<T>(result: Result<FetchFailure, T>): Failure<FetchFailure, T> {
 }
 
 const detail = (docId = 'rpl') =>
-  new DetailTournamentToDomainConverter().convert(wire.DetailTournament.fromJson(detailTournamentJson({ docId })));
+  new DetailTournamentToDomainConverter().convert(
+    wire.DetailTournament.fromJson(detailTournamentJson({ docId })),
+  );
 
 /** Every operation, with the path it requests for the tournament "rpl". */
 const OPERATIONS: ReadonlyArray<readonly [string, Call, string]> = [
   ['getStatisticsSportList', (p) => p.getStatisticsSportList(), '/v4/sports/'],
-  ['getSportTournaments', (p) => p.getSportTournaments(20, 20, 'football'), '/v4/tournaments/?sport%5B%5D=football&limit=20&offset=20'],
-  ['getSportTournamentsBySearchQuery', (p) => p.getSportTournamentsBySearchQuery('Кубок мира'), `/v4/tournaments/?search=${encodeURIComponent('Кубок')}+${encodeURIComponent('мира')}`],
+  [
+    'getSportTournaments',
+    (p) => p.getSportTournaments(20, 20, 'football'),
+    '/v4/tournaments/?sport%5B%5D=football&limit=20&offset=20',
+  ],
+  [
+    'getSportTournamentsBySearchQuery',
+    (p) => p.getSportTournamentsBySearchQuery('Кубок мира'),
+    `/v4/tournaments/?search=${encodeURIComponent('Кубок')}+${encodeURIComponent('мира')}`,
+  ],
   ['getTournamentInfo', (p) => p.getTournamentInfo('rpl'), '/v4/tournaments/rpl/'],
-  ['getStandingFilters', (p) => p.getStandingFilters('rpl'), '/v4/tournaments/rpl/standings/structure/'],
-  ['getStandingContent', (p) => p.getStandingContent('/v4/tournaments/rpl/standings/overall/'), '/v4/tournaments/rpl/standings/overall/'],
-  ['getPlayersStatisticsFilters', (p) => p.getPlayersStatisticsFilters('rpl'), '/v4/tournaments/rpl/players_stat/'],
-  ['getPlayersStatisticTable', (p) => p.getPlayersStatisticTable('goals', detail()), '/v4/tournaments/rpl/players_stat/goals'],
+  [
+    'getStandingFilters',
+    (p) => p.getStandingFilters('rpl'),
+    '/v4/tournaments/rpl/standings/structure/',
+  ],
+  [
+    'getStandingContent',
+    (p) => p.getStandingContent('/v4/tournaments/rpl/standings/overall/'),
+    '/v4/tournaments/rpl/standings/overall/',
+  ],
+  [
+    'getPlayersStatisticsFilters',
+    (p) => p.getPlayersStatisticsFilters('rpl'),
+    '/v4/tournaments/rpl/players_stat/',
+  ],
+  [
+    'getPlayersStatisticTable',
+    (p) => p.getPlayersStatisticTable('goals', detail()),
+    '/v4/tournaments/rpl/players_stat/goals',
+  ],
 ];
 
 describe('RestApiStatisticsTournamentsRemoteProvider requests', () => {
-  it.each(OPERATIONS)('%s sends one GET of its address after the default keys', async (_name, call, address) => {
-    await call(await provider());
-    expect(sent()).toEqual([address]);
-    expect(server.requests[0]?.method).toBe('GET');
-    expect(server.requests[0]?.url).toContain(`?${KEY_QUERY}`);
-  });
+  it.each(OPERATIONS)(
+    '%s sends one GET of its address after the default keys',
+    async (_name, call, address) => {
+      await call(await provider());
+      expect(sent()).toEqual([address]);
+      expect(server.requests[0]?.method).toBe('GET');
+      expect(server.requests[0]?.url).toContain(`?${KEY_QUERY}`);
+    },
+  );
 
   it.each<[string, Call, string]>([
-    ['getTournamentInfo', (p) => p.getTournamentInfo('../x?y=1'), '/v4/tournaments/..%2Fx%3Fy%3D1/'],
-    ['getStandingFilters', (p) => p.getStandingFilters('../x?y=1'), '/v4/tournaments/..%2Fx%3Fy%3D1/standings/structure/'],
-    ['getPlayersStatisticsFilters', (p) => p.getPlayersStatisticsFilters('a/b#c'), '/v4/tournaments/a%2Fb%23c/players_stat/'],
-    ['getPlayersStatisticTable', (p) => p.getPlayersStatisticTable('../g?h=1', detail('../x?y=1')), '/v4/tournaments/..%2Fx%3Fy%3D1/players_stat/..%2Fg%3Fh%3D1'],
+    [
+      'getTournamentInfo',
+      (p) => p.getTournamentInfo('../x?y=1'),
+      '/v4/tournaments/..%2Fx%3Fy%3D1/',
+    ],
+    [
+      'getStandingFilters',
+      (p) => p.getStandingFilters('../x?y=1'),
+      '/v4/tournaments/..%2Fx%3Fy%3D1/standings/structure/',
+    ],
+    [
+      'getPlayersStatisticsFilters',
+      (p) => p.getPlayersStatisticsFilters('a/b#c'),
+      '/v4/tournaments/a%2Fb%23c/players_stat/',
+    ],
+    [
+      'getPlayersStatisticTable',
+      (p) => p.getPlayersStatisticTable('../g?h=1', detail('../x?y=1')),
+      '/v4/tournaments/..%2Fx%3Fy%3D1/players_stat/..%2Fg%3Fh%3D1',
+    ],
   ])('%s sends each given value as one encoded path segment', async (_name, call, address) => {
     await call(await provider());
     expect(sent()).toEqual([address]);
@@ -143,12 +197,26 @@ describe('RestApiStatisticsTournamentsRemoteProvider requests', () => {
 describe('RestApiStatisticsTournamentsRemoteProvider replies', () => {
   it('reads the sports and the tournaments pages in reply order, an empty page included', async () => {
     serve({
-      '/v4/sports/': { data: [{ docId: '1', image: '/i.png', name: 'Футбол', label: 'football' }, { label: 'x' }, { name: 'Хоккей', label: 'hockey' }] },
-      '/v4/tournaments/': { data: [tournamentJson({ docId: 'a' }), tournamentJson({ docId: 'b', type: 5 }), tournamentJson({ docId: 'c', image: null })] },
+      '/v4/sports/': {
+        data: [
+          { docId: '1', image: '/i.png', name: 'Футбол', label: 'football' },
+          { label: 'x' },
+          { name: 'Хоккей', label: 'hockey' },
+        ],
+      },
+      '/v4/tournaments/': {
+        data: [
+          tournamentJson({ docId: 'a' }),
+          tournamentJson({ docId: 'b', type: 5 }),
+          tournamentJson({ docId: 'c', image: null }),
+        ],
+      },
     });
     const p = await provider();
     const sports = value(await p.getStatisticsSportList());
-    expect(sports.map((s) => s.equals(new Sport(s.name, s.label)) && `${s.name}/${s.label}`)).toEqual(['Футбол/football', 'Хоккей/hockey']);
+    expect(
+      sports.map((s) => s.equals(new Sport(s.name, s.label)) && `${s.name}/${s.label}`),
+    ).toEqual(['Футбол/football', 'Хоккей/hockey']);
     const rows = value(await p.getSportTournaments(20, 0, 'football'));
     expect(rows.map((r) => [r.id, r.image])).toEqual([
       ['a', 'tournaments/rpl.png'],
@@ -190,23 +258,54 @@ describe('RestApiStatisticsTournamentsRemoteProvider replies', () => {
     expect(failure.error).toBeUndefined();
   });
 
-  it.each(OPERATIONS.filter(([name]) => !['getStatisticsSportList', 'getSportTournamentsBySearchQuery', 'getTournamentInfo', 'getPlayersStatisticTable'].includes(name)))(
-    '%s succeeds with an empty list',
-    async (_name, call) => {
-      serve({}, { data: [] });
-      expect(value(await call(await provider()))).toEqual([]);
-    },
-  );
+  it.each(
+    OPERATIONS.filter(
+      ([name]) =>
+        ![
+          'getStatisticsSportList',
+          'getSportTournamentsBySearchQuery',
+          'getTournamentInfo',
+          'getPlayersStatisticTable',
+        ].includes(name),
+    ),
+  )('%s succeeds with an empty list', async (_name, call) => {
+    serve({}, { data: [] });
+    expect(value(await call(await provider()))).toEqual([]);
+  });
 
   it('converts a detail, a structure, a content and the players filters and table', async () => {
     serve({
       '/v4/tournaments/rpl/': { data: detailTournamentJson({ flags: null, docId: 'rpl' }) },
       '/v4/tournaments/rpl/standings/structure/': {
-        data: [simpleFilterJson({ name: 'Общая', resource: '/r/overall/' }), complexFilterJson('Плей-офф', [simpleFilterJson({ resource: '/r/po/' })]), 7, simpleFilterJson()],
+        data: [
+          simpleFilterJson({ name: 'Общая', resource: '/r/overall/' }),
+          complexFilterJson('Плей-офф', [simpleFilterJson({ resource: '/r/po/' })]),
+          7,
+          simpleFilterJson(),
+        ],
       },
-      '/r/overall/': { data: [knockoutStandingJson(), { dataType: 'stat_form_guide' }, knockoutStandingJson({ data: [{ label: 'x', participants: [], games: [] }] }), medalStandingJson()] },
-      '/v4/tournaments/rpl/players_stat/': { data: [playersStatisticsFilterJson(), playersStatisticsFilterJson({ type: 'assists', title: 'Ассистенты' })] },
-      '/v4/tournaments/rpl/players_stat/goals': { data: tournamentPlayersStatJson({ dictionary: [{ type: 'data', title: 'Голы' }, { type: 'goals', title: 'x' }] }) },
+      '/r/overall/': {
+        data: [
+          knockoutStandingJson(),
+          { dataType: 'stat_form_guide' },
+          knockoutStandingJson({ data: [{ label: 'x', participants: [], games: [] }] }),
+          medalStandingJson(),
+        ],
+      },
+      '/v4/tournaments/rpl/players_stat/': {
+        data: [
+          playersStatisticsFilterJson(),
+          playersStatisticsFilterJson({ type: 'assists', title: 'Ассистенты' }),
+        ],
+      },
+      '/v4/tournaments/rpl/players_stat/goals': {
+        data: tournamentPlayersStatJson({
+          dictionary: [
+            { type: 'data', title: 'Голы' },
+            { type: 'goals', title: 'x' },
+          ],
+        }),
+      },
     });
     const p = await provider();
 
@@ -215,14 +314,23 @@ describe('RestApiStatisticsTournamentsRemoteProvider replies', () => {
     expect(info.flags).toMatchObject({ hasPlayerStats: false, hasStanding: false });
 
     const filters = value(await p.getStandingFilters('rpl'));
-    expect(filters.map((f) => f.constructor)).toEqual([SimpleStandingFilter, ComplexStandingFilter]);
+    expect(filters.map((f) => f.constructor)).toEqual([
+      SimpleStandingFilter,
+      ComplexStandingFilter,
+    ]);
     expect(filters.map((f) => f.id)).toEqual(['/r/overall/', 'Плей-офф']);
 
     const contents = value(await p.getStandingContent('/r/overall/'));
-    expect(contents.map((c) => c.constructor)).toEqual([KnockoutStandingContent, KnockoutStandingContent, MedalTableStandingContent]);
+    expect(contents.map((c) => c.constructor)).toEqual([
+      KnockoutStandingContent,
+      KnockoutStandingContent,
+      MedalTableStandingContent,
+    ]);
 
     const kinds = value(await p.getPlayersStatisticsFilters('rpl'));
-    expect(kinds.map((k) => k.equals(new PlayersStatisticsFilter(k.type, k.title)) && k.title)).toEqual(['Бомбардиры', 'Ассистенты']);
+    expect(
+      kinds.map((k) => k.equals(new PlayersStatisticsFilter(k.type, k.title)) && k.title),
+    ).toEqual(['Бомбардиры', 'Ассистенты']);
 
     const table = value(await p.getPlayersStatisticTable('goals', info));
     expect(table.columns.map((c) => c.id)).toEqual(['data']);
@@ -231,29 +339,49 @@ describe('RestApiStatisticsTournamentsRemoteProvider replies', () => {
 });
 
 describe('RestApiStatisticsTournamentsRemoteProvider failures', () => {
-  const listOperations = OPERATIONS.filter(([name]) => !['getTournamentInfo', 'getPlayersStatisticTable'].includes(name));
+  const listOperations = OPERATIONS.filter(
+    ([name]) => !['getTournamentInfo', 'getPlayersStatisticTable'].includes(name),
+  );
 
-  it.each(listOperations)('%s gives Unknown with its shape text when "data" is not a list', async (name, call) => {
-    const body = { data: { items: [] }, meta: 1 };
-    serve({}, body);
-    const failure = failed(await call(await provider()));
-    expect(failure.failure).toBe(FetchFailure.unknown());
-    const text = name === 'getStatisticsSportList' ? 'Response data is not a List. Response: ' : 'Response data is not List. Response: ';
-    expect(failure.error).toBe(text + JSON.stringify(body));
-    expect(failure.stackTrace).toEqual(expect.any(String));
-  });
+  it.each(listOperations)(
+    '%s gives Unknown with its shape text when "data" is not a list',
+    async (name, call) => {
+      const body = { data: { items: [] }, meta: 1 };
+      serve({}, body);
+      const failure = failed(await call(await provider()));
+      expect(failure.failure).toBe(FetchFailure.unknown());
+      const text =
+        name === 'getStatisticsSportList'
+          ? 'Response data is not a List. Response: '
+          : 'Response data is not List. Response: ';
+      expect(failure.error).toBe(text + JSON.stringify(body));
+      expect(failure.stackTrace).toEqual(expect.any(String));
+    },
+  );
 
   it('gives Unknown with "not Map" and the whole reply (detail) or "data" (table) for a list', async () => {
     const body = { data: [1], meta: 1 };
     serve({}, body);
     const p = await provider();
-    expect(failed(await p.getTournamentInfo('rpl')).error).toBe(`Response data is not Map. Response: ${JSON.stringify(body)}`);
-    expect(failed(await p.getPlayersStatisticTable('goals', detail())).error).toBe('Response data is not Map. Response: [1]');
+    expect(failed(await p.getTournamentInfo('rpl')).error).toBe(
+      `Response data is not Map. Response: ${JSON.stringify(body)}`,
+    );
+    expect(failed(await p.getPlayersStatisticTable('goals', detail())).error).toBe(
+      'Response data is not Map. Response: [1]',
+    );
   });
 
   it.each<[string, Call, unknown]>([
-    ['a detail the reader rejects', (p) => p.getTournamentInfo('rpl'), { data: detailTournamentJson({ seasons: undefined }) }],
-    ['a table the reader rejects', (p) => p.getPlayersStatisticTable('goals', detail()), { data: tournamentPlayersStatJson({ data: undefined }) }],
+    [
+      'a detail the reader rejects',
+      (p) => p.getTournamentInfo('rpl'),
+      { data: detailTournamentJson({ seasons: undefined }) },
+    ],
+    [
+      'a table the reader rejects',
+      (p) => p.getPlayersStatisticTable('goals', detail()),
+      { data: tournamentPlayersStatJson({ data: undefined }) },
+    ],
   ])('gives Unknown with the reading error for %s', async (_name, call, body) => {
     serve({}, body);
     const failure = failed(await call(await provider()));
@@ -261,21 +389,29 @@ describe('RestApiStatisticsTournamentsRemoteProvider failures', () => {
     expect(failure.error).toBeInstanceOf(Error);
   });
 
-  it.each(OPERATIONS)('%s gives NoInternet offline and Unknown for a server error, without a rejection', async (_name, call) => {
-    const offline = failed(await call(await provider(false)));
-    expect(offline.failure).toBe(FetchFailure.noInternet());
-    expect(offline.error).toBeUndefined();
-    expect(server.requests).toHaveLength(0);
+  it.each(OPERATIONS)(
+    '%s gives NoInternet offline and Unknown for a server error, without a rejection',
+    async (_name, call) => {
+      const offline = failed(await call(await provider(false)));
+      expect(offline.failure).toBe(FetchFailure.noInternet());
+      expect(offline.error).toBeUndefined();
+      expect(server.requests).toHaveLength(0);
 
-    server.reply(500, 'text/html', '<html>ошибка</html>');
-    expect(failed(await call(await provider())).failure).toBe(FetchFailure.unknown());
-  });
+      server.reply(500, 'text/html', '<html>ошибка</html>');
+      expect(failed(await call(await provider())).failure).toBe(FetchFailure.unknown());
+    },
+  );
 
   it('maps a transport time-out to Timeout with no error attached', async () => {
     const facade = {
-      get: () => Promise.resolve(Result.failure(RestApiDioFailure.timeout(), { error: 'Request timed out' })),
+      get: () =>
+        Promise.resolve(
+          Result.failure(RestApiDioFailure.timeout(), { error: 'Request timed out' }),
+        ),
     } as unknown as RestApiDioFacade;
-    const failure = failed(await new RestApiStatisticsTournamentsRemoteProvider(facade).getStandingFilters('rpl'));
+    const failure = failed(
+      await new RestApiStatisticsTournamentsRemoteProvider(facade).getStandingFilters('rpl'),
+    );
     expect(failure.failure).toBe(FetchFailure.timeout());
     expect(failure.error).toBeUndefined();
   });
@@ -284,24 +420,72 @@ describe('RestApiStatisticsTournamentsRemoteProvider failures', () => {
   const reject = () => Promise.reject(handOffError);
 
   it.each<[string, () => void, Call]>([
-    ['sports parse', () => jest.spyOn(SportParser.prototype, 'parseListInIsolate').mockImplementation(reject), (p) => p.getStatisticsSportList()],
-    ['tournaments parse', () => jest.spyOn(TournamentParser.prototype, 'parseListInIsolate').mockImplementation(reject), (p) => p.getSportTournaments(20, 0, 'football')],
-    ['search parse', () => jest.spyOn(TournamentParser.prototype, 'parseListInIsolate').mockImplementation(reject), (p) => p.getSportTournamentsBySearchQuery('кубок')],
-    ['structure parse', () => jest.spyOn(StandingFilterParser.prototype, 'parseListInIsolate').mockImplementation(reject), (p) => p.getStandingFilters('rpl')],
-    ['filter tree conversion', () => jest.spyOn(StandingFilterDataToDomainConverter.prototype, 'convertList').mockImplementation(reject), (p) => p.getStandingFilters('rpl')],
-    ['content parse', () => jest.spyOn(StandingContentDataListParser.prototype, 'fromJsonInIsolate').mockImplementation(reject), (p) => p.getStandingContent('/r/x/')],
-    ['players filters parse', () => jest.spyOn(PlayersStatisticsFilterParser, 'parseListInIsolate').mockImplementation(reject), (p) => p.getPlayersStatisticsFilters('rpl')],
-    ['players table parse', () => jest.spyOn(TournamentPlayersStatParser.prototype, 'parseInIsolate').mockImplementation(reject), (p) => p.getPlayersStatisticTable('goals', detail())],
-  ])('a failed %s gives Unknown with its error instead of a rejection', async (_name, mock, call) => {
-    server.handle((req, res) => {
-      res.setHeader('Content-Type', 'application/json');
-      const isTable = (req.url ?? '').includes('/players_stat/goals');
-      res.end(JSON.stringify({ data: isTable ? tournamentPlayersStatJson() : [simpleFilterJson()] }));
-    });
-    mock();
-    const failure = failed(await call(await provider()));
-    expect(failure.failure).toBe(FetchFailure.unknown());
-    expect(failure.error).toBe(handOffError);
-    expect(failure.stackTrace).toBe(handOffError.stack);
-  });
+    [
+      'sports parse',
+      () => jest.spyOn(SportParser.prototype, 'parseListInIsolate').mockImplementation(reject),
+      (p) => p.getStatisticsSportList(),
+    ],
+    [
+      'tournaments parse',
+      () => jest.spyOn(TournamentParser.prototype, 'parseListInIsolate').mockImplementation(reject),
+      (p) => p.getSportTournaments(20, 0, 'football'),
+    ],
+    [
+      'search parse',
+      () => jest.spyOn(TournamentParser.prototype, 'parseListInIsolate').mockImplementation(reject),
+      (p) => p.getSportTournamentsBySearchQuery('кубок'),
+    ],
+    [
+      'structure parse',
+      () =>
+        jest.spyOn(StandingFilterParser.prototype, 'parseListInIsolate').mockImplementation(reject),
+      (p) => p.getStandingFilters('rpl'),
+    ],
+    [
+      'filter tree conversion',
+      () =>
+        jest
+          .spyOn(StandingFilterDataToDomainConverter.prototype, 'convertList')
+          .mockImplementation(reject),
+      (p) => p.getStandingFilters('rpl'),
+    ],
+    [
+      'content parse',
+      () =>
+        jest
+          .spyOn(StandingContentDataListParser.prototype, 'fromJsonInIsolate')
+          .mockImplementation(reject),
+      (p) => p.getStandingContent('/r/x/'),
+    ],
+    [
+      'players filters parse',
+      () =>
+        jest.spyOn(PlayersStatisticsFilterParser, 'parseListInIsolate').mockImplementation(reject),
+      (p) => p.getPlayersStatisticsFilters('rpl'),
+    ],
+    [
+      'players table parse',
+      () =>
+        jest
+          .spyOn(TournamentPlayersStatParser.prototype, 'parseInIsolate')
+          .mockImplementation(reject),
+      (p) => p.getPlayersStatisticTable('goals', detail()),
+    ],
+  ])(
+    'a failed %s gives Unknown with its error instead of a rejection',
+    async (_name, mock, call) => {
+      server.handle((req, res) => {
+        res.setHeader('Content-Type', 'application/json');
+        const isTable = (req.url ?? '').includes('/players_stat/goals');
+        res.end(
+          JSON.stringify({ data: isTable ? tournamentPlayersStatJson() : [simpleFilterJson()] }),
+        );
+      });
+      mock();
+      const failure = failed(await call(await provider()));
+      expect(failure.failure).toBe(FetchFailure.unknown());
+      expect(failure.error).toBe(handOffError);
+      expect(failure.stackTrace).toBe(handOffError.stack);
+    },
+  );
 });

@@ -8,7 +8,9 @@ import { RestApiStoriesRemoteProvider } from '../rest_api_stories_remote_provide
 import { storyJson } from './story_json';
 
 type Json = Readonly<Record<string, unknown>>;
-type Call = (p: RestApiStoriesRemoteProvider) => Promise<Result<FetchFailure, ReadonlyArray<StoriesListItem>>>;
+type Call = (
+  p: RestApiStoriesRemoteProvider,
+) => Promise<Result<FetchFailure, ReadonlyArray<StoriesListItem>>>;
 
 const KEY_QUERY = 'app_id=mirlapp&api_key=test-key';
 const B = '%5B%5D';
@@ -43,8 +45,16 @@ function sent(): string[] {
 
 describe('RestApiStoriesRemoteProvider requests', () => {
   it.each<[string, Call, string]>([
-    ['main stories with no filter', (p) => p.getMainStories(), '/v4/publications/?type=article&mode=story'],
-    ['main stories with empty lists', (p) => p.getMainStories([], []), '/v4/publications/?type=article&mode=story'],
+    [
+      'main stories with no filter',
+      (p) => p.getMainStories(),
+      '/v4/publications/?type=article&mode=story',
+    ],
+    [
+      'main stories with empty lists',
+      (p) => p.getMainStories([], []),
+      '/v4/publications/?type=article&mode=story',
+    ],
     [
       'main stories with two sections and a subsection',
       (p) => p.getMainStories(['football', 'hockey'], ['rpl']),
@@ -86,7 +96,14 @@ describe('RestApiStoriesRemoteProvider replies', () => {
   ];
 
   it.each(calls)('%s: reads the stories in reply order, skipping bad ones', async (_case, call) => {
-    replyJson({ data: [storyJson('s3'), storyJson('s1', { mode: 'normal' }), 5, storyJson('s2', { wasSeen: true })] });
+    replyJson({
+      data: [
+        storyJson('s3'),
+        storyJson('s1', { mode: 'normal' }),
+        5,
+        storyJson('s2', { wasSeen: true }),
+      ],
+    });
 
     const result = await call(await provider());
 
@@ -100,7 +117,10 @@ describe('RestApiStoriesRemoteProvider replies', () => {
 
   it.each<[string, unknown[]]>([
     ['an empty list', []],
-    ['a list whose every element lacks "docId"', [storyJson('x', { docId: undefined }), storyJson('y', { docId: undefined })]],
+    [
+      'a list whose every element lacks "docId"',
+      [storyJson('x', { docId: undefined }), storyJson('y', { docId: undefined })],
+    ],
   ])('gives NotFound without error for %s', async (_case, data) => {
     replyJson({ data });
 
@@ -113,22 +133,28 @@ describe('RestApiStoriesRemoteProvider replies', () => {
   it.each<[string, Json]>([
     ['an object', { data: storyJson('s1') }],
     ['no "data"', { items: [] }],
-  ])('gives Unknown for "data" of %s, with the text directly followed by the reply', async (_case, body) => {
-    replyJson(body);
+  ])(
+    'gives Unknown for "data" of %s, with the text directly followed by the reply',
+    async (_case, body) => {
+      replyJson(body);
 
-    const failure = failureOf(await (await provider()).getMainSectionStories('football'));
+      const failure = failureOf(await (await provider()).getMainSectionStories('football'));
 
-    expect(failure.failure).toBe(FetchFailure.unknown());
-    expect(failure.error).toBe(`Data is not List.\n\nResponse:${JSON.stringify(body)}`);
-    expect(failure.stackTrace).toEqual(expect.any(String));
-  });
+      expect(failure.failure).toBe(FetchFailure.unknown());
+      expect(failure.error).toBe(`Data is not List.\n\nResponse:${JSON.stringify(body)}`);
+      expect(failure.stackTrace).toEqual(expect.any(String));
+    },
+  );
 
   it('turns transport failures into their FetchFailure without error', async () => {
     const offline = failureOf(await (await provider(false)).getMainStories());
     replyJson({ error: { detail: 'boom' } }, 500);
     const serverFault = failureOf(await (await provider()).getMainStories());
 
-    expect([offline.failure, serverFault.failure]).toEqual([FetchFailure.noInternet(), FetchFailure.unknown()]);
+    expect([offline.failure, serverFault.failure]).toEqual([
+      FetchFailure.noInternet(),
+      FetchFailure.unknown(),
+    ]);
     expect([offline.error, serverFault.error]).toEqual([undefined, undefined]);
   });
 

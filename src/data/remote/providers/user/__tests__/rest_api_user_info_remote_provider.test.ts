@@ -48,7 +48,10 @@ function replyJson(body: unknown, status = 200): void {
 function shownText(result: Result<unknown, unknown>): string {
   if (!result.isFailure()) return '';
   const error = result.error;
-  return [String(result.failure), error instanceof Error ? `${error.message} ${error.stack ?? ''}` : String(error)].join(' ');
+  return [
+    String(result.failure),
+    error instanceof Error ? `${error.message} ${error.stack ?? ''}` : String(error),
+  ].join(' ');
 }
 
 describe('RestApiUserInfoRemoteProvider request', () => {
@@ -91,8 +94,20 @@ describe('RestApiUserInfoRemoteProvider session classification', () => {
     });
 
   it.each<[string, () => void, UserSessionFailure, FetchFailure, string | undefined]>([
-    ['an "error" reply', () => replyJson({ error: { code: 401, message: 'bad session' } }), UserSessionFailure.rejected(), FetchFailure.unknown(), undefined],
-    ['an "error": null reply', () => replyJson({ error: null, result: { profile: PROFILE } }), UserSessionFailure.rejected(), FetchFailure.unknown(), undefined],
+    [
+      'an "error" reply',
+      () => replyJson({ error: { code: 401, message: 'bad session' } }),
+      UserSessionFailure.rejected(),
+      FetchFailure.unknown(),
+      undefined,
+    ],
+    [
+      'an "error": null reply',
+      () => replyJson({ error: null, result: { profile: PROFILE } }),
+      UserSessionFailure.rejected(),
+      FetchFailure.unknown(),
+      undefined,
+    ],
     [
       'a reply without "result"',
       () => replyJson({ id: '1' }),
@@ -107,27 +122,79 @@ describe('RestApiUserInfoRemoteProvider session classification', () => {
       FetchFailure.unknown(),
       'Response has wrong format. Response: {"result":{"profile":"none"}}',
     ],
-    ['a 401 JSON error', () => replyJson({ error: { code: 401 } }, 401), UserSessionFailure.rejected(), FetchFailure.unknown(), undefined],
-    ['a 403 JSON error with a detail', () => replyJson({ error: { detail: 'Forbidden' } }, 403), UserSessionFailure.rejected(), FetchFailure.unknown(), undefined],
-    ['a 500 JSON error', () => replyJson({ error: { detail: 'down' } }, 500), UserSessionFailure.unavailable(FetchFailure.unknown()), FetchFailure.unknown(), undefined],
-    ['a 500 HTML page', () => server.reply(500, 'text/html', '<html>Internal error</html>'), UserSessionFailure.unavailable(FetchFailure.unknown()), FetchFailure.unknown(), undefined],
-    ['a 502 without a body', () => server.reply(502, undefined, ''), UserSessionFailure.unavailable(FetchFailure.unknown()), FetchFailure.unknown(), undefined],
-    ['a 404 JSON body without an "error" object', () => replyJson({ message: 'no' }, 404), UserSessionFailure.unavailable(FetchFailure.unknown()), FetchFailure.unknown(), undefined],
-    ['a 200 HTML page', () => server.reply(200, 'text/html', '<html>login</html>'), UserSessionFailure.unavailable(FetchFailure.unknown()), FetchFailure.unknown(), undefined],
-    ['a time-out', slow, UserSessionFailure.unavailable(FetchFailure.timeout()), FetchFailure.timeout(), undefined],
+    [
+      'a 401 JSON error',
+      () => replyJson({ error: { code: 401 } }, 401),
+      UserSessionFailure.rejected(),
+      FetchFailure.unknown(),
+      undefined,
+    ],
+    [
+      'a 403 JSON error with a detail',
+      () => replyJson({ error: { detail: 'Forbidden' } }, 403),
+      UserSessionFailure.rejected(),
+      FetchFailure.unknown(),
+      undefined,
+    ],
+    [
+      'a 500 JSON error',
+      () => replyJson({ error: { detail: 'down' } }, 500),
+      UserSessionFailure.unavailable(FetchFailure.unknown()),
+      FetchFailure.unknown(),
+      undefined,
+    ],
+    [
+      'a 500 HTML page',
+      () => server.reply(500, 'text/html', '<html>Internal error</html>'),
+      UserSessionFailure.unavailable(FetchFailure.unknown()),
+      FetchFailure.unknown(),
+      undefined,
+    ],
+    [
+      'a 502 without a body',
+      () => server.reply(502, undefined, ''),
+      UserSessionFailure.unavailable(FetchFailure.unknown()),
+      FetchFailure.unknown(),
+      undefined,
+    ],
+    [
+      'a 404 JSON body without an "error" object',
+      () => replyJson({ message: 'no' }, 404),
+      UserSessionFailure.unavailable(FetchFailure.unknown()),
+      FetchFailure.unknown(),
+      undefined,
+    ],
+    [
+      'a 200 HTML page',
+      () => server.reply(200, 'text/html', '<html>login</html>'),
+      UserSessionFailure.unavailable(FetchFailure.unknown()),
+      FetchFailure.unknown(),
+      undefined,
+    ],
+    [
+      'a time-out',
+      slow,
+      UserSessionFailure.unavailable(FetchFailure.timeout()),
+      FetchFailure.timeout(),
+      undefined,
+    ],
   ])('%s', async (_case, arrange, sessionFailure, fetchFailure, errorText) => {
     arrange();
     const subject = await provider();
     // Stands in for the 7 s time-out of the real client; the other replies keep the real one, so a
     // busy machine cannot turn them into time-outs.
     if (arrange === slow) {
-      (subject as unknown as { facade: RestApiDioFacade }).facade.client.axios.defaults.timeout = 100;
+      (subject as unknown as { facade: RestApiDioFacade }).facade.client.axios.defaults.timeout =
+        100;
     }
 
     const session = await subject.getSessionAccountInfo(TOKEN);
     const full = await subject.getFullUserAccountInfo(TOKEN);
 
-    for (const [result, failure] of [[session, sessionFailure], [full, fetchFailure]] as const) {
+    for (const [result, failure] of [
+      [session, sessionFailure],
+      [full, fetchFailure],
+    ] as const) {
       if (!result.isFailure()) throw new Error('expected a failure');
       expect(result.failure.equals(failure)).toBe(true);
       if (errorText === undefined) expect(result.error).toBeUndefined();
@@ -160,7 +227,10 @@ describe('RestApiUserInfoRemoteProvider session classification', () => {
     const session = await subject.getSessionAccountInfo(TOKEN);
     const full = await subject.getFullUserAccountInfo(TOKEN);
 
-    expect(session.isFailure() && session.failure.equals(UserSessionFailure.unavailable(FetchFailure.noInternet()))).toBe(true);
+    expect(
+      session.isFailure() &&
+        session.failure.equals(UserSessionFailure.unavailable(FetchFailure.noInternet())),
+    ).toBe(true);
     expect(full.isFailure() && full.failure).toBe(FetchFailure.noInternet());
     expect(server.requests).toHaveLength(0);
   });

@@ -1,4 +1,9 @@
-import { deepEquals, describeRecord, type RecordFields, recordHash } from '../../../../../core/utils/record_equality';
+import {
+  deepEquals,
+  describeRecord,
+  type RecordFields,
+  recordHash,
+} from '../../../../../core/utils/record_equality';
 import {
   jsonNumber,
   jsonObject,
@@ -121,5 +126,10 @@ const coefficientsSchema = jsonObject({
   urls: urlsSchema,
 }).transform(
   (f) =>
-    new GameEventCoefficients({ first: f.owners_win, draw: f.draw, second: f.guests_win, urls: f.urls }),
+    new GameEventCoefficients({
+      first: f.owners_win,
+      draw: f.draw,
+      second: f.guests_win,
+      urls: f.urls,
+    }),
 );

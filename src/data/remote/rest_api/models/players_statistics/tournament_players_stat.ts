@@ -1,6 +1,11 @@
 import * as z from 'zod';
 
-import { deepEquals, describeRecord, type RecordFields, recordHash } from '../../../../../core/utils/record_equality';
+import {
+  deepEquals,
+  describeRecord,
+  type RecordFields,
+  recordHash,
+} from '../../../../../core/utils/record_equality';
 import {
   jsonDateTime,
   jsonList,

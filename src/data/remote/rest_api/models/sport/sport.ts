@@ -1,9 +1,5 @@
 import { deepEquals, describeRecord, hashOf } from '../../../../../core/utils/record_equality';
-import {
-  jsonObject,
-  jsonText,
-  readOrThrow,
-} from '../../../../../domain/core/json/json_readers';
+import { jsonObject, jsonText, readOrThrow } from '../../../../../domain/core/json/json_readers';
 import * as domain from '../../../../../domain/models/sport/sport';
 
 /** A sport as the content API sends it; also the "sport" member of wire tournaments. */

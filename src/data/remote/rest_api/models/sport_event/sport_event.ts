@@ -1,6 +1,11 @@
 import * as z from 'zod';
 
-import { deepEquals, describeRecord, type RecordFields, recordHash } from '../../../../../core/utils/record_equality';
+import {
+  deepEquals,
+  describeRecord,
+  type RecordFields,
+  recordHash,
+} from '../../../../../core/utils/record_equality';
 import {
   jsonBool,
   jsonBoolOrFalse,
@@ -251,7 +256,8 @@ export class SportEventContestantMemberCountry {
 
   equals(other: unknown): boolean {
     return (
-      other instanceof SportEventContestantMemberCountry && deepEquals(this.fields(), other.fields())
+      other instanceof SportEventContestantMemberCountry &&
+      deepEquals(this.fields(), other.fields())
     );
   }
 

@@ -16,18 +16,18 @@ import {
 import { TournamentType } from '../tournament/tournament';
 import {
   AstatClassification,
-  KnockoutStandingData,
-  MedalStandingData,
-  PointStandingData,
-  RoundrobinStandingData,
-  StandingGroup,
-  StandingType,
   astatClassificationSchema,
+  KnockoutStandingData,
   knockoutStandingDataSchema,
+  MedalStandingData,
   medalStandingDataSchema,
+  PointStandingData,
   pointStandingDataSchema,
+  RoundrobinStandingData,
   roundrobinStandingDataSchema,
+  StandingGroup,
   standingGroupSchema,
+  StandingType,
   standingTypeSchema,
 } from './standing_parts';
 

@@ -1,4 +1,9 @@
-import { deepEquals, describeRecord, type RecordFields, recordHash } from '../../../../../core/utils/record_equality';
+import {
+  deepEquals,
+  describeRecord,
+  type RecordFields,
+  recordHash,
+} from '../../../../../core/utils/record_equality';
 import {
   jsonBool,
   jsonBoolOrFalse,

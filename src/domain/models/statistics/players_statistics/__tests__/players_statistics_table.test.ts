@@ -7,13 +7,30 @@ import {
 } from '../players_statistics_table';
 
 function info(iconUrl?: string): PlayersStatisticsPlayerInfo {
-  return new PlayersStatisticsPlayerInfo({ firstName: 'Иван', lastName: 'Петров', team: 'Зенит', iconUrl });
+  return new PlayersStatisticsPlayerInfo({
+    firstName: 'Иван',
+    lastName: 'Петров',
+    team: 'Зенит',
+    iconUrl,
+  });
 }
 
 describe('domain player statistics records', () => {
   it('compare rows deeply, whatever the key order of their data', () => {
-    const a = new PlayersStatisticsTableRow(info(), new Map<string, unknown>([['goals', 3], ['extra', { a: [1], b: null }]]));
-    const b = new PlayersStatisticsTableRow(info(), new Map<string, unknown>([['extra', { b: null, a: [1] }], ['goals', 3]]));
+    const a = new PlayersStatisticsTableRow(
+      info(),
+      new Map<string, unknown>([
+        ['goals', 3],
+        ['extra', { a: [1], b: null }],
+      ]),
+    );
+    const b = new PlayersStatisticsTableRow(
+      info(),
+      new Map<string, unknown>([
+        ['extra', { b: null, a: [1] }],
+        ['goals', 3],
+      ]),
+    );
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode()).toBe(b.hashCode());
     expect(a.equals(new PlayersStatisticsTableRow(info(), new Map([['goals', 4]])))).toBe(false);
@@ -26,7 +43,9 @@ describe('domain player statistics records', () => {
     ];
     const columns = [new TableColumn('goals', 'голы')];
     const table = new PlayersStatisticsTable(columns, rows);
-    expect(table.equals(new PlayersStatisticsTable([new TableColumn('goals', 'голы')], [...rows]))).toBe(true);
+    expect(
+      table.equals(new PlayersStatisticsTable([new TableColumn('goals', 'голы')], [...rows])),
+    ).toBe(true);
     expect(table.equals(new PlayersStatisticsTable(columns, [...rows].reverse()))).toBe(false);
     expect(Object.isFrozen(table.rows)).toBe(true);
   });

@@ -32,7 +32,9 @@ function columns(): TableColumn[] {
 describe('enumerations and TableColumn', () => {
   it('keep their order and text forms', () => {
     expect(PointsTableStandingContentType.values.map((t) => t.name)).toEqual(['players', 'teams']);
-    expect(String(PointsTableStandingContentType.players)).toBe('PointsTableStandingContentType.players');
+    expect(String(PointsTableStandingContentType.players)).toBe(
+      'PointsTableStandingContentType.players',
+    );
     expect(RewardMedal.values.map((m) => m.name)).toEqual(['gold', 'silver', 'bronze']);
     expect(String(RewardMedal.gold)).toBe('RewardMedal.gold');
   });
@@ -60,12 +62,20 @@ describe('standings contents', () => {
     const b = new RoundrobinTableStandingContent('Группа A', columns(), [roundrobinRow()]);
     expect(a.equals(b)).toBe(false);
     const medal = { gold: 1, silver: 0, bronze: 0, total: 1 };
-    expect(new MedalTableStandingContent([new MedalTableRow(medal)]).equals(new MedalTableStandingContent([new MedalTableRow(medal)]))).toBe(false);
+    expect(
+      new MedalTableStandingContent([new MedalTableRow(medal)]).equals(
+        new MedalTableStandingContent([new MedalTableRow(medal)]),
+      ),
+    ).toBe(false);
   });
 
   it('are equal when their lists are empty', () => {
-    expect(new KnockoutStandingContent('A', []).equals(new KnockoutStandingContent('A', []))).toBe(true);
-    expect(new MedalTableStandingContent([]).hashCode()).toBe(new MedalTableStandingContent([]).hashCode());
+    expect(new KnockoutStandingContent('A', []).equals(new KnockoutStandingContent('A', []))).toBe(
+      true,
+    );
+    expect(new MedalTableStandingContent([]).hashCode()).toBe(
+      new MedalTableStandingContent([]).hashCode(),
+    );
   });
 
   it('differ in their value fields, row order and kind', () => {
@@ -73,12 +83,22 @@ describe('standings contents', () => {
     const a = new RoundrobinTableStandingContent('A', columns(), rows);
     expect(a.equals(new RoundrobinTableStandingContent('B', columns(), rows))).toBe(false);
     expect(a.equals(new RoundrobinTableStandingContent('A', columns().slice(1), rows))).toBe(false);
-    expect(a.equals(new RoundrobinTableStandingContent('A', columns(), [...rows].reverse()))).toBe(false);
+    expect(a.equals(new RoundrobinTableStandingContent('A', columns(), [...rows].reverse()))).toBe(
+      false,
+    );
     const points = [new PointsTableRow({ position: 1, name: 'Бё', flagUrl: 'f', points: 100 })];
     const players = new PointsTableStandingContent(points, PointsTableStandingContentType.players);
-    expect(players.equals(new PointsTableStandingContent(points, PointsTableStandingContentType.teams))).toBe(false);
-    expect(players.equals(new PointsTableStandingContent(points, PointsTableStandingContentType.players))).toBe(true);
-    expect(new KnockoutStandingContent('A', []).equals(new MedalTableStandingContent([]))).toBe(false);
+    expect(
+      players.equals(new PointsTableStandingContent(points, PointsTableStandingContentType.teams)),
+    ).toBe(false);
+    expect(
+      players.equals(
+        new PointsTableStandingContent(points, PointsTableStandingContentType.players),
+      ),
+    ).toBe(true);
+    expect(new KnockoutStandingContent('A', []).equals(new MedalTableStandingContent([]))).toBe(
+      false,
+    );
   });
 
   it('print rows and clashes by their class name', () => {
@@ -86,12 +106,14 @@ describe('standings contents', () => {
     expect(new KnockoutStandingContent('1/4', [clash, clash]).toString()).toBe(
       'KnockoutStandingContent(groupName: 1/4, clashes: [KnockoutStandingClash, KnockoutStandingClash])',
     );
-    expect(new RoundrobinTableStandingContent('A', columns().slice(0, 1), [roundrobinRow()]).toString()).toBe(
+    expect(
+      new RoundrobinTableStandingContent('A', columns().slice(0, 1), [roundrobinRow()]).toString(),
+    ).toBe(
       'RoundrobinTableStandingContent(groupName: A, columns: [TableColumn(id: game, title: игры)], rows: [RoundrobinTableRow])',
     );
-    expect(new PointsTableStandingContent([], PointsTableStandingContentType.teams).toString()).toBe(
-      'PointsTableStandingContent(rows: [], type: PointsTableStandingContentType.teams)',
-    );
+    expect(
+      new PointsTableStandingContent([], PointsTableStandingContentType.teams).toString(),
+    ).toBe('PointsTableStandingContent(rows: [], type: PointsTableStandingContentType.teams)');
   });
 
   it('hand out frozen lists', () => {

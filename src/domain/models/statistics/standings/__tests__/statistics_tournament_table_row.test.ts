@@ -3,7 +3,9 @@ import {
   PointsStatisticsTournamentTableRow,
 } from '../statistics_tournament_table_row';
 
-function medals(overrides: Partial<ConstructorParameters<typeof MedalsStatisticsTournamentTableRow>[0]> = {}) {
+function medals(
+  overrides: Partial<ConstructorParameters<typeof MedalsStatisticsTournamentTableRow>[0]> = {},
+) {
   return new MedalsStatisticsTournamentTableRow({
     id: 17,
     iconUrl: 'https://img.example/nor.png',
@@ -17,7 +19,9 @@ function medals(overrides: Partial<ConstructorParameters<typeof MedalsStatistics
   });
 }
 
-function points(overrides: Partial<ConstructorParameters<typeof PointsStatisticsTournamentTableRow>[0]> = {}) {
+function points(
+  overrides: Partial<ConstructorParameters<typeof PointsStatisticsTournamentTableRow>[0]> = {},
+) {
   return new PointsStatisticsTournamentTableRow({
     iconUrl: 'https://img.example/nor.png',
     teamName: 'Бё',
@@ -48,7 +52,15 @@ describe('medal and points view rows', () => {
 
   it('require exactly their own class', () => {
     class Subclass extends MedalsStatisticsTournamentTableRow {}
-    const fields = { id: 17, iconUrl: 'https://img.example/nor.png', teamName: 'Норвегия', goldMedalCount: 5, silverMedalCount: 3, bronzeMedalCount: 1, medalsCount: 9 };
+    const fields = {
+      id: 17,
+      iconUrl: 'https://img.example/nor.png',
+      teamName: 'Норвегия',
+      goldMedalCount: 5,
+      silverMedalCount: 3,
+      bronzeMedalCount: 1,
+      medalsCount: 9,
+    };
     expect(medals().equals(new Subclass(fields))).toBe(false);
   });
 

@@ -25,7 +25,10 @@ const lastStyle = () => setStyle.mock.calls.at(-1)?.[0];
 const Stack = createNativeStackNavigator();
 
 const unread = (count: number) =>
-  Array.from({ length: count }, (_, i) => new InboxMessage({ code: `m${i}`, title: `message ${i}` }));
+  Array.from(
+    { length: count },
+    (_, i) => new InboxMessage({ code: `m${i}`, title: `message ${i}` }),
+  );
 
 function installNotificationServices(unreadCount: number) {
   const router = installRouter();
@@ -81,17 +84,29 @@ describe('CustomAdaptiveAppBar', () => {
   it.each([
     ['dark', '#1B1B1EFF', '#FFFFFFFF'],
     ['light', '#FFFFFFFF', '#181B22FF'],
-  ] as const)('draws a text title on one line in the bar style of the %s theme', (theme, background, text) => {
-    renderWithProviders(<CustomAdaptiveAppBar title="Закладки" />, { theme });
-    expect(screen.getByTestId('app-bar')).toHaveStyle({ backgroundColor: background });
-    const title = screen.getByRole('header', { name: 'Закладки' });
-    expect(title).toHaveStyle({ color: text, fontSize: 20, lineHeight: 24, letterSpacing: 0.28, fontFamily: 'Roboto_700Bold' });
-    expect(title.props.numberOfLines).toBe(1);
-  });
+  ] as const)(
+    'draws a text title on one line in the bar style of the %s theme',
+    (theme, background, text) => {
+      renderWithProviders(<CustomAdaptiveAppBar title="Закладки" />, { theme });
+      expect(screen.getByTestId('app-bar')).toHaveStyle({ backgroundColor: background });
+      const title = screen.getByRole('header', { name: 'Закладки' });
+      expect(title).toHaveStyle({
+        color: text,
+        fontSize: 20,
+        lineHeight: 24,
+        letterSpacing: 0.28,
+        fontFamily: 'Roboto_700Bold',
+      });
+      expect(title.props.numberOfLines).toBe(1);
+    },
+  );
 
   it('draws a title view as given, on the given background', () => {
     renderWithProviders(
-      <CustomAdaptiveAppBar title={<View testID="custom-title" />} backgroundColor={argb(Palette.brand)} />,
+      <CustomAdaptiveAppBar
+        title={<View testID="custom-title" />}
+        backgroundColor={argb(Palette.brand)}
+      />,
     );
     expect(screen.getByTestId('custom-title')).toBeTruthy();
     expect(screen.getByTestId('app-bar')).toHaveStyle({ backgroundColor: '#FF4800FF' });
@@ -99,16 +114,24 @@ describe('CustomAdaptiveAppBar', () => {
 
   it.each<[string, ReadonlyArray<ReactNode> | undefined, string[]]>([
     ['without actions', undefined, ['app-bar-actions-end']],
-    ['after its actions', [<View key="a" testID="a" />, <View key="b" testID="b" />], ['a', 'b', 'app-bar-actions-end']],
+    [
+      'after its actions',
+      [<View key="a" testID="a" />, <View key="b" testID="b" />],
+      ['a', 'b', 'app-bar-actions-end'],
+    ],
   ])('ends with 8 free points %s', (_case, actions, order) => {
     renderWithProviders(<CustomAdaptiveAppBar title="Закладки" actions={actions} />);
-    const row: { children: ReadonlyArray<{ props: { testID?: string } }> } = screen.getByTestId('app-bar-actions');
+    const row: { children: ReadonlyArray<{ props: { testID?: string } }> } =
+      screen.getByTestId('app-bar-actions');
     expect(row.children.map((child) => child.props.testID)).toEqual(order);
     expect(screen.getByTestId('app-bar-actions-end')).toHaveStyle({ width: 8 });
   });
 
   it('sits under the top inset, 56 high, with the bottom strip below', () => {
-    const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 24, right: 0, bottom: 0, left: 0 } };
+    const metrics = {
+      frame: { x: 0, y: 0, width: 400, height: 800 },
+      insets: { top: 24, right: 0, bottom: 0, left: 0 },
+    };
     renderWithProviders(
       <SafeAreaProvider initialMetrics={metrics}>
         <CustomAdaptiveAppBar title="Турнир" bottom={<Text>tabs</Text>} bottomHeight={48} />
@@ -125,7 +148,9 @@ describe('CustomAdaptiveAppBar', () => {
 
   it('shows the back button by default; a leading handler runs in place of popping', async () => {
     const onLeadingPressed = jest.fn();
-    const Second = () => <CustomAdaptiveAppBar title="second page" onLeadingPressed={onLeadingPressed} />;
+    const Second = () => (
+      <CustomAdaptiveAppBar title="second page" onLeadingPressed={onLeadingPressed} />
+    );
     renderWithProviders(
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -158,7 +183,10 @@ describe('status-bar icons of the app bar', () => {
     ['dark icons on a light background of its own', 'dark', argb(Palette.white), 'dark'],
     ['the theme bar icons for a colour not in hex form', 'light', 'transparent', 'dark'],
   ] as const)('outside a navigator: %s', (_case, theme, backgroundColor, style) => {
-    renderWithProviders(<CustomAdaptiveAppBar title="Главная" backgroundColor={backgroundColor} />, { theme });
+    renderWithProviders(
+      <CustomAdaptiveAppBar title="Главная" backgroundColor={backgroundColor} />,
+      { theme },
+    );
     expect(setStyle.mock.calls).toEqual([[style]]);
   });
 
@@ -169,7 +197,9 @@ describe('status-bar icons of the app bar', () => {
         <Button title="open" onPress={() => navigation.navigate('Light')} />
       </View>
     );
-    const Light = () => <CustomAdaptiveAppBar title="light page" backgroundColor={argb(Palette.white)} />;
+    const Light = () => (
+      <CustomAdaptiveAppBar title="light page" backgroundColor={argb(Palette.white)} />
+    );
     renderWithProviders(
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -194,10 +224,14 @@ describe('status-bar icons of the app bar', () => {
   });
 
   it('leaves the icons alone for a bar whose screen is mounted out of focus', async () => {
-    const Light = () => <CustomAdaptiveAppBar title="light page" backgroundColor={argb(Palette.white)} />;
+    const Light = () => (
+      <CustomAdaptiveAppBar title="light page" backgroundColor={argb(Palette.white)} />
+    );
     const Home = () => <CustomAdaptiveAppBar title="home" />;
     renderWithProviders(
-      <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Light' }, { name: 'Home' }] }}>
+      <NavigationContainer
+        initialState={{ index: 1, routes: [{ name: 'Light' }, { name: 'Home' }] }}
+      >
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Light" component={Light} />
           <Stack.Screen name="Home" component={Home} />

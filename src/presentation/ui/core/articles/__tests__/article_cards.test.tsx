@@ -2,15 +2,19 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ArticleType, FeedType } from '../../../../../domain/models/articles/article_enums';
 import { ArticleLabel, PostImage } from '../../../../../domain/models/articles/article_parts';
-import { Article, type ArticleFields, VideoPreviewFeedItem } from '../../../../../domain/models/articles/feed_item';
+import {
+  Article,
+  type ArticleFields,
+  VideoPreviewFeedItem,
+} from '../../../../../domain/models/articles/feed_item';
 import { ShareText } from '../../../../../domain/models/share/share_text';
 import { renderWithProviders } from '../../../../../test_utils/render_with_providers';
 import { ArticleDetailRouteArgs, VideoDetailRouteArgs } from '../../../../navigation/route_args';
 import { RouteNames } from '../../../../navigation/route_names';
 import { installRouter, type RecordingRouter } from '../../event_cards/__tests__/event_fixtures';
 import {
-  ArticleWithPictureFeedItemViewModel,
   ArticleWithoutPictureFeedItemViewModel,
+  ArticleWithPictureFeedItemViewModel,
   VideoPreviewFeedItemViewModel,
 } from '../../feed/feed_item_view_models';
 import { FeedItemsToViewModelsConverter } from '../../feed/feed_items_to_view_models_converter';
@@ -68,9 +72,22 @@ const LONG_TITLE = 'А'.repeat(91);
 
 describe('card titles', () => {
   it.each([
-    ['small card', (title: string) => <ArticleWithPictureView article={article({ title })} pictureHeight={234} />],
-    ['big card', (title: string) => <ArticleWithPictureView article={article({ title, isBig: true })} pictureHeight={234} />],
-    ['video card', (title: string) => <VideoPreviewListItemView videoPreview={video(undefined, title)} />],
+    [
+      'small card',
+      (title: string) => (
+        <ArticleWithPictureView article={article({ title })} pictureHeight={234} />
+      ),
+    ],
+    [
+      'big card',
+      (title: string) => (
+        <ArticleWithPictureView article={article({ title, isBig: true })} pictureHeight={234} />
+      ),
+    ],
+    [
+      'video card',
+      (title: string) => <VideoPreviewListItemView videoPreview={video(undefined, title)} />,
+    ],
   ])('%s: 90 characters stay whole, 91 keep the first 89', (_case, card) => {
     const ninety = 'Б'.repeat(90);
     const { rerender } = renderWithProviders(card(ninety));
@@ -80,16 +97,24 @@ describe('card titles', () => {
   });
 
   it('a text-only card shows the whole title followed by a space', () => {
-    renderWithProviders(<ArticleWithoutPictureView article={article({ title: LONG_TITLE, image: undefined })} />);
+    renderWithProviders(
+      <ArticleWithoutPictureView article={article({ title: LONG_TITLE, image: undefined })} />,
+    );
     expect(screen.getByText(`${LONG_TITLE} `, { exact: false })).toBeTruthy();
   });
 
   it('a text-only card uses the important style for an important article', () => {
-    const { rerender } = renderWithProviders(<ArticleWithoutPictureView article={article({ isImportant: true })} />);
+    const { rerender } = renderWithProviders(
+      <ArticleWithoutPictureView article={article({ isImportant: true })} />,
+    );
     const titleOf = () => screen.getByText(/«Зенит»/);
-    expect(titleOf()).toHaveStyle({ fontSize: articlesTheme.articleWithoutPictureTheme.importantTitleStyle.fontSize });
+    expect(titleOf()).toHaveStyle({
+      fontSize: articlesTheme.articleWithoutPictureTheme.importantTitleStyle.fontSize,
+    });
     rerender(<ArticleWithoutPictureView article={article({ isImportant: false })} />);
-    expect(titleOf()).toHaveStyle({ fontSize: articlesTheme.articleWithoutPictureTheme.titleStyle.fontSize });
+    expect(titleOf()).toHaveStyle({
+      fontSize: articlesTheme.articleWithoutPictureTheme.titleStyle.fontSize,
+    });
   });
 });
 
@@ -98,13 +123,17 @@ describe('date and comment count', () => {
     ['a count of 0', 0],
     ['an absent count (read as 0)', undefined],
   ])('%s shows no count', (_case, commentsCount) => {
-    renderWithProviders(<ArticleWithPictureView article={article({ commentsCount })} pictureHeight={234} />);
+    renderWithProviders(
+      <ArticleWithPictureView article={article({ commentsCount })} pictureHeight={234} />,
+    );
     expect(screen.getByText('2 часа назад')).toBeTruthy();
     expect(screen.queryByTestId('comments-count')).toBeNull();
   });
 
   it('a count of 1 shows the cloud and the digit', () => {
-    renderWithProviders(<ArticleWithPictureView article={article({ commentsCount: 1 })} pictureHeight={234} />);
+    renderWithProviders(
+      <ArticleWithPictureView article={article({ commentsCount: 1 })} pictureHeight={234} />,
+    );
     const count = screen.getByTestId('comments-count');
     expect(within(count).getByTestId('svg-comment_cloud')).toBeTruthy();
     expect(within(count).getByText('1')).toBeTruthy();
@@ -132,20 +161,27 @@ describe('ArticleLabelView', () => {
   });
 
   it('puts an 8 px icon before the text', () => {
-    renderWithProviders(<ArticleLabelView label={new ArticleLabel('https://img.test/l.svg', 'Онлайн')} />);
+    renderWithProviders(
+      <ArticleLabelView label={new ArticleLabel('https://img.test/l.svg', 'Онлайн')} />,
+    );
     expect(screen.getByTestId('network-svg')).toHaveStyle({ width: 8, height: 8, marginRight: 4 });
     expect(screen.getByText('ОНЛАЙН')).toBeTruthy();
   });
 
   it('draws an icon alone at 16 px without a chip', () => {
-    renderWithProviders(<ArticleLabelView label={new ArticleLabel('https://img.test/l.svg', undefined)} />);
+    renderWithProviders(
+      <ArticleLabelView label={new ArticleLabel('https://img.test/l.svg', undefined)} />,
+    );
     expect(screen.getByTestId('network-svg')).toHaveStyle({ width: 16, height: 16 });
     expect(screen.getByTestId('article-label')).not.toHaveStyle({ backgroundColor: '#FF4800FF' });
   });
 
   it('draws nothing with neither, and a card then starts with its title', () => {
     renderWithProviders(
-      <ArticleWithPictureView article={article({ label: new ArticleLabel(undefined, undefined) })} pictureHeight={234} />,
+      <ArticleWithPictureView
+        article={article({ label: new ArticleLabel(undefined, undefined) })}
+        pictureHeight={234}
+      />,
     );
     expect(screen.queryByTestId('article-label')).toBeNull();
     expect(screen.getByText('«Зенит» обыграл «Спартак»')).toBeTruthy();
@@ -153,7 +189,9 @@ describe('ArticleLabelView', () => {
 
   it('sits inside the title text of picture and text-only cards', () => {
     const label = new ArticleLabel(undefined, 'Мнение');
-    const { rerender } = renderWithProviders(<ArticleWithPictureView article={article({ label })} pictureHeight={234} />);
+    const { rerender } = renderWithProviders(
+      <ArticleWithPictureView article={article({ label })} pictureHeight={234} />,
+    );
     expect(within(screen.getByText(/«Зенит»/)).getByText('МНЕНИЕ')).toBeTruthy();
     rerender(<ArticleWithoutPictureView article={article({ label })} />);
     expect(within(screen.getByText(/«Зенит»/)).getByText('МНЕНИЕ')).toBeTruthy();
@@ -179,7 +217,9 @@ describe('VideoPreviewListItemView', () => {
     renderWithProviders(<VideoPreviewListItemView videoPreview={video(undefined)} />);
     expect(screen.queryByTestId('video-duration')).toBeNull();
     expect(screen.getByTestId('image-small_play_button')).toHaveStyle({ width: 72, height: 72 });
-    expect(screen.getByTestId('video-picture').props.source).toEqual([{ uri: 'https://img.test/v1.jpg' }]);
+    expect(screen.getByTestId('video-picture').props.source).toEqual([
+      { uri: 'https://img.test/v1.jpg' },
+    ]);
   });
 });
 
@@ -188,15 +228,22 @@ describe('pictures', () => {
     const { rerender } = renderWithProviders(
       <ArticleWithPictureView article={article({ isBig: true })} pictureHeight={234} />,
     );
-    expect(screen.getByTestId('big-article-card')).toHaveStyle({ aspectRatio: 1.11, borderRadius: 8 });
+    expect(screen.getByTestId('big-article-card')).toHaveStyle({
+      aspectRatio: 1.11,
+      borderRadius: 8,
+    });
     rerender(<ArticleWithPictureView article={article()} pictureHeight={234} />);
     expect(screen.getByTestId('small-article-card')).toHaveStyle({ borderRadius: 8 });
     expect(screen.getByTestId('article-picture')).toHaveStyle({ height: 234 });
-    expect(screen.getByTestId('article-picture').props.source).toEqual([{ uri: 'https://img.test/s/600x600/1.jpg' }]);
+    expect(screen.getByTestId('article-picture').props.source).toEqual([
+      { uri: 'https://img.test/s/600x600/1.jpg' },
+    ]);
   });
 
   it('an article without an image asks for no picture', () => {
-    renderWithProviders(<ArticleWithPictureView article={article({ image: undefined })} pictureHeight={234} />);
+    renderWithProviders(
+      <ArticleWithPictureView article={article({ image: undefined })} pictureHeight={234} />,
+    );
     expect(screen.getByTestId('article-picture').props.source).toEqual([]);
     expect(screen.queryByTestId('loading-component')).toBeNull();
   });
@@ -206,20 +253,35 @@ describe('text scale', () => {
   const SCALE = 1.26;
 
   it('draws the title and footer of a picture card at the app factor', () => {
-    renderWithProviders(<ArticleWithPictureView article={article({ commentsCount: 3 })} pictureHeight={234} />, {
-      textScale: SCALE,
-    });
+    renderWithProviders(
+      <ArticleWithPictureView article={article({ commentsCount: 3 })} pictureHeight={234} />,
+      {
+        textScale: SCALE,
+      },
+    );
     const theme = articlesTheme.featureArticleTheme.partialPictureTheme;
-    expect(screen.getByText(/«Зенит»/)).toHaveStyle({ fontSize: theme.titleStyle.fontSize * SCALE });
-    expect(screen.getByText('2 часа назад')).toHaveStyle({ fontSize: theme.dateTextStyle.fontSize * SCALE });
-    expect(screen.getByText('3')).toHaveStyle({ fontSize: theme.commentsCountTextStyle.fontSize * SCALE });
+    expect(screen.getByText(/«Зенит»/)).toHaveStyle({
+      fontSize: theme.titleStyle.fontSize * SCALE,
+    });
+    expect(screen.getByText('2 часа назад')).toHaveStyle({
+      fontSize: theme.dateTextStyle.fontSize * SCALE,
+    });
+    expect(screen.getByText('3')).toHaveStyle({
+      fontSize: theme.commentsCountTextStyle.fontSize * SCALE,
+    });
   });
 
   it('draws a text-only card at the app factor and its inline footer at 1.0', () => {
-    renderWithProviders(<ArticleWithoutPictureView article={article({ commentsCount: 3 })} />, { textScale: SCALE });
+    renderWithProviders(<ArticleWithoutPictureView article={article({ commentsCount: 3 })} />, {
+      textScale: SCALE,
+    });
     const theme = articlesTheme.articleWithoutPictureTheme;
-    expect(screen.getByText(/«Зенит»/)).toHaveStyle({ fontSize: theme.titleStyle.fontSize * SCALE });
-    expect(screen.getByText('2 часа назад')).toHaveStyle({ fontSize: theme.dateTextStyle.fontSize });
+    expect(screen.getByText(/«Зенит»/)).toHaveStyle({
+      fontSize: theme.titleStyle.fontSize * SCALE,
+    });
+    expect(screen.getByText('2 часа назад')).toHaveStyle({
+      fontSize: theme.dateTextStyle.fontSize,
+    });
     expect(screen.getByText('3')).toHaveStyle({ fontSize: theme.commentsCountTextStyle.fontSize });
   });
 });
@@ -232,8 +294,16 @@ describe('taps', () => {
   }
 
   it.each([
-    ['small', <ArticleWithPictureView key="s" article={article()} pictureHeight={234} />, 'small-article-card'],
-    ['big', <ArticleWithPictureView key="b" article={article({ isBig: true })} pictureHeight={234} />, 'big-article-card'],
+    [
+      'small',
+      <ArticleWithPictureView key="s" article={article()} pictureHeight={234} />,
+      'small-article-card',
+    ],
+    [
+      'big',
+      <ArticleWithPictureView key="b" article={article({ isBig: true })} pictureHeight={234} />,
+      'big-article-card',
+    ],
     ['text-only', <ArticleWithoutPictureView key="t" article={article()} />, 'text-article-card'],
   ])('a %s article card without a callback still opens the article page', (_case, card, testID) => {
     renderWithProviders(card);
@@ -244,7 +314,11 @@ describe('taps', () => {
     const args = route.args as ArticleDetailRouteArgs;
     expect(args).toBeInstanceOf(ArticleDetailRouteArgs);
     expect(args.urlPath).toBe('https://web.test/football/article/1');
-    expect(new ShareText('«Зенит» обыграл «Спартак»', undefined, '/football/article/1').equals(args.shareText)).toBe(true);
+    expect(
+      new ShareText('«Зенит» обыграл «Спартак»', undefined, '/football/article/1').equals(
+        args.shareText,
+      ),
+    ).toBe(true);
   });
 
   it('a video card runs its callback first, then opens the video page', () => {
@@ -263,8 +337,16 @@ describe('taps', () => {
 
 describe('FeedItemView', () => {
   it.each([
-    ['article with picture', new ArticleWithPictureFeedItemViewModel(article()), 'small-article-card'],
-    ['article without picture', new ArticleWithoutPictureFeedItemViewModel(article()), 'text-article-card'],
+    [
+      'article with picture',
+      new ArticleWithPictureFeedItemViewModel(article()),
+      'small-article-card',
+    ],
+    [
+      'article without picture',
+      new ArticleWithoutPictureFeedItemViewModel(article()),
+      'text-article-card',
+    ],
     ['video preview', new VideoPreviewFeedItemViewModel(video('00:45')), 'video-card'],
   ])('draws the card of a row of kind %s and passes the tap on', (_case, viewModel, testID) => {
     const onTap = jest.fn();
@@ -293,8 +375,14 @@ describe('PopularArticlesSliverListView', () => {
 
   it('draws the first article big whatever it says, keeps the others, and reports taps with positions', () => {
     const onArticleTap = jest.fn();
-    const list = [article({ docId: 'a', title: 'Первая' }), article({ docId: 'b', title: 'Вторая' }), article({ docId: 'c', title: 'Третья', isBig: true })];
-    renderWithProviders(<PopularArticlesSliverListView articles={list} onArticleTap={onArticleTap} />);
+    const list = [
+      article({ docId: 'a', title: 'Первая' }),
+      article({ docId: 'b', title: 'Вторая' }),
+      article({ docId: 'c', title: 'Третья', isBig: true }),
+    ];
+    renderWithProviders(
+      <PopularArticlesSliverListView articles={list} onArticleTap={onArticleTap} />,
+    );
     expect(screen.getAllByTestId(/-article-card$/).map((card) => card.props.testID)).toEqual([
       'big-article-card',
       'small-article-card',
@@ -308,6 +396,9 @@ describe('PopularArticlesSliverListView', () => {
 
     fireEvent.press(screen.getByText('Вторая'));
     expect(onArticleTap).toHaveBeenLastCalledWith(list[1], 1);
-    expect(router.opened.map((o) => o.route.name)).toEqual([RouteNames.ArticleDetailRoute, RouteNames.ArticleDetailRoute]);
+    expect(router.opened.map((o) => o.route.name)).toEqual([
+      RouteNames.ArticleDetailRoute,
+      RouteNames.ArticleDetailRoute,
+    ]);
   });
 });

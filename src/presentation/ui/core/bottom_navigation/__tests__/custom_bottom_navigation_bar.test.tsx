@@ -5,8 +5,8 @@ import { renderWithProviders } from '../../../../../test_utils/render_with_provi
 import { darkCustomAppTheme } from '../../themes/dark_custom_app_theme';
 import {
   BAR_TILE_ANIMATION_MS,
-  CustomBottomNavigationBar,
   type BarLabelStyle,
+  CustomBottomNavigationBar,
   type CustomBottomNavigationBarItem,
 } from '../custom_bottom_navigation_bar';
 
@@ -48,7 +48,9 @@ function withoutSize(style: BarLabelStyle): BarLabelStyle {
 }
 
 function scaleOf(index: number): number | undefined {
-  const style = StyleSheet.flatten(screen.getByTestId(`bottom-bar-label-${index}`).props.style) as ViewStyle;
+  const style = StyleSheet.flatten(
+    screen.getByTestId(`bottom-bar-label-${index}`).props.style,
+  ) as ViewStyle;
   const transform = style.transform as ReadonlyArray<{ scale?: number }> | undefined;
   return transform?.[0]?.scale;
 }
@@ -153,7 +155,10 @@ describe('CustomBottomNavigationBar', () => {
     const tooltip = screen.getByTestId('bottom-bar-tooltip-3');
     expect(tooltip).toHaveTextContent('Статистика');
     // Above the tile's centre by the icon size plus the selected label size.
-    expect(StyleSheet.flatten(tooltip.props.style)).toMatchObject({ bottom: '50%', marginBottom: 34 });
+    expect(StyleSheet.flatten(tooltip.props.style)).toMatchObject({
+      bottom: '50%',
+      marginBottom: 34,
+    });
 
     fireEvent(tile, 'pressOut');
     expect(screen.getByTestId('bottom-bar-tooltip-3')).toBeTruthy();

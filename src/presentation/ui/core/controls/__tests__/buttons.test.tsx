@@ -77,7 +77,9 @@ describe('MiroltaFullWidthTextButton', () => {
 describe('CustomElevatedButton', () => {
   it('always shows the 16 arrow, with the 8 gap only when asked', () => {
     const onPressed = jest.fn();
-    const view = renderWithProviders(<CustomElevatedButton text="Смотреть ещё" onPressed={onPressed} />);
+    const view = renderWithProviders(
+      <CustomElevatedButton text="Смотреть ещё" onPressed={onPressed} />,
+    );
     expect(screen.getByTestId('svg-arrow_right').props).toMatchObject({ width: 16, height: 16 });
     expect(screen.queryByTestId('custom-elevated-button-gap')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Смотреть ещё' }));
@@ -92,30 +94,42 @@ describe('CustomElevatedButton', () => {
 describe('app-bar action buttons', () => {
   it.each([
     ['filter', ActionFilterButton, 'Фильтры', 'svg-filters'],
-    ['notification centre', ActionNotificationCenterButton, 'Центр уведомлений', 'svg-notification'],
-  ] as const)('the %s button carries the mark 7 from the top, 9 from the right only when active', (_, Component, label, icon) => {
-    const onPressed = jest.fn();
-    const view = renderWithProviders(<Component onPressed={onPressed} isActive={false} />, {
-      theme: 'light',
-    });
-    expect(screen.getByTestId(icon)).toBeTruthy();
-    expect(screen.queryByTestId('active-mark')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: label }));
-    expect(onPressed).toHaveBeenCalledTimes(1);
+    [
+      'notification centre',
+      ActionNotificationCenterButton,
+      'Центр уведомлений',
+      'svg-notification',
+    ],
+  ] as const)(
+    'the %s button carries the mark 7 from the top, 9 from the right only when active',
+    (_, Component, label, icon) => {
+      const onPressed = jest.fn();
+      const view = renderWithProviders(<Component onPressed={onPressed} isActive={false} />, {
+        theme: 'light',
+      });
+      expect(screen.getByTestId(icon)).toBeTruthy();
+      expect(screen.queryByTestId('active-mark')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: label }));
+      expect(onPressed).toHaveBeenCalledTimes(1);
 
-    view.rerender(<Component onPressed={onPressed} isActive />);
-    expect(screen.getByTestId('active-mark')).toHaveStyle({ position: 'absolute', top: 7, right: 9 });
-    expect(screen.getByTestId('action-active-circle-label')).toHaveStyle({
-      width: 14,
-      padding: 3,
-      backgroundColor: '#FFFFFFFF',
-    });
-    expect(screen.getByTestId('action-active-circle-dot')).toHaveStyle({
-      width: 8,
-      height: 8,
-      backgroundColor: '#FF4800FF',
-    });
-  });
+      view.rerender(<Component onPressed={onPressed} isActive />);
+      expect(screen.getByTestId('active-mark')).toHaveStyle({
+        position: 'absolute',
+        top: 7,
+        right: 9,
+      });
+      expect(screen.getByTestId('action-active-circle-label')).toHaveStyle({
+        width: 14,
+        padding: 3,
+        backgroundColor: '#FFFFFFFF',
+      });
+      expect(screen.getByTestId('action-active-circle-dot')).toHaveStyle({
+        width: 8,
+        height: 8,
+        backgroundColor: '#FF4800FF',
+      });
+    },
+  );
 });
 
 describe('LeadingPopButton', () => {

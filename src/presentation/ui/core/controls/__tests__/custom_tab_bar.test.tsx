@@ -42,7 +42,11 @@ describe('CustomTabBar', () => {
     const { rerender } = renderWithProviders(
       <CustomTabBar titles={TITLES} index={0} onTap={jest.fn()} />,
     );
-    expect(screen.getAllByRole('tab')[0]).toHaveStyle({ paddingLeft: 8, paddingRight: 8, paddingTop: 0 });
+    expect(screen.getAllByRole('tab')[0]).toHaveStyle({
+      paddingLeft: 8,
+      paddingRight: 8,
+      paddingTop: 0,
+    });
     rerender(
       <CustomTabBar
         titles={TITLES}

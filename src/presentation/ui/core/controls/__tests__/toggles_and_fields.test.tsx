@@ -11,10 +11,7 @@ import { MiroltaCheckboxTile } from '../mirolta_checkbox_tile';
 import { MiroltaListTile } from '../mirolta_list_tile';
 import { MiroltaListTileWithTrailingArrow } from '../mirolta_list_tile_with_trailing_arrow';
 import { MiroltaSwitchTile } from '../mirolta_switch_tile';
-import {
-  MiroltaTextFormField,
-  type MiroltaTextFormFieldHandle,
-} from '../mirolta_text_form_field';
+import { MiroltaTextFormField, type MiroltaTextFormFieldHandle } from '../mirolta_text_form_field';
 
 describe('CustomCheckbox and MiroltaCheckboxTile', () => {
   it('a tap reports the opposite value but shows nothing new until the owner passes it', () => {
@@ -30,7 +27,11 @@ describe('CustomCheckbox and MiroltaCheckboxTile', () => {
 
     view.rerender(<CustomCheckbox value onChanged={onChanged} accessibilityLabel="Футбол" />);
     expect(screen.getByRole('checkbox', { name: 'Футбол' })).toBeChecked();
-    expect(screen.getByTestId('svg-check').props).toMatchObject({ width: 16, height: 16, color: '#FFFFFFFF' });
+    expect(screen.getByTestId('svg-check').props).toMatchObject({
+      width: 16,
+      height: 16,
+      color: '#FFFFFFFF',
+    });
     expect(screen.getByTestId('custom-checkbox-box')).toHaveStyle({
       width: 24,
       height: 24,
@@ -42,23 +43,26 @@ describe('CustomCheckbox and MiroltaCheckboxTile', () => {
   it.each([
     ['dark', '#5F5F65FF', '#FFFFFFFF'],
     ['light', '#E7E8EEFF', '#181B22FF'],
-  ] as const)('the tile forwards the tap and keeps its value (%s)', (theme, boxColour, titleColour) => {
-    const onChanged = jest.fn();
-    const view = renderWithProviders(
-      <MiroltaCheckboxTile title="Хоккей" value={false} onChanged={onChanged} />,
-      { theme },
-    );
-    expect(screen.getByText('Хоккей')).toHaveStyle({ fontSize: 20, color: titleColour });
-    expect(screen.getByTestId('custom-checkbox-box')).toHaveStyle({ backgroundColor: boxColour });
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Хоккей' }));
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Хоккей' }));
-    expect(onChanged.mock.calls).toEqual([[true], [true]]);
-    expect(screen.getByRole('checkbox', { name: 'Хоккей' })).not.toBeChecked();
+  ] as const)(
+    'the tile forwards the tap and keeps its value (%s)',
+    (theme, boxColour, titleColour) => {
+      const onChanged = jest.fn();
+      const view = renderWithProviders(
+        <MiroltaCheckboxTile title="Хоккей" value={false} onChanged={onChanged} />,
+        { theme },
+      );
+      expect(screen.getByText('Хоккей')).toHaveStyle({ fontSize: 20, color: titleColour });
+      expect(screen.getByTestId('custom-checkbox-box')).toHaveStyle({ backgroundColor: boxColour });
+      fireEvent.press(screen.getByRole('checkbox', { name: 'Хоккей' }));
+      fireEvent.press(screen.getByRole('checkbox', { name: 'Хоккей' }));
+      expect(onChanged.mock.calls).toEqual([[true], [true]]);
+      expect(screen.getByRole('checkbox', { name: 'Хоккей' })).not.toBeChecked();
 
-    view.rerender(<MiroltaCheckboxTile title="Хоккей" value onChanged={onChanged} />);
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Хоккей' }));
-    expect(onChanged).toHaveBeenLastCalledWith(false);
-  });
+      view.rerender(<MiroltaCheckboxTile title="Хоккей" value onChanged={onChanged} />);
+      fireEvent.press(screen.getByRole('checkbox', { name: 'Хоккей' }));
+      expect(onChanged).toHaveBeenLastCalledWith(false);
+    },
+  );
 });
 
 describe('CustomSwitch and MiroltaSwitchTile', () => {
@@ -94,23 +98,26 @@ describe('CustomSwitch and MiroltaSwitchTile', () => {
   it.each([
     ['dark', '#7D8089FF'],
     ['light', '#C7CAD6FF'],
-  ] as const)('disabled with value true shows off, greys out and ignores toggles (%s)', (theme, grey) => {
-    const onChanged = jest.fn();
-    renderWithProviders(
-      <MiroltaSwitchTile title="Важные новости" value onChanged={onChanged} isEnabled={false} />,
-      { theme },
-    );
-    const toggle = screen.getByRole('switch', { name: 'Важные новости' });
-    expect(toggle).not.toBeChecked();
-    expect(toggle).toBeDisabled();
-    fireEvent.press(toggle);
-    expect(onChanged).not.toHaveBeenCalled();
-    expect(screen.getByTestId('custom-switch-knob')).toHaveStyle({
-      backgroundColor: '#C2C4CBFF',
-      transform: [{ translateX: 0 }],
-    });
-    expect(screen.getByText('Важные новости')).toHaveStyle({ color: grey });
-  });
+  ] as const)(
+    'disabled with value true shows off, greys out and ignores toggles (%s)',
+    (theme, grey) => {
+      const onChanged = jest.fn();
+      renderWithProviders(
+        <MiroltaSwitchTile title="Важные новости" value onChanged={onChanged} isEnabled={false} />,
+        { theme },
+      );
+      const toggle = screen.getByRole('switch', { name: 'Важные новости' });
+      expect(toggle).not.toBeChecked();
+      expect(toggle).toBeDisabled();
+      fireEvent.press(toggle);
+      expect(onChanged).not.toHaveBeenCalled();
+      expect(screen.getByTestId('custom-switch-knob')).toHaveStyle({
+        backgroundColor: '#C2C4CBFF',
+        transform: [{ translateX: 0 }],
+      });
+      expect(screen.getByText('Важные новости')).toHaveStyle({ color: grey });
+    },
+  );
 
   it('enabled, the tile shows the value with the tile title style', () => {
     const onChanged = jest.fn();
@@ -146,7 +153,9 @@ describe('MiroltaListTile', () => {
   });
 
   it('with the trailing arrow has no corner radius', () => {
-    renderWithProviders(<MiroltaListTileWithTrailingArrow title="О приложении" onTap={jest.fn()} />);
+    renderWithProviders(
+      <MiroltaListTileWithTrailingArrow title="О приложении" onTap={jest.fn()} />,
+    );
     expect(screen.getByRole('button', { name: 'О приложении' })).toHaveStyle({ borderRadius: 0 });
     expect(screen.getByTestId('svg-arrow_right').props).toMatchObject({ color: '#7D8089FF' });
   });
@@ -176,7 +185,10 @@ describe('CustomSlider', () => {
         rightIcon={SvgAssets.aPlus}
       />,
     );
-    expect(screen.getByTestId('svg-a_minus').props).toMatchObject({ width: 24, color: '#FFFFFFFF' });
+    expect(screen.getByTestId('svg-a_minus').props).toMatchObject({
+      width: 24,
+      color: '#FFFFFFFF',
+    });
     expect(screen.getByTestId('svg-a_plus')).toBeTruthy();
     const slider = screen.getByTestId('custom-slider');
     expect(slider.props).toMatchObject({

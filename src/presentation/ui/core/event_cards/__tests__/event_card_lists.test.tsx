@@ -5,10 +5,10 @@ import { DI } from '../../../../../core/di/di';
 import { Result } from '../../../../../core/utils/result';
 import { ValueKeyedMap } from '../../../../../core/utils/value_keyed_map';
 import { FetchFailure } from '../../../../../domain/core/failures/fetch_failure';
+import { game } from '../../../../../domain/models/sport_event/__tests__/domain_event_fixtures';
 import { DateTimeLabel } from '../../../../../domain/models/sport_event/date_time_label';
 import { MyFeedSportEventType } from '../../../../../domain/models/sport_event/my_feed_sport_event_type';
 import type { SportEvent } from '../../../../../domain/models/sport_event/sport_event';
-import { game } from '../../../../../domain/models/sport_event/__tests__/domain_event_fixtures';
 import { ISportEventsRepository } from '../../../../../domain/repositories_interfaces/i_sport_events_repository';
 import { renderWithProviders } from '../../../../../test_utils/render_with_providers';
 import { EventCardsListTabViewCubit } from '../../../../cubit/core/event_cards_list_tab_view_cubit';
@@ -27,9 +27,10 @@ function events(count: number, prefix: string): SportEvent[] {
 
 /** The day's content list answered by the test. */
 class FakeRepository extends ISportEventsRepository {
-  readonly getContentSportEventsList = jest.fn<Promise<Events>, [Date, boolean, number, ReadonlyArray<string>?]>(
-    () => Promise.resolve(Result.failure(FetchFailure.notFound())),
-  );
+  readonly getContentSportEventsList = jest.fn<
+    Promise<Events>,
+    [Date, boolean, number, ReadonlyArray<string>?]
+  >(() => Promise.resolve(Result.failure(FetchFailure.notFound())));
   override getMatchCenterSportEventsList = jest.fn();
   override getMyFeedSportEventsByTagIds = jest.fn();
   override getTournamentEvents = jest.fn();
@@ -55,16 +56,21 @@ const press = (text: string) => act(async () => fireEvent.press(screen.getByText
 describe('EventCardsListByDatesView', () => {
   function days(counts: { yesterday?: number; today?: number; live?: number; tomorrow?: number }) {
     const map = new ValueKeyedMap<DateTimeLabel, ReadonlyArray<SportEvent>>();
-    if (counts.yesterday !== undefined) map.set(DateTimeLabel.yesterday(), events(counts.yesterday, 'y'));
+    if (counts.yesterday !== undefined)
+      map.set(DateTimeLabel.yesterday(), events(counts.yesterday, 'y'));
     if (counts.today !== undefined) map.set(DateTimeLabel.today(), events(counts.today, 't'));
     if (counts.live !== undefined) map.set(DateTimeLabel.live(), events(counts.live, 'l'));
-    if (counts.tomorrow !== undefined) map.set(DateTimeLabel.tomorrow(), events(counts.tomorrow, 'n'));
+    if (counts.tomorrow !== undefined)
+      map.set(DateTimeLabel.tomorrow(), events(counts.tomorrow, 'n'));
     return map;
   }
 
   it('names the tabs in map order and starts on the initial one', () => {
     renderWithProviders(
-      <EventCardsListByDatesView eventsByDates={days({ yesterday: 1, today: 2, live: 3, tomorrow: 1 })} initialTabIndex={2} />,
+      <EventCardsListByDatesView
+        eventsByDates={days({ yesterday: 1, today: 2, live: 3, tomorrow: 1 })}
+        initialTabIndex={2}
+      />,
     );
     expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
       'Вчера',
@@ -78,8 +84,12 @@ describe('EventCardsListByDatesView', () => {
 
   it('calls back with the chip of a tapped tab (live for the live tab) and collapses the tab it leaves', async () => {
     const onTabTap = jest.fn();
-    renderWithProviders(<EventCardsListByDatesView eventsByDates={days({ today: 5, live: 4 })} onTabTap={onTabTap} />);
-    expect(within(screen.getByTestId('expand')).queryByTestId('custom-elevated-button-gap')).toBeNull();
+    renderWithProviders(
+      <EventCardsListByDatesView eventsByDates={days({ today: 5, live: 4 })} onTabTap={onTabTap} />,
+    );
+    expect(
+      within(screen.getByTestId('expand')).queryByTestId('custom-elevated-button-gap'),
+    ).toBeNull();
     await press('Смотреть ещё');
     expect(cards()).toHaveLength(5);
 
@@ -105,7 +115,10 @@ describe('EventCardsListByDatesView', () => {
   it('"Матч-центр" runs the callback, then brings the match-centre tab forward on the day chip', async () => {
     const onToMatchCenterPressed = jest.fn(() => expect(router.opened).toHaveLength(0));
     renderWithProviders(
-      <EventCardsListByDatesView eventsByDates={days({ tomorrow: 2 })} onToMatchCenterPressed={onToMatchCenterPressed} />,
+      <EventCardsListByDatesView
+        eventsByDates={days({ tomorrow: 2 })}
+        onToMatchCenterPressed={onToMatchCenterPressed}
+      />,
     );
     const button = within(screen.getByTestId('toMatchCenter'));
     expect(button.getByText('Матч-центр')).toBeTruthy();
@@ -119,12 +132,17 @@ describe('EventCardsListByDatesView', () => {
     expect(opened?.how).toBe('navigate');
     expect(opened?.route.name).toBe('MatchCenterRouter');
     expect(opened?.route.children.map((c) => [c.name, String(c.args)])).toEqual([
-      ['MatchCenterRoute', 'MatchCenterRouteArgs{key: null, initialFilterChip: MatchCenterFilterChip.tomorrow}'],
+      [
+        'MatchCenterRoute',
+        'MatchCenterRouteArgs{key: null, initialFilterChip: MatchCenterFilterChip.tomorrow}',
+      ],
     ]);
   });
 
   it('with a section label it opens the section screen by label, without an id', async () => {
-    renderWithProviders(<EventCardsListByDatesView eventsByDates={days({ live: 1 })} sectionLabel="tennis" />);
+    renderWithProviders(
+      <EventCardsListByDatesView eventsByDates={days({ live: 1 })} sectionLabel="tennis" />,
+    );
     await press('Матч-центр');
     expect(router.opened[0]?.route.children.map((c) => [c.name, String(c.args)])).toEqual([
       [
@@ -136,7 +154,9 @@ describe('EventCardsListByDatesView', () => {
 
   it('fetches more of the day with the section, shows the loader meanwhile, then the new cards', async () => {
     let reply: (r: Events) => void = () => undefined;
-    repository.getContentSportEventsList.mockReturnValueOnce(new Promise<Events>((resolve) => (reply = resolve)));
+    repository.getContentSportEventsList.mockReturnValueOnce(
+      new Promise<Events>((resolve) => (reply = resolve)),
+    );
     const held = events(12, 't');
     const map = new ValueKeyedMap([[DateTimeLabel.today(), held]] as const);
     renderWithProviders(<EventCardsListByDatesView eventsByDates={map} sectionLabel="football" />);
@@ -145,7 +165,9 @@ describe('EventCardsListByDatesView', () => {
 
     expect(screen.getByTestId('loading-component')).toBeTruthy();
     expect(screen.queryByTestId('expand')).toBeNull();
-    expect(repository.getContentSportEventsList).toHaveBeenCalledWith(expect.any(Date), false, 22, ['football']);
+    expect(repository.getContentSportEventsList).toHaveBeenCalledWith(expect.any(Date), false, 22, [
+      'football',
+    ]);
 
     await act(async () => reply(Result.success([...held, ...events(3, 'm')])));
     expect(cards()).toHaveLength(15);
@@ -178,7 +200,9 @@ describe('EventCardsListByDatesView', () => {
 
   it('reads its inputs once and closes every holder on unmount', () => {
     const close = jest.spyOn(EventCardsListTabViewCubit.prototype, 'close');
-    const { rerender, unmount } = renderWithProviders(<EventCardsListByDatesView eventsByDates={days({ today: 1, tomorrow: 1 })} />);
+    const { rerender, unmount } = renderWithProviders(
+      <EventCardsListByDatesView eventsByDates={days({ today: 1, tomorrow: 1 })} />,
+    );
     rerender(<EventCardsListByDatesView eventsByDates={days({ today: 3 })} />);
     expect(screen.getAllByRole('tab')).toHaveLength(2);
     expect(cards()).toHaveLength(1);
@@ -198,9 +222,16 @@ describe('EventCardsListByTabsView', () => {
   function renderTabs(
     titles: ReadonlyArray<string>,
     byTitle: ReadonlyMap<string, ReadonlyArray<SportEvent>>,
-    props: { onTabChanged?: jest.Mock; onRefresh?: () => Promise<void>; onEventTap?: jest.Mock } = {},
+    props: {
+      onTabChanged?: jest.Mock;
+      onRefresh?: () => Promise<void>;
+      onEventTap?: jest.Mock;
+    } = {},
   ) {
-    const element = (t: ReadonlyArray<string>, m: ReadonlyMap<string, ReadonlyArray<SportEvent>>) => (
+    const element = (
+      t: ReadonlyArray<string>,
+      m: ReadonlyMap<string, ReadonlyArray<SportEvent>>,
+    ) => (
       <EventCardsListByTabsView
         tabTitles={t}
         eventsByTitle={m}
@@ -212,7 +243,10 @@ describe('EventCardsListByTabsView', () => {
       />
     );
     const view = renderWithProviders(element(titles, byTitle));
-    return { ...view, rerenderWith: (t: ReadonlyArray<string>, m = byTitle) => view.rerender(element(t, m)) };
+    return {
+      ...view,
+      rerenderWith: (t: ReadonlyArray<string>, m = byTitle) => view.rerender(element(t, m)),
+    };
   }
 
   it('keeps its tab for the same title list object and starts again for another one', async () => {
@@ -285,8 +319,17 @@ describe('MyFeedEventCardListView', () => {
   it('shows two cards of the first group, then the other group on its tab, and "Все события" for the group shown', async () => {
     const onShowAll = jest.fn();
     const onTabChanged = jest.fn();
-    renderWithProviders(<MyFeedEventCardListView eventsByType={groups} onShowAll={onShowAll} onTabChanged={onTabChanged} />);
-    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Прошедшие', 'Ближайшие']);
+    renderWithProviders(
+      <MyFeedEventCardListView
+        eventsByType={groups}
+        onShowAll={onShowAll}
+        onTabChanged={onTabChanged}
+      />,
+    );
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+      'Прошедшие',
+      'Ближайшие',
+    ]);
     expect(cards()).toHaveLength(2);
 
     await act(async () => fireEvent.press(tab('Ближайшие')));
@@ -301,7 +344,12 @@ describe('MyFeedEventCardListView', () => {
   it('takes a larger number of cards when asked, and calls back a card tap with its group', () => {
     const onEventTap = jest.fn();
     renderWithProviders(
-      <MyFeedEventCardListView eventsByType={groups} maxCardsPerGroup={3} onShowAll={jest.fn()} onEventTap={onEventTap} />,
+      <MyFeedEventCardListView
+        eventsByType={groups}
+        maxCardsPerGroup={3}
+        onShowAll={jest.fn()}
+        onEventTap={onEventTap}
+      />,
     );
     expect(cards()).toHaveLength(3);
     fireEvent.press(cards()[2]!);
@@ -310,10 +358,15 @@ describe('MyFeedEventCardListView', () => {
 
   it('keeps the tabs of its first render when the groups change later', () => {
     const { rerender } = renderWithProviders(
-      <MyFeedEventCardListView eventsByType={new Map([[MyFeedSportEventType.upcoming, upcoming]])} onShowAll={jest.fn()} />,
+      <MyFeedEventCardListView
+        eventsByType={new Map([[MyFeedSportEventType.upcoming, upcoming]])}
+        onShowAll={jest.fn()}
+      />,
     );
     rerender(<MyFeedEventCardListView eventsByType={groups} onShowAll={jest.fn()} />);
-    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Ближайшие']);
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+      'Ближайшие',
+    ]);
     expect(cards()).toHaveLength(1);
   });
 });

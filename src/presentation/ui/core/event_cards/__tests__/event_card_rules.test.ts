@@ -1,4 +1,9 @@
 import { AppLocalizationsEn } from '../../../../../config/localization/app_localizations_en';
+import {
+  flags,
+  game,
+  nonGame,
+} from '../../../../../domain/models/sport_event/__tests__/domain_event_fixtures';
 import { GameSportEventParticipantType } from '../../../../../domain/models/sport_event/game_sport_event_participant_type';
 import {
   GameSportEventCoefficient,
@@ -8,7 +13,6 @@ import {
   SportEventStatus,
   SportEventStatusEnum,
 } from '../../../../../domain/models/sport_event/sport_event_parts';
-import { flags, game, nonGame } from '../../../../../domain/models/sport_event/__tests__/domain_event_fixtures';
 import {
   coefficientGaps,
   coefficientLabel,
@@ -23,7 +27,9 @@ import {
 } from '../event_card_rules';
 
 const S = SportEventStatusEnum;
-const odds = [new GameSportEventCoefficient(1.5, GameSportEventCoefficientType.first, 'https://bet.example/1')];
+const odds = [
+  new GameSportEventCoefficient(1.5, GameSportEventCoefficientType.first, 'https://bet.example/1'),
+];
 
 describe('showStatus and showCoefficients', () => {
   it.each([
@@ -34,7 +40,10 @@ describe('showStatus and showCoefficients', () => {
     ['rescheduled, not played', S.rescheduled, {}, true, true],
     ['"live" status without the playing flag', S.live, {}, false, true],
   ])('%s: status %s, coefficients %s', (_name, status, f, expectedStatus, expectedOdds) => {
-    const event = game({ status: new SportEventStatus('x', status), flags: flags(f) }).withCoefficients(odds);
+    const event = game({
+      status: new SportEventStatus('x', status),
+      flags: flags(f),
+    }).withCoefficients(odds);
     expect(showStatus(event)).toBe(expectedStatus);
     expect(showCoefficients(event)).toBe(expectedOdds);
   });
@@ -76,8 +85,12 @@ describe('eventDateText', () => {
   it('takes the calendar day of the device zone, also on a daylight-saving day', () => {
     // 10 March 2024 is 23 hours long in New York.
     const lateOnChangeDay = new Date(2024, 2, 10, 23, 30);
-    expect(eventDateText(new Date(2024, 2, 10, 0, 15), false, 'en_GB', lateOnChangeDay)).toBe('00:15');
-    expect(eventDateText(new Date(2024, 2, 11, 0, 15), false, 'en_GB', lateOnChangeDay)).toBe('11 Mar, 00:15');
+    expect(eventDateText(new Date(2024, 2, 10, 0, 15), false, 'en_GB', lateOnChangeDay)).toBe(
+      '00:15',
+    );
+    expect(eventDateText(new Date(2024, 2, 11, 0, 15), false, 'en_GB', lateOnChangeDay)).toBe(
+      '11 Mar, 00:15',
+    );
   });
 });
 
@@ -100,15 +113,34 @@ describe('participantName', () => {
       members,
       name,
       isWinning: false,
-      type: members.length > 1 ? GameSportEventParticipantType.pair : GameSportEventParticipantType.player,
+      type:
+        members.length > 1
+          ? GameSportEventParticipantType.pair
+          : GameSportEventParticipantType.player,
     });
 
   it.each([
     ['no members', side('Спартак', []), 'Спартак'],
-    ['a pair', side('Пара', [m('Иванов Пётр', 'Пётр', 'Иванов'), m('Сидоров', 'Антон')]), 'П. Иванов / Сидоров'],
-    ['a pair without first names', side('Пара', [m('Иванов', ''), m('Сидоров')]), 'Иванов / Сидоров'],
-    ['a pair with an empty last name', side('Пара', [m('Иванов', 'Пётр', ''), m('Сидоров', 'Антон', 'Сидоров')]), 'Иванов / А. Сидоров'],
-    ['one member with both names', side('Иванов', [m('Иванов П.', 'Пётр', 'Иванов')]), 'Пётр Иванов'],
+    [
+      'a pair',
+      side('Пара', [m('Иванов Пётр', 'Пётр', 'Иванов'), m('Сидоров', 'Антон')]),
+      'П. Иванов / Сидоров',
+    ],
+    [
+      'a pair without first names',
+      side('Пара', [m('Иванов', ''), m('Сидоров')]),
+      'Иванов / Сидоров',
+    ],
+    [
+      'a pair with an empty last name',
+      side('Пара', [m('Иванов', 'Пётр', ''), m('Сидоров', 'Антон', 'Сидоров')]),
+      'Иванов / А. Сидоров',
+    ],
+    [
+      'one member with both names',
+      side('Иванов', [m('Иванов П.', 'Пётр', 'Иванов')]),
+      'Пётр Иванов',
+    ],
     ['one member without a last name', side('Команда', [m('Иванов П.', 'Пётр')]), 'Иванов П.'],
     ['one member without any name', side('Команда', [m('', 'Пётр')]), 'Команда'],
   ])('%s', (_name, participant, expected) => {
@@ -137,8 +169,21 @@ describe('coefficients', () => {
 
   it.each([
     [1, [{ before: 0, after: 0 }]],
-    [2, [{ before: 0, after: 6 }, { before: 6, after: 0 }]],
-    [3, [{ before: 0, after: 6 }, { before: 3, after: 3 }, { before: 6, after: 0 }]],
+    [
+      2,
+      [
+        { before: 0, after: 6 },
+        { before: 6, after: 0 },
+      ],
+    ],
+    [
+      3,
+      [
+        { before: 0, after: 6 },
+        { before: 3, after: 3 },
+        { before: 6, after: 0 },
+      ],
+    ],
   ])('%i cells keep equal shares and the given gaps', (count, gaps) => {
     const all = Array.from({ length: count }, (_, i) => coefficientGaps(i, count));
     expect(all).toEqual(gaps);

@@ -3,18 +3,29 @@ import { Linking } from 'react-native';
 
 import { replaceBaseUrls } from '../../../../../core/utils/base_urls';
 import {
+  flags,
+  nonGame,
+} from '../../../../../domain/models/sport_event/__tests__/domain_event_fixtures';
+import {
   GameSportEventParticipantMember,
   SportEventStatusEnum,
   StringGameSportEventResult,
 } from '../../../../../domain/models/sport_event/sport_event_parts';
-import { flags, nonGame } from '../../../../../domain/models/sport_event/__tests__/domain_event_fixtures';
 import { renderWithProviders } from '../../../../../test_utils/render_with_providers';
 import { darkCustomAppTheme } from '../../themes/dark_custom_app_theme';
 import { lightCustomAppTheme } from '../../themes/light_custom_app_theme';
 import { toTextStyle } from '../../themes/text_styles';
 import { EventCardView } from '../event_card_view';
 import { GameEventParticipantRowView } from '../game_event_participant_row_view';
-import { gameIn, installRouter, LINK, odds, scores, team, type RecordingRouter } from './event_fixtures';
+import {
+  gameIn,
+  installRouter,
+  LINK,
+  odds,
+  type RecordingRouter,
+  scores,
+  team,
+} from './event_fixtures';
 
 const S = SportEventStatusEnum;
 const card = darkCustomAppTheme.eventCardTheme;
@@ -57,7 +68,10 @@ describe('what a game card shows', () => {
   });
 
   it('a game not started without header: odds and the start time in the corner, no status or result', () => {
-    const event = gameIn(S.notStarted, { coefficients: odds([1.5, 3.2, 4]), dateTime: todayAt(19, 5) });
+    const event = gameIn(S.notStarted, {
+      coefficients: odds([1.5, 3.2, 4]),
+      dateTime: todayAt(19, 5),
+    });
     renderWithProviders(<EventCardView event={event} showHeader={false} />);
 
     expect(screen.queryByTestId('event-status')).toBeNull();
@@ -76,16 +90,38 @@ describe('what a game card shows', () => {
     expect(screen.queryByTestId('event-start-time')).toBeNull();
   });
 
-  it.each([S.cancelled, S.rescheduled])('a %s game not played: its status and still its odds, no result', (status) => {
-    renderWithProviders(<EventCardView event={gameIn(status, { coefficients: odds([2, 3]) })} showHeader />);
-    expect(screen.getByTestId('event-status')).toHaveStyle(color(card.statusTextStyle));
-    expect(screen.queryByTestId('result-scores')).toBeNull();
-    expect(screen.getAllByTestId('coefficient-cell')).toHaveLength(2);
-  });
+  it.each([S.cancelled, S.rescheduled])(
+    'a %s game not played: its status and still its odds, no result',
+    (status) => {
+      renderWithProviders(
+        <EventCardView event={gameIn(status, { coefficients: odds([2, 3]) })} showHeader />,
+      );
+      expect(screen.getByTestId('event-status')).toHaveStyle(color(card.statusTextStyle));
+      expect(screen.queryByTestId('result-scores')).toBeNull();
+      expect(screen.getAllByTestId('coefficient-cell')).toHaveLength(2);
+    },
+  );
 
   it('a finished game draws the loser in the plain styles', () => {
     const event = gameIn(S.finished, {
-      result: scores(['3', true, [['2', true], ['1', false]]], ['1', false, [['0', false], ['1', true]]]),
+      result: scores(
+        [
+          '3',
+          true,
+          [
+            ['2', true],
+            ['1', false],
+          ],
+        ],
+        [
+          '1',
+          false,
+          [
+            ['0', false],
+            ['1', true],
+          ],
+        ],
+      ),
       coefficients: odds(),
     });
     renderWithProviders(<EventCardView event={event} showHeader={false} />);
@@ -105,13 +141,27 @@ describe('what a game card shows', () => {
 
   it('period columns follow the first side; a value the other side lacks is an empty cell', () => {
     const event = gameIn(S.finished, {
-      result: scores(['2', true, [['1', true], ['1', true], ['0', false]]], ['1', false, [['0', false]]]),
+      result: scores(
+        [
+          '2',
+          true,
+          [
+            ['1', true],
+            ['1', true],
+            ['0', false],
+          ],
+        ],
+        ['1', false, [['0', false]]],
+      ),
     });
     renderWithProviders(<EventCardView event={event} showHeader={false} />);
 
     expect(screen.getAllByTestId('period-column')).toHaveLength(3);
     expect(screen.getAllByTestId('period-score')).toHaveLength(4);
-    const lineHeight = toTextStyle({ ...g.periodScoreStyle, height: g.winningScoreStyle.height }).lineHeight;
+    const lineHeight = toTextStyle({
+      ...g.periodScoreStyle,
+      height: g.winningScoreStyle.height,
+    }).lineHeight;
     const empty = screen.getAllByTestId('period-score-empty');
     expect(empty).toHaveLength(2);
     expect(empty[0]).toHaveStyle({ height: lineHeight });
@@ -119,9 +169,15 @@ describe('what a game card shows', () => {
 
   it.each([
     ['no periods on the first side', scores(['1', true], ['0', false, [['0', false]]]), 0],
-    ['no previous scores at all on the second side', scores(['1', true, [['1', true]]], ['0', false]), 1],
+    [
+      'no previous scores at all on the second side',
+      scores(['1', true, [['1', true]]], ['0', false]),
+      1,
+    ],
   ])('%s', (_name, result, columns) => {
-    renderWithProviders(<EventCardView event={gameIn(S.finished, { result })} showHeader={false} />);
+    renderWithProviders(
+      <EventCardView event={gameIn(S.finished, { result })} showHeader={false} />,
+    );
     expect(screen.getAllByTestId('current-score')).toHaveLength(2);
     expect(screen.queryAllByTestId('period-column')).toHaveLength(columns);
   });
@@ -143,7 +199,19 @@ describe('what a game card shows', () => {
 
   it.each(['dark', 'light'] as const)('every kind renders in the %s theme', (theme) => {
     const events = [
-      gameIn(S.live, { result: scores(['1', true, [['1', true], ['0', false]]], ['0', false]) }),
+      gameIn(S.live, {
+        result: scores(
+          [
+            '1',
+            true,
+            [
+              ['1', true],
+              ['0', false],
+            ],
+          ],
+          ['0', false],
+        ),
+      }),
       gameIn(S.notStarted, { coefficients: odds([1.1]) }),
       gameIn(S.finished, { result: scores(['1', true]) }),
       gameIn(S.cancelled),
@@ -157,7 +225,8 @@ describe('what a game card shows', () => {
       </>,
       { theme },
     );
-    const expected = theme === 'dark' ? card.backgroundColor : lightCustomAppTheme.eventCardTheme.backgroundColor;
+    const expected =
+      theme === 'dark' ? card.backgroundColor : lightCustomAppTheme.eventCardTheme.backgroundColor;
     expect(screen.getAllByTestId('game-event-card')).toHaveLength(4);
     expect(screen.getByTestId('non-game-event-card')).toHaveStyle({ backgroundColor: expected });
   });
@@ -174,15 +243,19 @@ describe('the header', () => {
     const header = within(screen.getByTestId('event-card-header'));
     expect(header.getByText('09:00')).toBeTruthy();
     expect(header.getByText('РПЛ')).toBeTruthy();
-    const names = screen
-      .getAllByTestId(/^svg-/)
-      .map((node) => String(node.props.testID));
-    expect(names).toEqual(['svg-has_tickets_icon', 'svg-has_live_video_broadcast_icon', 'svg-has_video_icon']);
+    const names = screen.getAllByTestId(/^svg-/).map((node) => String(node.props.testID));
+    expect(names).toEqual([
+      'svg-has_tickets_icon',
+      'svg-has_live_video_broadcast_icon',
+      'svg-has_video_icon',
+    ]);
   });
 
   it('shows another day without a time when only the day is known', () => {
     const day = new Date(2030, 4, 1, 12, 0);
-    renderWithProviders(<EventCardView event={gameIn(S.notStarted, { dateTime: day, noTime: true })} showHeader />);
+    renderWithProviders(
+      <EventCardView event={gameIn(S.notStarted, { dateTime: day, noTime: true })} showHeader />,
+    );
     expect(within(screen.getByTestId('event-card-header')).getByText('1 мая')).toBeTruthy();
   });
 });
@@ -211,7 +284,13 @@ describe('taps', () => {
   it('a cell opens the betting page outside the app and not the detail page', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const onTap = jest.fn();
-    renderWithProviders(<EventCardView event={gameIn(S.notStarted, { coefficients: odds() })} showHeader onTap={onTap} />);
+    renderWithProviders(
+      <EventCardView
+        event={gameIn(S.notStarted, { coefficients: odds() })}
+        showHeader
+        onTap={onTap}
+      />,
+    );
 
     await act(async () => {
       fireEvent.press(screen.getAllByTestId('coefficient-cell')[1]!);
@@ -249,7 +328,9 @@ describe('the non-game card', () => {
         showHeader={false}
       />,
     );
-    expect(screen.getByTestId('non-game-event-name')).toHaveTextContent('Гонка преследования 12,5 км');
+    expect(screen.getByTestId('non-game-event-name')).toHaveTextContent(
+      'Гонка преследования 12,5 км',
+    );
     expect(screen.getByTestId('non-game-event-name').props.numberOfLines).toBe(2);
     expect(screen.getByTestId('event-status')).toBeTruthy();
     expect(screen.queryByTestId('event-start-time')).toBeNull();
@@ -270,34 +351,53 @@ describe('the non-game card', () => {
 });
 
 describe('participant rows', () => {
-  const withPicture = new GameSportEventParticipantMember({ name: 'Медведев', image: '/players/m.png' });
+  const withPicture = new GameSportEventParticipantMember({
+    name: 'Медведев',
+    image: '/players/m.png',
+  });
 
   it('one member: an empty box while the picture loads, then the ringed picture', () => {
-    renderWithProviders(<GameEventParticipantRowView participant={team('Медведев', false, [withPicture])} />);
+    renderWithProviders(
+      <GameEventParticipantRowView participant={team('Медведев', false, [withPicture])} />,
+    );
     const picture = screen.getByTestId('participant-avatar-picture');
     expect(picture.props.source).toEqual([{ uri: 'https://img.test/s/64x64/players/m.png' }]);
     expect(screen.getByTestId('participant-avatar-empty')).toBeTruthy();
 
     fireEvent(picture, 'load', { nativeEvent: {} });
 
-    expect(screen.getByTestId('participant-avatar')).toHaveStyle({ padding: 2, backgroundColor: g.avatarBackgroundColor });
+    expect(screen.getByTestId('participant-avatar')).toHaveStyle({
+      padding: 2,
+      backgroundColor: g.avatarBackgroundColor,
+    });
   });
 
   it('one member: an empty 24 box when the picture fails', () => {
-    renderWithProviders(<GameEventParticipantRowView participant={team('Медведев', false, [withPicture])} />);
-    fireEvent(screen.getByTestId('participant-avatar-picture'), 'error', { nativeEvent: { error: 'gone' } });
+    renderWithProviders(
+      <GameEventParticipantRowView participant={team('Медведев', false, [withPicture])} />,
+    );
+    fireEvent(screen.getByTestId('participant-avatar-picture'), 'error', {
+      nativeEvent: { error: 'gone' },
+    });
     expect(screen.getByTestId('participant-avatar-empty')).toHaveStyle({ width: 24, height: 24 });
     expect(screen.queryByTestId('participant-avatar-picture')).toBeNull();
   });
 
   it('a pair: no avatar, the joined names, the winning style', () => {
     const pair = team('Пара', true, [
-      new GameSportEventParticipantMember({ name: 'Иванов', image: '/a.png', firstName: 'Пётр', lastName: 'Иванов' }),
+      new GameSportEventParticipantMember({
+        name: 'Иванов',
+        image: '/a.png',
+        firstName: 'Пётр',
+        lastName: 'Иванов',
+      }),
       new GameSportEventParticipantMember({ name: 'Сидоров', image: '/b.png', firstName: 'Антон' }),
     ]);
     renderWithProviders(<GameEventParticipantRowView participant={pair} />);
     expect(screen.queryByTestId('participant-avatar-picture')).toBeNull();
     expect(screen.getByTestId('participant-name')).toHaveTextContent('П. Иванов / Сидоров');
-    expect(screen.getByTestId('participant-name')).toHaveStyle(color(g.winningParticipantNameStyle));
+    expect(screen.getByTestId('participant-name')).toHaveStyle(
+      color(g.winningParticipantNameStyle),
+    );
   });
 });

@@ -1,4 +1,8 @@
 import { DI } from '../../../../../core/di/di';
+import {
+  flags,
+  game,
+} from '../../../../../domain/models/sport_event/__tests__/domain_event_fixtures';
 import { GameSportEventParticipantType } from '../../../../../domain/models/sport_event/game_sport_event_participant_type';
 import type { GameSportEvent } from '../../../../../domain/models/sport_event/sport_event';
 import {
@@ -7,13 +11,12 @@ import {
   GameSportEventParticipant,
   GameSportEventParticipantMember,
   GameSportEventParticipantScore,
+  type GameSportEventResult,
   Score,
   ScoresGameSportEventResult,
   SportEventStatus,
   SportEventStatusEnum,
-  type GameSportEventResult,
 } from '../../../../../domain/models/sport_event/sport_event_parts';
-import { flags, game } from '../../../../../domain/models/sport_event/__tests__/domain_event_fixtures';
 import { AppRouter } from '../../../../navigation/app_router';
 import { InvalidLinkCheckGuard } from '../../../../navigation/invalid_link_check_guard';
 import type { RouteDescriptor } from '../../../../navigation/route_descriptors';
@@ -50,7 +53,11 @@ export function odds(values: number[] = [1.5, 3.2, 4], link = LINK): GameSportEv
   return values.map((value, i) => new GameSportEventCoefficient(value, types[i] ?? T.first, link));
 }
 
-export function team(name: string, isWinning = false, members: GameSportEventParticipantMember[] = []) {
+export function team(
+  name: string,
+  isWinning = false,
+  members: GameSportEventParticipantMember[] = [],
+) {
   return new GameSportEventParticipant({
     id: name.length,
     members,
@@ -60,7 +67,9 @@ export function team(name: string, isWinning = false, members: GameSportEventPar
   });
 }
 
-export function scores(...sides: Array<[string, boolean, Array<[string, boolean]>?]>): ScoresGameSportEventResult {
+export function scores(
+  ...sides: Array<[string, boolean, Array<[string, boolean]>?]>
+): ScoresGameSportEventResult {
   return new ScoresGameSportEventResult(
     sides.map(
       ([value, win, periods]) =>

@@ -1,22 +1,46 @@
-import { DateTimeLabel, DateTimeLabelType } from '../../../../../domain/models/sport_event/date_time_label';
+import { AppLocalizationsRu } from '../../../../../config/localization/app_localizations_ru';
+import {
+  DateTimeLabel,
+  DateTimeLabelType,
+} from '../../../../../domain/models/sport_event/date_time_label';
 import { MyFeedSportEventType } from '../../../../../domain/models/sport_event/my_feed_sport_event_type';
 import { MatchCenterFilterChip } from '../../../../navigation/match_center_filter_chip';
 import { canLoadMoreForDay, chipForLabel, groupTitle, tabTitleForLabel } from '../event_list_rules';
-import { AppLocalizationsRu } from '../../../../../config/localization/app_localizations_ru';
 
 const now = new Date(2024, 2, 10, 12, 0);
 const HOUR = 3_600_000;
-const label = (date: Date, type: DateTimeLabelType, isLive = false) => new DateTimeLabel(date, isLive, type);
+const label = (date: Date, type: DateTimeLabelType, isLive = false) =>
+  new DateTimeLabel(date, isLive, type);
 
 describe('tabTitleForLabel', () => {
   it.each([
     ['live (dated today)', label(now, DateTimeLabelType.live, true), 'ru_RU', 'Сейчас'],
     ['today', label(now, DateTimeLabelType.today), 'ru_RU', 'Сегодня'],
-    ['yesterday', label(new Date(now.getTime() - 24 * HOUR), DateTimeLabelType.yesterday), 'ru_RU', 'Вчера'],
-    ['tomorrow', label(new Date(now.getTime() + 24 * HOUR), DateTimeLabelType.tomorrow), 'ru_RU', 'Завтра'],
-    ['tomorrow in English', label(new Date(now.getTime() + 24 * HOUR), DateTimeLabelType.tomorrow), 'en_GB', 'Завтра'],
+    [
+      'yesterday',
+      label(new Date(now.getTime() - 24 * HOUR), DateTimeLabelType.yesterday),
+      'ru_RU',
+      'Вчера',
+    ],
+    [
+      'tomorrow',
+      label(new Date(now.getTime() + 24 * HOUR), DateTimeLabelType.tomorrow),
+      'ru_RU',
+      'Завтра',
+    ],
+    [
+      'tomorrow in English',
+      label(new Date(now.getTime() + 24 * HOUR), DateTimeLabelType.tomorrow),
+      'en_GB',
+      'Завтра',
+    ],
     ['another day', label(new Date(2024, 2, 14, 9), DateTimeLabelType.today), 'ru_RU', '14 марта'],
-    ['another day in English', label(new Date(2024, 2, 14, 9), DateTimeLabelType.today), 'en_GB', '14 March'],
+    [
+      'another day in English',
+      label(new Date(2024, 2, 14, 9), DateTimeLabelType.today),
+      'en_GB',
+      '14 March',
+    ],
   ])('%s', (_name, l, locale, expected) => {
     expect(tabTitleForLabel(l, locale, now)).toBe(expected);
   });

@@ -1,9 +1,13 @@
 import { ArticleType, FeedType } from '../../../../../domain/models/articles/article_enums';
 import { PostImage } from '../../../../../domain/models/articles/article_parts';
-import { Article, type FeedItem, VideoPreviewFeedItem } from '../../../../../domain/models/articles/feed_item';
 import {
-  ArticleWithPictureFeedItemViewModel,
+  Article,
+  type FeedItem,
+  VideoPreviewFeedItem,
+} from '../../../../../domain/models/articles/feed_item';
+import {
   ArticleWithoutPictureFeedItemViewModel,
+  ArticleWithPictureFeedItemViewModel,
   type FeedItemViewModel,
   lastDocId,
   VideoPreviewFeedItemViewModel,
@@ -54,23 +58,52 @@ const articleWithoutImage = article('a2', ArticleType.article, false);
 
 describe('FeedItemsToViewModelsConverter', () => {
   it.each<[string, FeedType | undefined, Article, string]>([
-    ['publications: news with an image is text only', FeedType.publications, newsWithImage, 'text:n1'],
+    [
+      'publications: news with an image is text only',
+      FeedType.publications,
+      newsWithImage,
+      'text:n1',
+    ],
     ['publications: news without an image', FeedType.publications, newsWithoutImage, 'text:n2'],
-    ['publications: an article with an image', FeedType.publications, articleWithImage, 'picture:a1'],
-    ['publications: an article without an image', FeedType.publications, articleWithoutImage, 'text:a2'],
+    [
+      'publications: an article with an image',
+      FeedType.publications,
+      articleWithImage,
+      'picture:a1',
+    ],
+    [
+      'publications: an article without an image',
+      FeedType.publications,
+      articleWithoutImage,
+      'text:a2',
+    ],
     ['video feed: news with an image', FeedType.video, newsWithImage, 'picture:n1'],
     ['video feed: news without an image', FeedType.video, newsWithoutImage, 'text:n2'],
     ['no feed type: news with an image', undefined, newsWithImage, 'picture:n1'],
     ['no feed type: an article without an image', undefined, articleWithoutImage, 'text:a2'],
   ])('%s', (_case, feedType, item, row) => {
-    expect(new FeedItemsToViewModelsConverter(feedType, [item]).convert().map(describeRow)).toEqual([row]);
+    expect(new FeedItemsToViewModelsConverter(feedType, [item]).convert().map(describeRow)).toEqual(
+      [row],
+    );
   });
 
   it('keeps a mixed page in order, one new row per item, and leaves the input alone', () => {
-    const items: FeedItem[] = [video('v1'), newsWithImage, articleWithImage, video('v2'), articleWithoutImage];
+    const items: FeedItem[] = [
+      video('v1'),
+      newsWithImage,
+      articleWithImage,
+      video('v2'),
+      articleWithoutImage,
+    ];
     const copy = [...items];
     const rows = new FeedItemsToViewModelsConverter(FeedType.publications, items).convert();
-    expect(rows.map(describeRow)).toEqual(['video:v1', 'text:n1', 'picture:a1', 'video:v2', 'text:a2']);
+    expect(rows.map(describeRow)).toEqual([
+      'video:v1',
+      'text:n1',
+      'picture:a1',
+      'video:v2',
+      'text:a2',
+    ]);
     expect(items).toEqual(copy);
     expect(new FeedItemsToViewModelsConverter(FeedType.video, []).convert()).toEqual([]);
   });
@@ -98,8 +131,22 @@ describe('FeedItemViewModel.when', () => {
 describe('lastDocId', () => {
   it.each<[string, FeedItemViewModel[], string | undefined]>([
     ['no rows', [], undefined],
-    ['a video last', [new ArticleWithPictureFeedItemViewModel(articleWithImage), new VideoPreviewFeedItemViewModel(video('v9'))], 'v9'],
-    ['a text-only article last', [new VideoPreviewFeedItemViewModel(video('v1')), new ArticleWithoutPictureFeedItemViewModel(newsWithImage)], 'n1'],
+    [
+      'a video last',
+      [
+        new ArticleWithPictureFeedItemViewModel(articleWithImage),
+        new VideoPreviewFeedItemViewModel(video('v9')),
+      ],
+      'v9',
+    ],
+    [
+      'a text-only article last',
+      [
+        new VideoPreviewFeedItemViewModel(video('v1')),
+        new ArticleWithoutPictureFeedItemViewModel(newsWithImage),
+      ],
+      'n1',
+    ],
     ['a picture article last', [new ArticleWithPictureFeedItemViewModel(articleWithImage)], 'a1'],
   ])('%s', (_case, rows, cursor) => {
     expect(lastDocId(rows)).toBe(cursor);

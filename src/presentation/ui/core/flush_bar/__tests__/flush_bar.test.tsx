@@ -3,11 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SvgAssets } from '../../../../../config/assets/svg_assets';
 import { renderWithProviders } from '../../../../../test_utils/render_with_providers';
 import { CustomFlushBarMainButtonModel, FlushBarFacade } from '../flush_bar_facade';
-import {
-  FLUSH_BAR_SLIDE_MS,
-  FlushBarHost,
-  isFlushBarDismissSwipe,
-} from '../flush_bar_host';
+import { FLUSH_BAR_SLIDE_MS, FlushBarHost, isFlushBarDismissSwipe } from '../flush_bar_host';
 
 const STAY_MS = 2000;
 const WHOLE_LIFE_MS = FLUSH_BAR_SLIDE_MS + STAY_MS + FLUSH_BAR_SLIDE_MS;
@@ -130,16 +126,23 @@ describe('FlushBarFacade.showCustomFlushBar', () => {
   it.each([
     [false, '#43BB42FF'],
     [true, '#F14C61FF'],
-  ])('error flag %s without a background is %s with a white icon, at the top', (isError, colour) => {
-    renderHost('light');
-    act(() => {
-      void FlushBarFacade.showCustomFlushBar({ icon: SvgAssets.warningSign, isError, message: 'm' });
-    });
-    const bar = screen.getByTestId('flush-bar');
-    expect(bar).toHaveStyle({ top: 56, left: 20, right: 20, backgroundColor: colour });
-    expect(bar).not.toHaveStyle({ bottom: 56 });
-    expect(screen.getByTestId('svg-warning_sign').props).toMatchObject({ color: '#FFFFFFFF' });
-  });
+  ])(
+    'error flag %s without a background is %s with a white icon, at the top',
+    (isError, colour) => {
+      renderHost('light');
+      act(() => {
+        void FlushBarFacade.showCustomFlushBar({
+          icon: SvgAssets.warningSign,
+          isError,
+          message: 'm',
+        });
+      });
+      const bar = screen.getByTestId('flush-bar');
+      expect(bar).toHaveStyle({ top: 56, left: 20, right: 20, backgroundColor: colour });
+      expect(bar).not.toHaveStyle({ bottom: 56 });
+      expect(screen.getByTestId('svg-warning_sign').props).toMatchObject({ color: '#FFFFFFFF' });
+    },
+  );
 
   it('takes the given background and icon colours', () => {
     renderHost();
@@ -184,11 +187,19 @@ describe('FlushBarFacade.showCustomFlushBar', () => {
   it('a later bar does not cut an earlier one short: each runs its own time', () => {
     renderHost();
     act(() => {
-      void FlushBarFacade.showCustomFlushBar({ icon: SvgAssets.check, isError: false, message: 'a' });
+      void FlushBarFacade.showCustomFlushBar({
+        icon: SvgAssets.check,
+        isError: false,
+        message: 'a',
+      });
     });
     advance(1000);
     act(() => {
-      void FlushBarFacade.showCustomFlushBar({ icon: SvgAssets.check, isError: false, message: 'b' });
+      void FlushBarFacade.showCustomFlushBar({
+        icon: SvgAssets.check,
+        isError: false,
+        message: 'b',
+      });
     });
     advance(WHOLE_LIFE_MS - 1000);
     expect(screen.queryByText('a')).toBeNull();

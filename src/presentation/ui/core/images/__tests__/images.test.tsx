@@ -7,9 +7,10 @@ import {
   CircleImageWithBorder,
 } from '../circle_image_with_border';
 import { clearNetworkSvgCache, NetworkSvgPictureWrapper } from '../network_svg_picture_wrapper';
-import { resizedImageAddress, ResizableImageView } from '../resizable_image_view';
+import { ResizableImageView, resizedImageAddress } from '../resizable_image_view';
 
-const SVG = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><circle cx="5" cy="5" r="4"/></svg>';
+const SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><circle cx="5" cy="5" r="4"/></svg>';
 
 beforeAll(() => replaceBaseUrls({ images: 'https://img.test', web: 'https://web.test' }));
 
@@ -31,12 +32,17 @@ describe('ResizableImageView', () => {
     fireEvent(picture, 'load', { nativeEvent: {} });
 
     expect(screen.queryByTestId('loading-component')).toBeNull();
-    expect(screen.getByTestId('resizable-image')).toHaveStyle({ backgroundColor: '#FFFFFFFF', padding: 2 });
+    expect(screen.getByTestId('resizable-image')).toHaveStyle({
+      backgroundColor: '#FFFFFFFF',
+      padding: 2,
+    });
   });
 
   it('shows the placeholder asset when the picture fails, and without a path at once', () => {
     const { rerender } = renderWithProviders(<ResizableImageView imagePath="/p/a.jpg" size={40} />);
-    fireEvent(screen.getByTestId('resizable-image-picture'), 'error', { nativeEvent: { error: 'not found' } });
+    fireEvent(screen.getByTestId('resizable-image-picture'), 'error', {
+      nativeEvent: { error: 'not found' },
+    });
     expect(screen.getByTestId('image-image_placeholder')).toBeTruthy();
 
     rerender(<ResizableImageView size={40} />);
@@ -51,10 +57,17 @@ describe('CircleImageWithBorder', () => {
     [CircleImageErrorPlaceholderType.preservedAll, 42],
   ])('leaves a box in place of a failed picture (%s)', (type, side) => {
     renderWithProviders(
-      <CircleImageWithBorder imageUrl="https://img.test/a.png" borderWidth={2} size={40} errorPlaceholderType={type} />,
+      <CircleImageWithBorder
+        imageUrl="https://img.test/a.png"
+        borderWidth={2}
+        size={40}
+        errorPlaceholderType={type}
+      />,
     );
     expect(screen.getByTestId('loading-component')).toBeTruthy();
-    fireEvent(screen.getByTestId('circle-image-picture'), 'error', { nativeEvent: { error: 'not found' } });
+    fireEvent(screen.getByTestId('circle-image-picture'), 'error', {
+      nativeEvent: { error: 'not found' },
+    });
     expect(screen.getByTestId('circle-image-failed')).toHaveStyle({ width: side, height: side });
   });
 
@@ -67,7 +80,10 @@ describe('CircleImageWithBorder', () => {
         errorPlaceholderType={CircleImageErrorPlaceholderType.hidden}
       />,
     );
-    expect(screen.getByTestId('circle-image')).toHaveStyle({ backgroundColor: '#FFFFFFFF', padding: 2 });
+    expect(screen.getByTestId('circle-image')).toHaveStyle({
+      backgroundColor: '#FFFFFFFF',
+      padding: 2,
+    });
     rerender(
       <CircleImageWithBorder
         imageUrl="https://img.test/a.png"
@@ -81,7 +97,9 @@ describe('CircleImageWithBorder', () => {
   });
 
   it('names its placeholder types', () => {
-    expect(String(CircleImageErrorPlaceholderType.hidden)).toBe('CircleImageErrorPlaceholderType.hidden');
+    expect(String(CircleImageErrorPlaceholderType.hidden)).toBe(
+      'CircleImageErrorPlaceholderType.hidden',
+    );
     expect(String(CircleImageErrorPlaceholderType.preservedAll)).toBe(
       'CircleImageErrorPlaceholderType.preservedAll',
     );
@@ -101,7 +119,9 @@ describe('NetworkSvgPictureWrapper', () => {
 
   it('holds an empty box while loading, then the picture', async () => {
     fetchMock.mockReturnValue(reply(200, SVG));
-    renderWithProviders(<NetworkSvgPictureWrapper url="https://img.test/i.svg" width={16} height={16} margin={4} />);
+    renderWithProviders(
+      <NetworkSvgPictureWrapper url="https://img.test/i.svg" width={16} height={16} margin={4} />,
+    );
     expect(screen.getByTestId('network-svg')).toHaveStyle({ width: 16, height: 16, margin: 4 });
 
     await waitFor(() => expect(screen.getByTestId('network-svg').children).toHaveLength(1));
@@ -114,7 +134,9 @@ describe('NetworkSvgPictureWrapper', () => {
     ['a dropped connection', () => Promise.reject(new TypeError('Network request failed'))],
   ])('draws nothing at all after %s', async (_case, answer) => {
     fetchMock.mockImplementation(answer);
-    renderWithProviders(<NetworkSvgPictureWrapper url="https://img.test/i.svg" width={16} height={16} margin={4} />);
+    renderWithProviders(
+      <NetworkSvgPictureWrapper url="https://img.test/i.svg" width={16} height={16} margin={4} />,
+    );
     await waitFor(() => expect(screen.queryByTestId('network-svg')).toBeNull());
   });
 
@@ -126,7 +148,9 @@ describe('NetworkSvgPictureWrapper', () => {
       <NetworkSvgPictureWrapper url="https://img.test/i.svg" width={16} height={16} />,
     );
     unmount();
-    await act(async () => answer({ ok: true, status: 200, text: () => Promise.resolve(SVG) } as Response));
+    await act(async () =>
+      answer({ ok: true, status: 200, text: () => Promise.resolve(SVG) } as Response),
+    );
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
   });

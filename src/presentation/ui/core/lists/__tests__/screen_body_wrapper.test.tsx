@@ -1,6 +1,6 @@
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useMemo, useState } from 'react';
-import { FlashList } from '@shopify/flash-list';
 import { FlatList, ScrollView, Text } from 'react-native';
 
 import { nextFrame, renderWithProviders } from '../../../../../test_utils/render_with_providers';
@@ -10,7 +10,7 @@ import { CustomRefresher } from '../custom_refresher';
 import { RefreshController } from '../refresh_controller';
 import { ScreenBodyWrapper } from '../screen_body_wrapper';
 import { ScrollPositionSource } from '../scroll_position_source';
-import { BoxSliver, useSliverRows, type SliverRow } from '../slivers';
+import { BoxSliver, type SliverRow, useSliverRows } from '../slivers';
 
 /** A sliver of `count` rows whose count can be changed from outside through `control`. */
 function GrowingSliver({
@@ -64,7 +64,14 @@ describe('ScreenBodyWrapper', () => {
     await nextFrame();
     expect(screen.getByText('first')).toBeTruthy();
     expect(screen.getByText('Произошла ошибка')).toBeTruthy();
-    expect(rowKeys()).toEqual(['0:box', '1:item-0', '1:item-1', '2:error', '3:box', 'screen-body-end-spacer']);
+    expect(rowKeys()).toEqual([
+      '0:box',
+      '1:item-0',
+      '1:item-1',
+      '2:error',
+      '3:box',
+      'screen-body-end-spacer',
+    ]);
 
     act(() => grow(3));
     await nextFrame();
@@ -82,7 +89,9 @@ describe('ScreenBodyWrapper', () => {
 
   it('drops the rows of a sliver that leaves', async () => {
     const { rerender } = renderWithProviders(
-      <ScreenBodyWrapper slivers={[<LoadingComponentView key="l" height={140} indicatorSize={40} asSliver />]} />,
+      <ScreenBodyWrapper
+        slivers={[<LoadingComponentView key="l" height={140} indicatorSize={40} asSliver />]}
+      />,
     );
     await nextFrame();
     expect(screen.getByTestId('loading-component')).toBeTruthy();
@@ -102,7 +111,10 @@ describe('ScreenBodyWrapper', () => {
 
   it('draws a sliver view alone as a plain column', () => {
     renderWithProviders(<GrowingSliver initial={2} />);
-    expect(screen.getAllByText(/^item/).map((n) => n.props.children as string)).toEqual(['item 0', 'item 1']);
+    expect(screen.getAllByText(/^item/).map((n) => n.props.children as string)).toEqual([
+      'item 0',
+      'item 1',
+    ]);
     expect(screen.UNSAFE_queryByType(FlashList)).toBeNull();
   });
 
@@ -110,7 +122,9 @@ describe('ScreenBodyWrapper', () => {
     const source = new ScrollPositionSource();
     const offsets: number[] = [];
     source.addListener(() => offsets.push(source.offset));
-    renderWithProviders(<ScreenBodyWrapper slivers={[<GrowingSliver key="g" initial={3} />]} scrollSource={source} />);
+    renderWithProviders(
+      <ScreenBodyWrapper slivers={[<GrowingSliver key="g" initial={3} />]} scrollSource={source} />,
+    );
     await nextFrame();
 
     fireEvent(scrollView(), 'scrollBeginDrag');
@@ -135,7 +149,9 @@ describe('ScreenBodyWrapper', () => {
       <ScreenBodyWrapper slivers={[]} refreshController={controller} onRefresh={onRefresh} />,
     );
     await nextFrame();
-    const refreshControl = scrollView().props.refreshControl as { props: { onRefresh: () => void; progressViewOffset: number; colors: string[] } };
+    const refreshControl = scrollView().props.refreshControl as {
+      props: { onRefresh: () => void; progressViewOffset: number; colors: string[] };
+    };
     expect(refreshControl.props.progressViewOffset).toBe(90);
     expect(refreshControl.props.colors).toEqual(['#FF4800FF']);
 
@@ -169,7 +185,12 @@ describe('CustomRefresher', () => {
     let finish: () => void = () => undefined;
     const onRefresh = () => new Promise<void>((resolve) => (finish = resolve));
     renderWithProviders(
-      <CustomRefresher refreshController={controller} child={list} onRefresh={onRefresh} awaitRefresh />,
+      <CustomRefresher
+        refreshController={controller}
+        child={list}
+        onRefresh={onRefresh}
+        awaitRefresh
+      />,
     );
 
     await pull();
@@ -181,7 +202,9 @@ describe('CustomRefresher', () => {
   it('completes at once without waiting, also when the refresh fails', async () => {
     const controller = new RefreshController();
     const onRefresh = jest.fn(() => Promise.reject(new Error('offline')));
-    renderWithProviders(<CustomRefresher refreshController={controller} child={list} onRefresh={onRefresh} />);
+    renderWithProviders(
+      <CustomRefresher refreshController={controller} child={list} onRefresh={onRefresh} />,
+    );
 
     await pull();
 

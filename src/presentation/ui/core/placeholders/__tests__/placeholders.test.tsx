@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Dimensions, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { nextFrame, renderWithProviders } from '../../../../../test_utils/render_with_providers';
 import { ScreenBodyWrapper } from '../../lists/screen_body_wrapper';
@@ -18,14 +18,17 @@ function styleOf(testId: string): ViewStyle {
 }
 
 describe('LoadingComponentView', () => {
-  it.each(['dark', 'light'] as const)('is a box of the height with a brand spinner (%s)', (theme) => {
-    renderWithProviders(<LoadingComponentView height={140} indicatorSize={40} />, { theme });
-    expect(styleOf('loading-component').height).toBe(140);
-    expect(screen.getByTestId('loading-indicator').props).toMatchObject({
-      color: '#FF4800FF',
-      size: 40,
-    });
-  });
+  it.each(['dark', 'light'] as const)(
+    'is a box of the height with a brand spinner (%s)',
+    (theme) => {
+      renderWithProviders(<LoadingComponentView height={140} indicatorSize={40} />, { theme });
+      expect(styleOf('loading-component').height).toBe(140);
+      expect(screen.getByTestId('loading-indicator').props).toMatchObject({
+        color: '#FF4800FF',
+        size: 40,
+      });
+    },
+  );
 });
 
 describe('ErrorComponentView', () => {
@@ -35,14 +38,17 @@ describe('ErrorComponentView', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  it.each(THEMES)('with a retry shows "Обновить" on the brand colour and calls back (%s)', (theme, _ink, brand) => {
-    const onRetry = jest.fn();
-    renderWithProviders(<ErrorComponentView height={200} onRetry={onRetry} />, { theme });
-    const button = screen.getByRole('button', { name: 'Обновить' });
-    expect(button).toHaveStyle({ backgroundColor: brand });
-    fireEvent.press(button);
-    expect(onRetry).toHaveBeenCalledTimes(1);
-  });
+  it.each(THEMES)(
+    'with a retry shows "Обновить" on the brand colour and calls back (%s)',
+    (theme, _ink, brand) => {
+      const onRetry = jest.fn();
+      renderWithProviders(<ErrorComponentView height={200} onRetry={onRetry} />, { theme });
+      const button = screen.getByRole('button', { name: 'Обновить' });
+      expect(button).toHaveStyle({ backgroundColor: brand });
+      fireEvent.press(button);
+      expect(onRetry).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('shows the given message and button text', () => {
     renderWithProviders(
@@ -62,7 +68,10 @@ describe('EmptyComponentView', () => {
   it.each(THEMES)('shows the picture of the theme and the text (%s)', (theme, ink) => {
     renderWithProviders(<EmptyComponentView height={300} />, { theme });
     expect(screen.getByTestId(`image-empty_sport_events_${theme}`)).toBeTruthy();
-    expect(screen.getByText('Похоже, что таких данных нет')).toHaveStyle({ color: ink, fontSize: 20 });
+    expect(screen.getByText('Похоже, что таких данных нет')).toHaveStyle({
+      color: ink,
+      fontSize: 20,
+    });
     expect(styleOf('empty-component')).toMatchObject({ height: 300, paddingHorizontal: 50 });
   });
 });
@@ -80,9 +89,10 @@ describe('NoInternetView', () => {
     renderWithProviders(<NoInternetView onRetry={onRetry} />, { theme });
     expect(screen.getByTestId('image-no_internet')).toHaveStyle({ width: 179, height: 184 });
     expect(screen.getByText('Нет соединения')).toHaveStyle({ color: ink, fontSize: 24 });
-    expect(
-      screen.getByText('Проверь своё подключение к интернету и повтори попытку'),
-    ).toHaveStyle({ color: ink, fontSize: 17 });
+    expect(screen.getByText('Проверь своё подключение к интернету и повтори попытку')).toHaveStyle({
+      color: ink,
+      fontSize: 17,
+    });
     const button = screen.getByRole('button', { name: 'Повторить попытку' });
     expect(button).toHaveStyle({ height: 48 });
     fireEvent.press(button);
@@ -99,7 +109,11 @@ describe('NoInternetView', () => {
   });
 
   it('is the window height minus 300 as a row of a list', async () => {
-    renderWithProviders(<ScreenBodyWrapper slivers={[<NoInternetView key="n" onRetry={() => undefined} asSliver />]} />);
+    renderWithProviders(
+      <ScreenBodyWrapper
+        slivers={[<NoInternetView key="n" onRetry={() => undefined} asSliver />]}
+      />,
+    );
     await nextFrame();
     expect(styleOf('no-internet-view').height).toBe(500);
   });

@@ -30,10 +30,17 @@ describe('showAdaptiveAlertDialog, material style', () => {
     renderHost({ theme: 'light' });
     show(() => showAdaptiveAlertDialog({ title: TITLE, actionsBuilder: () => undefined }));
     await settle();
-    expect(screen.getByTestId('adaptive-alert-dialog')).toHaveStyle({ backgroundColor: '#FFFFFFFF' });
+    expect(screen.getByTestId('adaptive-alert-dialog')).toHaveStyle({
+      backgroundColor: '#FFFFFFFF',
+    });
     const title = screen.getByText(TITLE);
     expect(title).toHaveStyle({ fontSize: 17, color: '#181B22FF' });
-    expect(screen.getByTestId('adaptive-alert-dialog-title')).toHaveStyle({ paddingLeft: 24, paddingTop: 20, paddingRight: 24, paddingBottom: 24 });
+    expect(screen.getByTestId('adaptive-alert-dialog-title')).toHaveStyle({
+      paddingLeft: 24,
+      paddingTop: 20,
+      paddingRight: 24,
+      paddingBottom: 24,
+    });
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     expect(barrier()).toHaveStyle({ backgroundColor: '#0000008A' });
   });
@@ -60,7 +67,9 @@ describe('showAdaptiveAlertDialog, material style', () => {
     const call = show(() =>
       showAdaptiveAlertDialog({
         title: TITLE,
-        actionsBuilder: () => [<PrimaryMaterialDialogTextButton key="ok" text="OK" onPressed={onPressed} />],
+        actionsBuilder: () => [
+          <PrimaryMaterialDialogTextButton key="ok" text="OK" onPressed={onPressed} />,
+        ],
       }),
     );
     await settle();
@@ -79,9 +88,13 @@ describe('showAdaptiveAlertDialog on iOS', () => {
   it('uses the cupertino theme: primary and secondary buttons in their own styles', async () => {
     renderHost({ theme: 'dark' });
     const onLogOut = jest.fn();
-    show(() => showAdaptiveAlertDialog({ title: TITLE, actionsBuilder: logOutActions(jest.fn(), onLogOut) }));
+    show(() =>
+      showAdaptiveAlertDialog({ title: TITLE, actionsBuilder: logOutActions(jest.fn(), onLogOut) }),
+    );
     await settle();
-    expect(screen.getByTestId('adaptive-alert-dialog')).toHaveStyle({ backgroundColor: '#000000FF' });
+    expect(screen.getByTestId('adaptive-alert-dialog')).toHaveStyle({
+      backgroundColor: '#000000FF',
+    });
     expect(screen.getByText(TITLE)).toHaveStyle({ color: '#FFFFFFFF', textAlign: 'center' });
     expect(screen.getByText('Отменить')).toHaveStyle({ color: '#007AFFFF' });
     expect(screen.getByText('Выйти')).toHaveStyle({ color: '#FF3B30FF' });
@@ -91,7 +104,9 @@ describe('showAdaptiveAlertDialog on iOS', () => {
 
   it('a builder of nothing gives no buttons; the barrier does not close it, closeTopSheet does', async () => {
     renderHost({ theme: 'light' });
-    const call = show(() => showAdaptiveAlertDialog({ title: TITLE, actionsBuilder: () => undefined }));
+    const call = show(() =>
+      showAdaptiveAlertDialog({ title: TITLE, actionsBuilder: () => undefined }),
+    );
     await settle();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     fireEvent.press(barrier());

@@ -12,7 +12,12 @@ import {
 import { outline, renderHost, settle, show } from './sheet_test_utils';
 
 const LOGO = 'http://127.0.0.1:8090/img/s/64x64/images/sections/football.png';
-const football = new MainSectionsListItem({ docId: '7', label: 'football', name: 'Футбол', logo: LOGO });
+const football = new MainSectionsListItem({
+  docId: '7',
+  label: 'football',
+  name: 'Футбол',
+  logo: LOGO,
+});
 
 describe('showBurgerMenuModalSheet', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -47,17 +52,25 @@ describe('BurgerMenuItemView', () => {
   it.each([
     ['dark', '#FFFFFFFF'],
     ['light', '#181B22FF'],
-  ] as const)('shows the logo from the network and the name in Roboto 17 (%s: %s)', (theme, colour) => {
-    renderWithProviders(<BurgerMenuItemView item={football} onPressed={jest.fn()} />, { theme });
-    expect(screen.getByTestId('burger-menu-item')).toHaveStyle({ paddingVertical: 12, flexDirection: 'row' });
-    expect(screen.getByTestId('burger-menu-item-logo').props).toMatchObject({ source: [{ uri: LOGO }] });
-    expect(screen.getByText('Футбол')).toHaveStyle({
-      fontSize: 17,
-      lineHeight: 24,
-      fontFamily: 'Roboto_400Regular',
-      color: colour,
-    });
-  });
+  ] as const)(
+    'shows the logo from the network and the name in Roboto 17 (%s: %s)',
+    (theme, colour) => {
+      renderWithProviders(<BurgerMenuItemView item={football} onPressed={jest.fn()} />, { theme });
+      expect(screen.getByTestId('burger-menu-item')).toHaveStyle({
+        paddingVertical: 12,
+        flexDirection: 'row',
+      });
+      expect(screen.getByTestId('burger-menu-item-logo').props).toMatchObject({
+        source: [{ uri: LOGO }],
+      });
+      expect(screen.getByText('Футбол')).toHaveStyle({
+        fontSize: 17,
+        lineHeight: 24,
+        fontFamily: 'Roboto_400Regular',
+        color: colour,
+      });
+    },
+  );
 
   it('with an icon view ignores the logo; a tap calls on-pressed', () => {
     const onPressed = jest.fn();
@@ -75,12 +88,19 @@ describe('BurgerMenuModalSheetIconButton', () => {
   it.each([
     ['dark', '#FFFFFFFF'],
     ['light', '#181B22FF'],
-  ] as const)('shows "burger_menu" (%s: %s) labelled "Выбрать раздел" and calls on-pressed', (theme, colour) => {
-    const onPressed = jest.fn();
-    renderWithProviders(<BurgerMenuModalSheetIconButton onPressed={onPressed} />, { theme });
-    expect(screen.getByTestId('svg-burger_menu').props).toMatchObject({ width: 24, height: 24, color: colour });
-    fireEvent.press(screen.getByRole('button', { name: 'Выбрать раздел' }));
-    expect(onPressed).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('burger-menu-button')).toHaveStyle({ width: 48, height: 48 });
-  });
+  ] as const)(
+    'shows "burger_menu" (%s: %s) labelled "Выбрать раздел" and calls on-pressed',
+    (theme, colour) => {
+      const onPressed = jest.fn();
+      renderWithProviders(<BurgerMenuModalSheetIconButton onPressed={onPressed} />, { theme });
+      expect(screen.getByTestId('svg-burger_menu').props).toMatchObject({
+        width: 24,
+        height: 24,
+        color: colour,
+      });
+      fireEvent.press(screen.getByRole('button', { name: 'Выбрать раздел' }));
+      expect(onPressed).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('burger-menu-button')).toHaveStyle({ width: 48, height: 48 });
+    },
+  );
 });

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { useMemo, type ReactNode } from 'react';
-import { Dimensions, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { type ReactNode, useMemo } from 'react';
+import { Dimensions, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { BoxSliver, useSliverRows, type SliverRow } from '../../lists/slivers';
+import { BoxSliver, type SliverRow, useSliverRows } from '../../lists/slivers';
 import {
   draggableSheetClosesAt,
   draggableSheetExtents,
@@ -10,7 +10,14 @@ import {
   showCustomDraggableModalBottomSheet,
 } from '../custom_draggable_modal_bottom_sheet';
 import { closeTopSheet } from '../sheet_host';
-import { dragVertically, outline, renderHost, settle, show, type ReactTestInstance } from './sheet_test_utils';
+import {
+  dragVertically,
+  outline,
+  type ReactTestInstance,
+  renderHost,
+  settle,
+  show,
+} from './sheet_test_utils';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
-import { showCustomModalBottomSheet, isModalSheetCloseDrag } from '../custom_modal_bottom_sheet';
+import { isModalSheetCloseDrag, showCustomModalBottomSheet } from '../custom_modal_bottom_sheet';
 import { closeTopSheet } from '../sheet_host';
 import { dragVertically, layOut, outline, renderHost, settle, show } from './sheet_test_utils';
 
@@ -31,7 +31,10 @@ describe('showCustomModalBottomSheet', () => {
       borderRadius: 12,
       backgroundColor: '#C2C4CBFF',
     });
-    expect(screen.getByRole('header', { name: 'Тема' })).toHaveStyle({ fontSize: 24, lineHeight: 32 });
+    expect(screen.getByRole('header', { name: 'Тема' })).toHaveStyle({
+      fontSize: 24,
+      lineHeight: 32,
+    });
   });
 
   it('without a title shows the handle and then the content', async () => {
@@ -52,7 +55,10 @@ describe('showCustomModalBottomSheet', () => {
     renderHost();
     show(() => showCustomModalBottomSheet({ height, content: <Text>c</Text> }));
     await settle();
-    expect(screen.getByTestId('modal-bottom-sheet')).toHaveStyle({ height: shown, maxHeight: WINDOW_HEIGHT });
+    expect(screen.getByTestId('modal-bottom-sheet')).toHaveStyle({
+      height: shown,
+      maxHeight: WINDOW_HEIGHT,
+    });
   });
 
   it.each([
@@ -124,7 +130,9 @@ describe('showCustomModalBottomSheet', () => {
     const first = show(() => showCustomModalBottomSheet({ content: <Text>first</Text> }));
     const second = show(() => showCustomModalBottomSheet({ content: <Text>second</Text> }));
     await settle();
-    expect(screen.getAllByTestId('modal-bottom-sheet', { includeHiddenElements: true })).toHaveLength(2);
+    expect(
+      screen.getAllByTestId('modal-bottom-sheet', { includeHiddenElements: true }),
+    ).toHaveLength(2);
     // Only the top one is read out.
     expect(within(screen.getByTestId('modal-bottom-sheet')).getByText('second')).toBeTruthy();
     expect(screen.queryByText('first')).toBeNull();
@@ -158,6 +166,9 @@ it.each([
   [90, 0, 200, false],
   [20, 0.8, 200, true], // a fling
   [-50, 0, 200, false],
-])('a drag of the box released at dy %s, vy %s on a box %s tall closes it: %s', (dy, vy, height, closes) => {
-  expect(isModalSheetCloseDrag(dy, vy, height)).toBe(closes);
-});
+])(
+  'a drag of the box released at dy %s, vy %s on a box %s tall closes it: %s',
+  (dy, vy, height, closes) => {
+    expect(isModalSheetCloseDrag(dy, vy, height)).toBe(closes);
+  },
+);

@@ -1,6 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderWithProviders, type ProviderOptions } from '../../../../../test_utils/render_with_providers';
+import {
+  type ProviderOptions,
+  renderWithProviders,
+} from '../../../../../test_utils/render_with_providers';
 import { SheetHost } from '../sheet_host';
 
 /** An element the queries return. */
@@ -14,7 +17,10 @@ export function renderHost(options: ProviderOptions = {}) {
 }
 
 /** Shows an entry from outside the view tree, as callers do. */
-export function show<T>(open: () => Promise<T>): { readonly settled: boolean; readonly value: T | undefined } {
+export function show<T>(open: () => Promise<T>): {
+  readonly settled: boolean;
+  readonly value: T | undefined;
+} {
   const state: { settled: boolean; value: T | undefined } = { settled: false, value: undefined };
   act(() => {
     void open().then((value) => {
@@ -86,7 +92,10 @@ export function dragVertically(target: ReactTestInstance, dy: number, durationMs
   act(() => {
     handler(target, 'onResponderGrant')(eventAt(y0, t0, y0, t0));
     handler(target, 'onResponderMove')(eventAt(y0 + dy, t0 + durationMs, y0, t0));
-    handler(target, 'onResponderRelease')(eventAt(y0 + dy, t0 + durationMs, y0 + dy, t0 + durationMs));
+    handler(
+      target,
+      'onResponderRelease',
+    )(eventAt(y0 + dy, t0 + durationMs, y0 + dy, t0 + durationMs));
   });
 }
 

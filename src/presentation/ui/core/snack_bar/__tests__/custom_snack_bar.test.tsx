@@ -2,32 +2,39 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '../../../../../test_utils/render_with_providers';
-import { isSnackBarDismissSwipe, showCustomSnackBar, SNACK_BAR_DURATION_MS } from '../custom_snack_bar';
+import {
+  isSnackBarDismissSwipe,
+  showCustomSnackBar,
+  SNACK_BAR_DURATION_MS,
+} from '../custom_snack_bar';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('showCustomSnackBar', () => {
-  it.each(['dark', 'light'] as const)('floats the content for 4 s with its margins (%s)', (theme) => {
-    renderWithProviders(<></>, { withSnackBarHost: true, theme });
-    act(() => {
-      showCustomSnackBar(<Text>Произошла ошибка</Text>);
-    });
+  it.each(['dark', 'light'] as const)(
+    'floats the content for 4 s with its margins (%s)',
+    (theme) => {
+      renderWithProviders(<></>, { withSnackBarHost: true, theme });
+      act(() => {
+        showCustomSnackBar(<Text>Произошла ошибка</Text>);
+      });
 
-    expect(screen.getByText('Произошла ошибка')).toBeTruthy();
-    expect(screen.getByTestId('custom-snack-bar')).toHaveStyle({
-      left: 12,
-      right: 12,
-      bottom: 10,
-      paddingHorizontal: 10,
-      paddingVertical: 5,
-      overflow: 'hidden',
-    });
-    act(() => jest.advanceTimersByTime(SNACK_BAR_DURATION_MS - 1));
-    expect(screen.queryByText('Произошла ошибка')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(1));
-    expect(screen.queryByText('Произошла ошибка')).toBeNull();
-  });
+      expect(screen.getByText('Произошла ошибка')).toBeTruthy();
+      expect(screen.getByTestId('custom-snack-bar')).toHaveStyle({
+        left: 12,
+        right: 12,
+        bottom: 10,
+        paddingHorizontal: 10,
+        paddingVertical: 5,
+        overflow: 'hidden',
+      });
+      act(() => jest.advanceTimersByTime(SNACK_BAR_DURATION_MS - 1));
+      expect(screen.queryByText('Произошла ошибка')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByText('Произошла ошибка')).toBeNull();
+    },
+  );
 
   it('a new bar replaces the shown one, and the old handle no longer hides anything', () => {
     renderWithProviders(<></>, { withSnackBarHost: true });

@@ -23,12 +23,20 @@ describe('StoriesListView', () => {
     ['exactly 50 characters stay whole', 'Б'.repeat(50), 'Б'.repeat(50)],
     ['51 characters keep 49 and "..."', 'В'.repeat(51), `${'В'.repeat(49)}...`],
   ])('short title: %s', (_case, title, shown) => {
-    renderWithProviders(<StoriesListView stories={[titled('1', title)]} onStoryTap={jest.fn()} itemHeight={188} />);
+    renderWithProviders(
+      <StoriesListView stories={[titled('1', title)]} onStoryTap={jest.fn()} itemHeight={188} />,
+    );
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
   it('shows no title for a story without a short title, but still the picture and the mark', () => {
-    renderWithProviders(<StoriesListView stories={[titled('1', undefined)]} onStoryTap={jest.fn()} itemHeight={188} />);
+    renderWithProviders(
+      <StoriesListView
+        stories={[titled('1', undefined)]}
+        onStoryTap={jest.fn()}
+        itemHeight={188}
+      />,
+    );
     const [preview] = previews();
     expect(preview).toBeDefined();
     expect(within(preview!).queryByText(/./)).toBeNull();
@@ -45,7 +53,11 @@ describe('StoriesListView', () => {
     );
     expect(previews().map((p) => marksIn(p).length)).toEqual([1, 0]);
     rerender(
-      <StoriesListView stories={[stories[0]!.copyWith({ wasSeen: true }), stories[1]!]} onStoryTap={jest.fn()} itemHeight={188} />,
+      <StoriesListView
+        stories={[stories[0]!.copyWith({ wasSeen: true }), stories[1]!]}
+        onStoryTap={jest.fn()}
+        itemHeight={188}
+      />,
     );
     expect(previews().map((p) => marksIn(p).length)).toEqual([0, 0]);
   });
@@ -53,7 +65,9 @@ describe('StoriesListView', () => {
   it('calls back with the story and its index in the given list', () => {
     const onStoryTap = jest.fn();
     const stories = [titled('a', 'Один'), titled('b', 'Два'), titled('c', 'Три')];
-    renderWithProviders(<StoriesListView stories={stories} onStoryTap={onStoryTap} itemHeight={188} />);
+    renderWithProviders(
+      <StoriesListView stories={stories} onStoryTap={onStoryTap} itemHeight={188} />,
+    );
     fireEvent.press(screen.getByText('Три'));
     expect(onStoryTap).toHaveBeenCalledTimes(1);
     expect(onStoryTap).toHaveBeenCalledWith(stories[2], 2);
@@ -63,14 +77,25 @@ describe('StoriesListView', () => {
     ['dark', darkCustomAppTheme],
     ['light', lightCustomAppTheme],
   ] as const)('draws the mark as an orange dot in the %s theme ring colour', (theme, record) => {
-    renderWithProviders(<StoriesListView stories={[titled('1', 'Т')]} onStoryTap={jest.fn()} itemHeight={188} />, {
-      theme,
-    });
+    renderWithProviders(
+      <StoriesListView stories={[titled('1', 'Т')]} onStoryTap={jest.fn()} itemHeight={188} />,
+      {
+        theme,
+      },
+    );
     const mark = screen.getByTestId('unwatched-story-mark');
     const ring = StyleSheet.flatten(mark.props.style);
-    expect(ring).toMatchObject({ width: 16, height: 16, backgroundColor: record.storyPreviewTheme.unseenMarkBorderColor });
+    expect(ring).toMatchObject({
+      width: 16,
+      height: 16,
+      backgroundColor: record.storyPreviewTheme.unseenMarkBorderColor,
+    });
     const dot = mark.children[0];
     if (dot === undefined || typeof dot === 'string') throw new Error('no dot');
-    expect(StyleSheet.flatten(dot.props.style)).toMatchObject({ width: 8, height: 8, backgroundColor: argb(0xffff4800) });
+    expect(StyleSheet.flatten(dot.props.style)).toMatchObject({
+      width: 8,
+      height: 8,
+      backgroundColor: argb(0xffff4800),
+    });
   });
 });

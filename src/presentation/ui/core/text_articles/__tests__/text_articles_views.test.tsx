@@ -46,7 +46,11 @@ describe('CubitTextArticlesListView', () => {
     ['loading', TextArticlesListState.loading()],
   ])('shows a 140 loader while %s', (_case, state) => {
     renderWithProviders(
-      <CubitTextArticlesListView cubit={new FakeTextArticlesListCubit(state)} onArticleTap={jest.fn()} onAllNewsTap={jest.fn()} />,
+      <CubitTextArticlesListView
+        cubit={new FakeTextArticlesListCubit(state)}
+        onArticleTap={jest.fn()}
+        onAllNewsTap={jest.fn()}
+      />,
     );
     expect(screen.getByTestId('loading-component').props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ height: 140 })]),
@@ -54,24 +58,28 @@ describe('CubitTextArticlesListView', () => {
     expect(screen.queryByText('Все новости')).toBeNull();
   });
 
-  it.each([FetchFailure.noInternet(), FetchFailure.timeout(), FetchFailure.notFound(), FetchFailure.unknown()])(
-    'shows the error text without a retry button for %s',
-    (failure) => {
-      renderWithProviders(
-        <CubitTextArticlesListView
-          cubit={new FakeTextArticlesListCubit(TextArticlesListState.error(failure))}
-          onArticleTap={jest.fn()}
-          onAllNewsTap={jest.fn()}
-        />,
-      );
-      expect(screen.getByText('Произошла ошибка')).toBeTruthy();
-      expect(screen.queryByRole('button')).toBeNull();
-    },
-  );
+  it.each([
+    FetchFailure.noInternet(),
+    FetchFailure.timeout(),
+    FetchFailure.notFound(),
+    FetchFailure.unknown(),
+  ])('shows the error text without a retry button for %s', (failure) => {
+    renderWithProviders(
+      <CubitTextArticlesListView
+        cubit={new FakeTextArticlesListCubit(TextArticlesListState.error(failure))}
+        onArticleTap={jest.fn()}
+        onAllNewsTap={jest.fn()}
+      />,
+    );
+    expect(screen.getByText('Произошла ошибка')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
 
   it('follows its holder: the cards, then the all-news button; an empty list keeps the button', () => {
     const cubit = new FakeTextArticlesListCubit(TextArticlesListState.loading());
-    renderWithProviders(<CubitTextArticlesListView cubit={cubit} onArticleTap={jest.fn()} onAllNewsTap={jest.fn()} />);
+    renderWithProviders(
+      <CubitTextArticlesListView cubit={cubit} onArticleTap={jest.fn()} onAllNewsTap={jest.fn()} />,
+    );
     act(() => cubit.set(TextArticlesListState.loaded(mainArticles)));
     expect(cards()).toHaveLength(3);
     expect(screen.getByText('Все новости')).toBeTruthy();
@@ -104,28 +112,40 @@ describe('TextArticlesListWithTabsView', () => {
     for (const type of types) {
       map.set(
         type,
-        new FakeTextArticlesListCubit(TextArticlesListState.loaded(type === MAIN ? mainArticles : commentedArticles)),
+        new FakeTextArticlesListCubit(
+          TextArticlesListState.loaded(type === MAIN ? mainArticles : commentedArticles),
+        ),
       );
     }
     return map;
   }
 
-  function renderTabs(cubits: ReadonlyMap<MainTextArticleType, TextArticlesListCubit>, initialType = MAIN) {
+  function renderTabs(
+    cubits: ReadonlyMap<MainTextArticleType, TextArticlesListCubit>,
+    initialType = MAIN,
+  ) {
     const handlers = { onTabTap: jest.fn(), onArticleTap: jest.fn(), onAllNewsTap: jest.fn() };
-    renderWithProviders(<TextArticlesListWithTabsView cubits={cubits} initialType={initialType} {...handlers} />);
+    renderWithProviders(
+      <TextArticlesListWithTabsView cubits={cubits} initialType={initialType} {...handlers} />,
+    );
     return handlers;
   }
 
   it('gives one selected tab "Главные новости" for a map of main only', () => {
     renderTabs(lists(MAIN));
-    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Главные новости']);
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+      'Главные новости',
+    ]);
     expect(tab('Главные новости').props.accessibilityState).toEqual({ selected: true });
     expect(cards()).toHaveLength(3);
   });
 
   it('switches to the tapped tab and calls back, also for the tab already selected', () => {
     const { onTabTap } = renderTabs(lists(MAIN, COMMENTED));
-    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Главные новости', 'Обсуждаемые']);
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+      'Главные новости',
+      'Обсуждаемые',
+    ]);
     fireEvent.press(tab('Обсуждаемые'));
     expect(onTabTap).toHaveBeenLastCalledWith(COMMENTED);
     expect(tab('Обсуждаемые').props.accessibilityState).toEqual({ selected: true });

@@ -1,8 +1,8 @@
 import { CustomTextButtonTheme } from '../component_themes';
-import { isDarkTheme, type CustomAppTheme } from '../custom_app_theme';
+import { type CustomAppTheme, isDarkTheme } from '../custom_app_theme';
 import { DarkCustomAppTheme, darkCustomAppTheme } from '../dark_custom_app_theme';
 import { LightCustomAppTheme, lightCustomAppTheme } from '../light_custom_app_theme';
-import { TextStyles, type AppTextStyle } from '../text_styles';
+import { type AppTextStyle, TextStyles } from '../text_styles';
 
 /** "#RRGGBBAA" → "0xAARRGGBB", the way the tables write colours. */
 function asArgb(color: string): string {
@@ -294,9 +294,9 @@ describe('custom themes', () => {
 
   it('hand out frozen records', () => {
     expect(Object.isFrozen(lightCustomAppTheme.chipTheme)).toBe(true);
-    expect(Object.isFrozen(darkCustomAppTheme.articlesTheme.featureArticleTheme.fullPictureTheme)).toBe(
-      true,
-    );
+    expect(
+      Object.isFrozen(darkCustomAppTheme.articlesTheme.featureArticleTheme.fullPictureTheme),
+    ).toBe(true);
   });
 
   it('copyWith of the elevated button replaces only the text style', () => {

@@ -1,4 +1,4 @@
-import { TextStyles, toTextStyle, type TextStyleKey } from '../text_styles';
+import { type TextStyleKey, TextStyles, toTextStyle } from '../text_styles';
 
 // key, size, weight, letter spacing, line height / size, Roboto (else the platform font)
 const TABLE: ReadonlyArray<readonly [TextStyleKey, number, number, number, number, boolean]> = [
@@ -31,17 +31,20 @@ describe('TextStyles', () => {
     expect(Object.keys(TextStyles).sort()).toEqual(TABLE.map(([key]) => key).sort());
   });
 
-  it.each(TABLE)('%s: %s px, weight %s, spacing %s, line %s', (key, size, weight, spacing, line, roboto) => {
-    const style = TextStyles[key];
-    expect(style).toEqual({
-      ...(roboto ? { fontFamily: 'Roboto' } : {}),
-      fontSize: size,
-      fontWeight: weight,
-      letterSpacing: spacing,
-      height: line / size,
-    });
-    expect(style.color).toBeUndefined();
-  });
+  it.each(TABLE)(
+    '%s: %s px, weight %s, spacing %s, line %s',
+    (key, size, weight, spacing, line, roboto) => {
+      const style = TextStyles[key];
+      expect(style).toEqual({
+        ...(roboto ? { fontFamily: 'Roboto' } : {}),
+        fontSize: size,
+        fontWeight: weight,
+        letterSpacing: spacing,
+        height: line / size,
+      });
+      expect(style.color).toBeUndefined();
+    },
+  );
 });
 
 describe('toTextStyle', () => {

@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 
 import { ThemeMode } from '../../../../../domain/models/settings/theme_mode';
 import { TestThemeCubit } from '../../../../../test_utils/render_with_providers';
-import { darkCustomAppTheme } from '../dark_custom_app_theme';
 import { isDarkTheme } from '../custom_app_theme';
+import { darkCustomAppTheme } from '../dark_custom_app_theme';
 import { lightCustomAppTheme } from '../light_custom_app_theme';
 import { AppThemeProvider, useAppThemeState, useTheme } from '../use_theme';
 

@@ -2,23 +2,31 @@ import { Country } from '../../standings/standing_parts';
 import { PlayersStatisticsFilter } from '../players_statistics_filter';
 import { PlayerStat, StatisticsParameter, TournamentPlayersStat } from '../tournament_players_stat';
 import {
-  playerStatJson,
   playersStatisticsFilterJson,
+  playerStatJson,
   tournamentPlayersStatJson,
 } from './players_statistics_fixtures';
 
 describe('wire PlayersStatisticsFilter', () => {
   it('reads, compares and prints with lastModified', () => {
     const filter = PlayersStatisticsFilter.fromJson(playersStatisticsFilterJson());
-    expect(filter.equals(new PlayersStatisticsFilter('goals', 'Бомбардиры', new Date(Date.UTC(2024, 8, 1, 10))))).toBe(true);
+    expect(
+      filter.equals(
+        new PlayersStatisticsFilter('goals', 'Бомбардиры', new Date(Date.UTC(2024, 8, 1, 10))),
+      ),
+    ).toBe(true);
     expect(filter.toString()).toBe(
       'PlayersStatisticsFilter(type: goals, title: Бомбардиры, lastModified: 2024-09-01T10:00:00.000Z)',
     );
-    expect(PlayersStatisticsFilter.fromJson(JSON.parse(JSON.stringify(filter.toJson()))).equals(filter)).toBe(true);
+    expect(
+      PlayersStatisticsFilter.fromJson(JSON.parse(JSON.stringify(filter.toJson()))).equals(filter),
+    ).toBe(true);
   });
 
   it.each([['type'], ['title'], ['lastModified']])('fails without %s', (key) => {
-    expect(() => PlayersStatisticsFilter.fromJson(playersStatisticsFilterJson({ [key]: undefined }))).toThrow();
+    expect(() =>
+      PlayersStatisticsFilter.fromJson(playersStatisticsFilterJson({ [key]: undefined })),
+    ).toThrow();
   });
 });
 
@@ -37,13 +45,17 @@ describe('PlayerStat.fromJson', () => {
   });
 
   it('keeps a "__proto__" key as an ordinary key, through toJson as well', () => {
-    const player = PlayerStat.fromJson(playerStatJson({ stats: JSON.parse('{"__proto__": {"x": 1}, "goals": 2}') }));
+    const player = PlayerStat.fromJson(
+      playerStatJson({ stats: JSON.parse('{"__proto__": {"x": 1}, "goals": 2}') }),
+    );
     expect([...player.stats.keys()]).toEqual(['__proto__', 'goals']);
     expect(player.stats.get('__proto__')).toEqual({ x: 1 });
     const written = player.toJson().stats as Record<string, unknown>;
     expect(Object.getPrototypeOf(written)).toBe(Object.prototype);
     expect(Object.keys(written)).toEqual(['__proto__', 'goals']);
-    expect(PlayerStat.fromJson(JSON.parse(JSON.stringify(player.toJson()))).equals(player)).toBe(true);
+    expect(PlayerStat.fromJson(JSON.parse(JSON.stringify(player.toJson()))).equals(player)).toBe(
+      true,
+    );
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -57,8 +69,14 @@ describe('PlayerStat.fromJson', () => {
   });
 
   it('reads absent optional keys as undefined', () => {
-    const player = PlayerStat.fromJson(playerStatJson({ countries: null, image: undefined, amplua: null }));
-    expect([player.countries, player.image, player.amplua]).toEqual([undefined, undefined, undefined]);
+    const player = PlayerStat.fromJson(
+      playerStatJson({ countries: null, image: undefined, amplua: null }),
+    );
+    expect([player.countries, player.image, player.amplua]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -79,13 +97,18 @@ describe('PlayerStat.fromJson', () => {
 describe('TournamentPlayersStat.fromJson', () => {
   it('reads the dictionary and the players in reply order', () => {
     const table = TournamentPlayersStat.fromJson(tournamentPlayersStatJson());
-    expect(table.dictionary).toEqual([new StatisticsParameter('goals', 'голы'), new StatisticsParameter('assists', 'передачи')]);
+    expect(table.dictionary).toEqual([
+      new StatisticsParameter('goals', 'голы'),
+      new StatisticsParameter('assists', 'передачи'),
+    ]);
     expect(table.data.map((p) => p.firstName)).toEqual(['Иван', 'Пётр']);
     expect(Object.isFrozen(table.data)).toBe(true);
   });
 
   it('reads an empty dictionary', () => {
-    expect(TournamentPlayersStat.fromJson(tournamentPlayersStatJson({ dictionary: [] })).dictionary).toEqual([]);
+    expect(
+      TournamentPlayersStat.fromJson(tournamentPlayersStatJson({ dictionary: [] })).dictionary,
+    ).toEqual([]);
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -100,15 +123,21 @@ describe('TournamentPlayersStat.fromJson', () => {
 
   it('is equal, with equal hashes, whatever the key order inside stats', () => {
     const a = TournamentPlayersStat.fromJson(
-      tournamentPlayersStatJson({ data: [playerStatJson({ stats: { goals: 1, extra: { a: [1, 2], b: null } } })] }),
+      tournamentPlayersStatJson({
+        data: [playerStatJson({ stats: { goals: 1, extra: { a: [1, 2], b: null } } })],
+      }),
     );
     const b = TournamentPlayersStat.fromJson(
-      tournamentPlayersStatJson({ data: [playerStatJson({ stats: { extra: { b: null, a: [1, 2] }, goals: 1 } })] }),
+      tournamentPlayersStatJson({
+        data: [playerStatJson({ stats: { extra: { b: null, a: [1, 2] }, goals: 1 } })],
+      }),
     );
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode()).toBe(b.hashCode());
     const c = TournamentPlayersStat.fromJson(
-      tournamentPlayersStatJson({ data: [playerStatJson({ stats: { goals: 1, extra: { a: [2, 1], b: null } } })] }),
+      tournamentPlayersStatJson({
+        data: [playerStatJson({ stats: { goals: 1, extra: { a: [2, 1], b: null } } })],
+      }),
     );
     expect(a.equals(c)).toBe(false);
   });
@@ -116,14 +145,22 @@ describe('TournamentPlayersStat.fromJson', () => {
   it('differs when the players or the dictionary entries are reordered', () => {
     const json = tournamentPlayersStatJson();
     const a = TournamentPlayersStat.fromJson(json);
-    const players = TournamentPlayersStat.fromJson({ ...json, data: [...(json.data as unknown[])].reverse() });
-    const dictionary = TournamentPlayersStat.fromJson({ ...json, dictionary: [...(json.dictionary as unknown[])].reverse() });
+    const players = TournamentPlayersStat.fromJson({
+      ...json,
+      data: [...(json.data as unknown[])].reverse(),
+    });
+    const dictionary = TournamentPlayersStat.fromJson({
+      ...json,
+      dictionary: [...(json.dictionary as unknown[])].reverse(),
+    });
     expect(a.equals(players)).toBe(false);
     expect(a.equals(dictionary)).toBe(false);
   });
 
   it('prints stats as a map in its order', () => {
-    const player = PlayerStat.fromJson(playerStatJson({ stats: { b: 1, a: 'x' }, countries: null, amplua: null, image: null }));
+    const player = PlayerStat.fromJson(
+      playerStatJson({ stats: { b: 1, a: 'x' }, countries: null, amplua: null, image: null }),
+    );
     expect(player.toString()).toBe(
       'PlayerStat(stats: {b: 1, a: x}, team: Зенит, amplua: null, firstName: Иван, lastName: Петров, countries: null, image: null)',
     );
@@ -131,6 +168,8 @@ describe('TournamentPlayersStat.fromJson', () => {
 
   it('round-trips through toJson', () => {
     const table = TournamentPlayersStat.fromJson(tournamentPlayersStatJson());
-    expect(TournamentPlayersStat.fromJson(JSON.parse(JSON.stringify(table.toJson()))).equals(table)).toBe(true);
+    expect(
+      TournamentPlayersStat.fromJson(JSON.parse(JSON.stringify(table.toJson()))).equals(table),
+    ).toBe(true);
   });
 });

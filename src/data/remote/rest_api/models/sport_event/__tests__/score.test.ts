@@ -1,10 +1,18 @@
-import { SportEventScore } from '../sport_event';
 import { Score } from '../score';
+import { SportEventScore } from '../sport_event';
 
 describe('Score', () => {
   it('reads the five members and writes them back, absent ones as null', () => {
-    const score = Score.fromJson({ totalHome: '3', totalAway: '0', shootoutHome: 5, suffix: 'OT', full: 'ignored' });
-    expect(score).toEqual(new Score({ totalHome: '3', totalAway: '0', shootoutHome: 5, suffix: 'OT' }));
+    const score = Score.fromJson({
+      totalHome: '3',
+      totalAway: '0',
+      shootoutHome: 5,
+      suffix: 'OT',
+      full: 'ignored',
+    });
+    expect(score).toEqual(
+      new Score({ totalHome: '3', totalAway: '0', shootoutHome: 5, suffix: 'OT' }),
+    );
     expect(score.toJson()).toEqual({
       totalHome: '3',
       totalAway: '0',
@@ -59,11 +67,20 @@ describe('SportEventScore.fromJson', () => {
   });
 
   it('reads all six members', () => {
-    const members = { totalHome: '1', totalAway: '1', shootoutHome: 4, shootoutAway: 3, suffix: 'p', full: '1:1 (4:3)' };
+    const members = {
+      totalHome: '1',
+      totalAway: '1',
+      shootoutHome: 4,
+      shootoutAway: 3,
+      suffix: 'p',
+      full: '1:1 (4:3)',
+    };
     expect(SportEventScore.fromJson(members)).toEqual(new SportEventScore(members));
   });
 
   it('is not equal to a standings score of the same members', () => {
-    expect(new SportEventScore({ totalHome: '1' }).equals(new Score({ totalHome: '1' }))).toBe(false);
+    expect(new SportEventScore({ totalHome: '1' }).equals(new Score({ totalHome: '1' }))).toBe(
+      false,
+    );
   });
 });

@@ -21,7 +21,12 @@ function eventJson(overrides: Json = {}): Json {
     contestants: [
       {
         members: [
-          { name: 'Spartak', image: '/teams/1.png', city: 'Moscow', country: { flag: '/f/ru.png', name: 'Russia' } },
+          {
+            name: 'Spartak',
+            image: '/teams/1.png',
+            city: 'Moscow',
+            country: { flag: '/f/ru.png', name: 'Russia' },
+          },
         ],
         name: 'Spartak',
         type: 'team',
@@ -39,7 +44,14 @@ function eventJson(overrides: Json = {}): Json {
     status: { label: 'live', name: 'Live' },
     score: { totalHome: '2', totalAway: '1', shootoutHome: null, full: '2:1' },
     scoreByPeriods: [
-      { label: '1', type: 'half', scoreHome: 1, scoreAway: 0, outcomeHome: 'win', outcomeAway: 'draw' },
+      {
+        label: '1',
+        type: 'half',
+        scoreHome: 1,
+        scoreAway: 0,
+        outcomeHome: 'win',
+        outcomeAway: 'draw',
+      },
     ],
     link: '/football/match/12345',
     ignoredKey: { anything: true },
@@ -59,7 +71,11 @@ describe('SportEvent.fromJson', () => {
 
     expect(event.name).toBeUndefined();
     expect(event.type).toBe(SportEventType.stat);
-    expect(event.tournament).toMatchObject({ name: 'Premier League', priority: 10, surface: undefined });
+    expect(event.tournament).toMatchObject({
+      name: 'Premier League',
+      priority: 10,
+      surface: undefined,
+    });
     expect(event.flags).toMatchObject({
       isPlayed: false,
       isPlaying: true,
@@ -85,7 +101,9 @@ describe('SportEvent.fromJson', () => {
     expect(away?.outcome).toBeUndefined();
     expect(away?.members[0]?.country).toBeUndefined();
 
-    expect(event.score).toEqual(new SportEventScore({ totalHome: '2', totalAway: '1', full: '2:1' }));
+    expect(event.score).toEqual(
+      new SportEventScore({ totalHome: '2', totalAway: '1', full: '2:1' }),
+    );
     expect(event.scoreByPeriods?.[0]).toMatchObject({
       scoreHome: 1,
       outcomeHome: SportEventOutcome.win,
@@ -103,19 +121,34 @@ describe('SportEvent.fromJson', () => {
 
   it.each<[string, Json, (event: SportEvent) => unknown, unknown]>([
     ['missing contestants as absent', without('contestants'), (e) => e.contestants, undefined],
-    ['null contestants as absent', eventJson({ contestants: null }), (e) => e.contestants, undefined],
-    ['an empty contestants list as empty', eventJson({ contestants: [] }), (e) => e.contestants, []],
+    [
+      'null contestants as absent',
+      eventJson({ contestants: null }),
+      (e) => e.contestants,
+      undefined,
+    ],
+    [
+      'an empty contestants list as empty',
+      eventJson({ contestants: [] }),
+      (e) => e.contestants,
+      [],
+    ],
     ['null minute as absent', eventJson({ minute: null }), (e) => e.minute, undefined],
     ['"astat"', eventJson({ type: 'astat' }), (e) => e.type, SportEventType.astat],
     ['"tennis"', eventJson({ type: 'tennis' }), (e) => e.type, SportEventType.tennis],
     ['a whole-number lap', eventJson({ currentLap: 3 }), (e) => e.currentLap, 3],
-    ['flags without the false-by-default keys', eventJson({ flags: { isPlayed: true } }), (e) => [
-      e.flags.isPlaying,
-      e.flags.hasTextOnline,
-      e.flags.hasVideo,
-      e.flags.hasTicket,
-      e.flags.hasBroadcast,
-    ], [false, false, false, false, false]],
+    [
+      'flags without the false-by-default keys',
+      eventJson({ flags: { isPlayed: true } }),
+      (e) => [
+        e.flags.isPlaying,
+        e.flags.hasTextOnline,
+        e.flags.hasVideo,
+        e.flags.hasTicket,
+        e.flags.hasBroadcast,
+      ],
+      [false, false, false, false, false],
+    ],
   ])('reads %s', (_case, json, pick, expected) => {
     expect(pick(SportEvent.fromJson(json))).toEqual(expected);
   });
@@ -167,13 +200,31 @@ describe('SportEvent.fromJson', () => {
     ['a "noTime" text', eventJson({ noTime: 'false' })],
     ['a date that does not parse', eventJson({ lastModified: 'yesterday' })],
     ['a numeric outcome', withOutcome(1)],
-    ['a numeric period outcome', eventJson({ scoreByPeriods: [{ label: '1', type: 'set', outcomeHome: 0 }] })],
+    [
+      'a numeric period outcome',
+      eventJson({ scoreByPeriods: [{ label: '1', type: 'set', outcomeHome: 0 }] }),
+    ],
     ['a side without "type"', eventJson({ contestants: [{ members: [], name: 'A' }] })],
-    ['an unknown side type', eventJson({ contestants: [{ members: [], name: 'A', type: 'squad' }] })],
-    ['a member without "image"', eventJson({ contestants: [{ members: [{ name: 'A' }], name: 'A', type: 'player' }] })],
-    ['a country without "flag"', eventJson({
-      contestants: [{ members: [{ name: 'A', image: '/a', country: { name: 'X' } }], name: 'A', type: 'player' }],
-    })],
+    [
+      'an unknown side type',
+      eventJson({ contestants: [{ members: [], name: 'A', type: 'squad' }] }),
+    ],
+    [
+      'a member without "image"',
+      eventJson({ contestants: [{ members: [{ name: 'A' }], name: 'A', type: 'player' }] }),
+    ],
+    [
+      'a country without "flag"',
+      eventJson({
+        contestants: [
+          {
+            members: [{ name: 'A', image: '/a', country: { name: 'X' } }],
+            name: 'A',
+            type: 'player',
+          },
+        ],
+      }),
+    ],
     ['a contestant that is not an object', eventJson({ contestants: ['A'] })],
     ['a "contestants" object', eventJson({ contestants: {} })],
   ])('fails on %s', (_case, json) => {
@@ -217,7 +268,9 @@ describe('SportEvent equality and text form', () => {
     ['absent against empty contestants', { contestants: [] }],
     ['the score', { score: { totalHome: '3' } }],
   ])('tells events apart by %s', (_case, overrides) => {
-    expect(SportEvent.fromJson(eventJson()).equals(SportEvent.fromJson(eventJson(overrides)))).toBe(false);
+    expect(SportEvent.fromJson(eventJson()).equals(SportEvent.fromJson(eventJson(overrides)))).toBe(
+      false,
+    );
   });
 
   it('treats the same instant in another offset as equal', () => {
@@ -233,7 +286,9 @@ describe('SportEvent equality and text form', () => {
       'tournament: SportEventTournament(name: Premier League, priority: 10, surface: null, year: null), ',
     );
     expect(text).toContain('group: SportEventGroup(name: Round 5)');
-    expect(text).toContain('webViewLink: /football/match/12345/, lastModified: 2024-05-01T10:00:00.000Z');
+    expect(text).toContain(
+      'webViewLink: /football/match/12345/, lastModified: 2024-05-01T10:00:00.000Z',
+    );
     expect(text).toContain('outcome: SportEventOutcome.win');
     expect(text).toMatch(/, linkUrlPath: \/football\/match\/12345\)$/);
   });

@@ -1,5 +1,5 @@
-import { Score } from '../../sport_event/score';
 import { StatisticsParameter } from '../../players_statistics/tournament_players_stat';
+import { Score } from '../../sport_event/score';
 import { TournamentType } from '../../tournament/tournament';
 import {
   KnockoutStanding,
@@ -37,7 +37,13 @@ function kind(item: StandingDataItem): string {
 
 function knockoutWith(game: Json = {}, participant: Json = {}): Json {
   return knockoutStandingJson({
-    data: [{ label: '1/4', participants: [knockoutParticipantJson(participant)], games: [knockoutGameJson(game)] }],
+    data: [
+      {
+        label: '1/4',
+        participants: [knockoutParticipantJson(participant)],
+        games: [knockoutGameJson(game)],
+      },
+    ],
   });
 }
 
@@ -57,29 +63,36 @@ describe('standings item readers', () => {
     expect(item.hashCode()).toBe(read(json()).hashCode());
   });
 
-  it.each(readers)('%s fails on a missing, null or foreign statType, group, type or data', (_n, read, json) => {
-    for (const bad of [
-      { statType: undefined },
-      { statType: null },
-      { statType: 'STAT' },
-      { statType: '' },
-      { statType: 1 },
-      { group: { name: 'A' } },
-      { type: { label: 'x' } },
-      { data: undefined },
-      { data: null },
-      { data: {} },
-      { data: ['row'] },
-      { docId: 5 },
-      { lastModified: 'not a date' },
-    ] as Json[]) {
-      expect(() => read(withKeys(json(), bad))).toThrow();
-    }
-  });
+  it.each(readers)(
+    '%s fails on a missing, null or foreign statType, group, type or data',
+    (_n, read, json) => {
+      for (const bad of [
+        { statType: undefined },
+        { statType: null },
+        { statType: 'STAT' },
+        { statType: '' },
+        { statType: 1 },
+        { group: { name: 'A' } },
+        { type: { label: 'x' } },
+        { data: undefined },
+        { data: null },
+        { data: {} },
+        { data: ['row'] },
+        { docId: 5 },
+        { lastModified: 'not a date' },
+      ] as Json[]) {
+        expect(() => read(withKeys(json(), bad))).toThrow();
+      }
+    },
+  );
 
   it('reads every exact statType text', () => {
-    expect(MedalStanding.fromJson(medalStandingJson({ statType: 'tennis' })).statType).toBe(TournamentType.tennis);
-    expect(MedalStanding.fromJson(medalStandingJson({ statType: 'stat' })).statType).toBe(TournamentType.stat);
+    expect(MedalStanding.fromJson(medalStandingJson({ statType: 'tennis' })).statType).toBe(
+      TournamentType.tennis,
+    );
+    expect(MedalStanding.fromJson(medalStandingJson({ statType: 'stat' })).statType).toBe(
+      TournamentType.stat,
+    );
   });
 
   it('reads empty data as a table without rows', () => {
@@ -101,17 +114,41 @@ describe('standings item readers', () => {
     ['a row without image', { data: [roundrobinRowJson({ image: undefined })] }, false],
     ['extra keys', { extra: true, data: [roundrobinRowJson({ extra: 1 })] }, true],
   ])('round-robin item with %s reads: %s', (_case, overrides, reads) => {
-    const read = (): RoundrobinStanding => RoundrobinStanding.fromJson(roundrobinStandingJson(overrides));
+    const read = (): RoundrobinStanding =>
+      RoundrobinStanding.fromJson(roundrobinStandingJson(overrides));
     if (reads) expect(read).not.toThrow();
     else expect(read).toThrow();
   });
 
   it('reads a round-robin row with all its optional statistics', () => {
     const item = RoundrobinStanding.fromJson(
-      roundrobinStandingJson({ data: [roundrobinRowJson({ gb: 2, wino: 1, winb: 0, loseb: 1, loseo: 0, penalty: 3, pct2: '.5' })] }),
+      roundrobinStandingJson({
+        data: [
+          roundrobinRowJson({
+            gb: 2,
+            wino: 1,
+            winb: 0,
+            loseb: 1,
+            loseo: 0,
+            penalty: 3,
+            pct2: '.5',
+          }),
+        ],
+      }),
     );
-    expect(item.data[0]).toMatchObject({ game: 10, points: 24, pct: '.800', gb: 2, penalty: 3, pct2: '.5', goal: '21-7' });
-    expect(item.legend).toEqual([new StatisticsParameter('game', 'игры'), new StatisticsParameter('points', 'очки')]);
+    expect(item.data[0]).toMatchObject({
+      game: 10,
+      points: 24,
+      pct: '.800',
+      gb: 2,
+      penalty: 3,
+      pct2: '.5',
+      goal: '21-7',
+    });
+    expect(item.legend).toEqual([
+      new StatisticsParameter('game', 'игры'),
+      new StatisticsParameter('points', 'очки'),
+    ]);
   });
 
   it.each<[string, Json, boolean]>([
@@ -129,8 +166,16 @@ describe('standings item readers', () => {
   });
 
   it.each<[string, Json, boolean]>([
-    ['a row without position and name', { data: [medalRowJson({ position: undefined, name: undefined })] }, true],
-    ['a row with null country and link', { data: [medalRowJson({ country: null, link: null })] }, true],
+    [
+      'a row without position and name',
+      { data: [medalRowJson({ position: undefined, name: undefined })] },
+      true,
+    ],
+    [
+      'a row with null country and link',
+      { data: [medalRowJson({ country: null, link: null })] },
+      true,
+    ],
     ['a row without total', { data: [medalRowJson({ total: undefined })] }, false],
     ['a row with a text first', { data: [medalRowJson({ first: '5' })] }, false],
     ['a classification it never reads', { classification: 'anything' }, true],
@@ -141,11 +186,15 @@ describe('standings item readers', () => {
   });
 
   it('reads a medal row without its optional keys as absent', () => {
-    const row = MedalStanding.fromJson(medalStandingJson({ data: [medalRowJson({ position: null, country: undefined })] })).data[0];
+    const row = MedalStanding.fromJson(
+      medalStandingJson({ data: [medalRowJson({ position: null, country: undefined })] }),
+    ).data[0];
     expect(row?.position).toBeUndefined();
     expect(row?.country).toBeUndefined();
     const full = MedalStanding.fromJson(medalStandingJson()).data[0];
-    expect(full?.country?.equals(new Country('https://img.example/flags/nor.png', 'Норвегия'))).toBe(true);
+    expect(
+      full?.country?.equals(new Country('https://img.example/flags/nor.png', 'Норвегия')),
+    ).toBe(true);
   });
 
   it.each<[string, Json, Json, boolean]>([
@@ -168,11 +217,16 @@ describe('standings item readers', () => {
   it('reads a game: its score, its start as the same instant, and no start for null', () => {
     const pairing = KnockoutStanding.fromJson(knockoutStandingJson()).data[0];
     const game = pairing?.games[0];
-    expect(game?.score.equals(new Score({ totalHome: '3', totalAway: '3', shootoutHome: 5, shootoutAway: 4 }))).toBe(true);
+    expect(
+      game?.score.equals(
+        new Score({ totalHome: '3', totalAway: '3', shootoutHome: 5, shootoutAway: 4 }),
+      ),
+    ).toBe(true);
     expect(game?.dateTime?.getTime()).toBe(Date.UTC(2024, 4, 1, 19, 30));
     expect(pairing?.participants[0]).toBeInstanceOf(StandingParticipant);
     expect(pairing?.participants[0]?.country).toBe('Россия');
-    const empty = KnockoutStanding.fromJson(knockoutWith({ score: {}, dateTime: null })).data[0]?.games[0];
+    const empty = KnockoutStanding.fromJson(knockoutWith({ score: {}, dateTime: null })).data[0]
+      ?.games[0];
     expect(empty?.score.equals(new Score({}))).toBe(true);
     expect(empty?.dateTime).toBeUndefined();
   });
@@ -195,7 +249,9 @@ describe('standings item values', () => {
   });
 
   it('prints its fields in declaration order', () => {
-    const item = MedalStanding.fromJson(medalStandingJson({ data: [medalRowJson({ link: null })] }));
+    const item = MedalStanding.fromJson(
+      medalStandingJson({ data: [medalRowJson({ link: null })] }),
+    );
     expect(item.toString()).toBe(
       'MedalStanding(data: [MedalStandingData(position: 1, name: Норвегия, first: 5, second: 3, third: 1, total: 9, ' +
         'link: null, country: Country(flag: https://img.example/flags/nor.png, name: Норвегия))], ' +

@@ -9,13 +9,19 @@ describe('wire StandingFilter.fromJson', () => {
   it('reads a simple filter, inactive included', () => {
     const filter = StandingFilter.fromJson(simpleFilterJson({ isActive: false }));
     expect(filter).toBeInstanceOf(SimpleStandingFilter);
-    expect(filter).toMatchObject({ isActive: false, resource: '/v4/tournaments/rpl-2024/standings/regular' });
+    expect(filter).toMatchObject({
+      isActive: false,
+      resource: '/v4/tournaments/rpl-2024/standings/regular',
+    });
     expect(kind(filter)).toBe('simple');
   });
 
   it('reads complex filters to any depth by the same test at every level', () => {
     const tree = complexFilterJson('Сезон', [
-      complexFilterJson('Группы', [simpleFilterJson({ name: 'A' }), complexFilterJson('Пусто', [])]),
+      complexFilterJson('Группы', [
+        simpleFilterJson({ name: 'A' }),
+        complexFilterJson('Пусто', []),
+      ]),
       simpleFilterJson({ name: 'Плей-офф', isActive: false }),
     ]);
     const filter = StandingFilter.fromJson(tree);
@@ -31,13 +37,19 @@ describe('wire StandingFilter.fromJson', () => {
   it.each<[string, unknown]>([
     ['null isActive (sent to the simple reader)', simpleFilterJson({ isActive: null })],
     ['a text isActive', simpleFilterJson({ isActive: 'true' })],
-    ['resource without isActive (sent to the complex reader)', simpleFilterJson({ isActive: undefined })],
+    [
+      'resource without isActive (sent to the complex reader)',
+      simpleFilterJson({ isActive: undefined }),
+    ],
     ['isActive null beside name and data', { name: 'x', data: [], isActive: null }],
     ['a complex filter without data', { name: 'x' }],
     ['a simple filter without resource', simpleFilterJson({ resource: undefined })],
     ['a bad lastModified', simpleFilterJson({ lastModified: 'soon' })],
     ['a text element of data', complexFilterJson('x', ['A'])],
-    ['a bad filter two levels down', complexFilterJson('x', [complexFilterJson('y', [simpleFilterJson({ name: 1 })])])],
+    [
+      'a bad filter two levels down',
+      complexFilterJson('x', [complexFilterJson('y', [simpleFilterJson({ name: 1 })])]),
+    ],
     ['a list', [simpleFilterJson()]],
     ['null', null],
   ])('fails on %s', (_case, json) => {
@@ -45,12 +57,19 @@ describe('wire StandingFilter.fromJson', () => {
   });
 
   it('tells the kind by the presence of "isActive" alone', () => {
-    expect(() => StandingFilter.fromJson(simpleFilterJson({ isActive: undefined }))).toThrow('data');
-    expect(() => StandingFilter.fromJson({ name: 'x', data: [], isActive: null })).toThrow('isActive');
+    expect(() => StandingFilter.fromJson(simpleFilterJson({ isActive: undefined }))).toThrow(
+      'data',
+    );
+    expect(() => StandingFilter.fromJson({ name: 'x', data: [], isActive: null })).toThrow(
+      'isActive',
+    );
   });
 
   it('names the path of a nested failure', () => {
-    const tree = complexFilterJson('x', [simpleFilterJson(), complexFilterJson('y', [simpleFilterJson({ isActive: null })])]);
+    const tree = complexFilterJson('x', [
+      simpleFilterJson(),
+      complexFilterJson('y', [simpleFilterJson({ isActive: null })]),
+    ]);
     expect(() => StandingFilter.fromJson(tree)).toThrow('data[1].data[0].isActive');
   });
 
@@ -66,7 +85,13 @@ describe('wire StandingFilter.fromJson', () => {
     const b = StandingFilter.fromJson(json);
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode()).toBe(b.hashCode());
-    expect(a.equals(StandingFilter.fromJson(complexFilterJson('Сезон', [simpleFilterJson({ isActive: false })])))).toBe(false);
+    expect(
+      a.equals(
+        StandingFilter.fromJson(
+          complexFilterJson('Сезон', [simpleFilterJson({ isActive: false })]),
+        ),
+      ),
+    ).toBe(false);
     expect(a.toString()).toBe(
       'ComplexStandingFilter(name: Сезон, data: [SimpleStandingFilter(name: Регулярный сезон, ' +
         'resource: /v4/tournaments/rpl-2024/standings/regular, lastModified: 2024-09-01T10:00:00.000Z, isActive: true)])',
@@ -75,7 +100,10 @@ describe('wire StandingFilter.fromJson', () => {
 
   it('round-trips a tree through toJson', () => {
     const filter = StandingFilter.fromJson(
-      complexFilterJson('Сезон', [complexFilterJson('Группы', [simpleFilterJson()]), simpleFilterJson({ isActive: false })]),
+      complexFilterJson('Сезон', [
+        complexFilterJson('Группы', [simpleFilterJson()]),
+        simpleFilterJson({ isActive: false }),
+      ]),
     );
     const written = JSON.parse(JSON.stringify(filter.toJson())) as unknown;
     expect(StandingFilter.fromJson(written).equals(filter)).toBe(true);

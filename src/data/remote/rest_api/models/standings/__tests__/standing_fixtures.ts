@@ -59,7 +59,10 @@ export function knockoutStandingJson(overrides: Json = {}): Json {
       data: [
         {
           label: '1/4',
-          participants: [knockoutParticipantJson(), knockoutParticipantJson({ name: 'Спартак', isWinner: false })],
+          participants: [
+            knockoutParticipantJson(),
+            knockoutParticipantJson({ name: 'Спартак', isWinner: false }),
+          ],
           games: [knockoutGameJson()],
         },
       ],
@@ -142,7 +145,10 @@ export function medalRowJson(overrides: Json = {}): Json {
 }
 
 export function medalStandingJson(overrides: Json = {}): Json {
-  return withKeys({ ...commonJson('astat_medal_team', 'astat'), data: [medalRowJson()] }, overrides);
+  return withKeys(
+    { ...commonJson('astat_medal_team', 'astat'), data: [medalRowJson()] },
+    overrides,
+  );
 }
 
 export function simpleFilterJson(overrides: Json = {}): Json {

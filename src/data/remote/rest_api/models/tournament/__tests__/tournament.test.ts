@@ -60,7 +60,11 @@ describe('Tournament.fromJson', () => {
     const tournament = Tournament.fromJson(tournamentJson());
     const row = tournament.toListItemInfo();
     expect(row).toBeInstanceOf(ListItemStatisticsTournamentInfo);
-    expect([row.id, row.name, row.image]).toEqual(['rpl-2024', 'Премьер-лига', 'tournaments/rpl.png']);
+    expect([row.id, row.name, row.image]).toEqual([
+      'rpl-2024',
+      'Премьер-лига',
+      'tournaments/rpl.png',
+    ]);
     expect(row).not.toBe(tournament.toListItemInfo());
     expect((row as unknown as { equals?: unknown }).equals).toBeUndefined();
   });
@@ -164,11 +168,16 @@ describe('DetailTournament.fromJson', () => {
 
   it.each([
     ['a full detail', detailTournamentJson()],
-    ['a bare detail', detailTournamentJson({ flags: null, facts: null, image: null, standingName: null })],
+    [
+      'a bare detail',
+      detailTournamentJson({ flags: null, facts: null, image: null, standingName: null }),
+    ],
   ])('round-trips %s through toJson', (_case, json) => {
     const detail = DetailTournament.fromJson(json);
     const written = detail.toJson();
     expect(Object.keys(written)).toEqual(Object.keys(detailTournamentJson()));
-    expect(DetailTournament.fromJson(JSON.parse(JSON.stringify(written))).equals(detail)).toBe(true);
+    expect(DetailTournament.fromJson(JSON.parse(JSON.stringify(written))).equals(detail)).toBe(
+      true,
+    );
   });
 });
