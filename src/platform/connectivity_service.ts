@@ -17,7 +17,9 @@ export interface ConnectivityService {
 export function connectivityResultOf(
   state: Pick<NetInfoState, 'type' | 'isConnected'>,
 ): ConnectivityResult {
-  switch (state.type) {
+  // NetInfo's kinds as their texts, so the cases are checked against every kind it names.
+  const type: `${NetInfoState['type']}` = state.type;
+  switch (type) {
     case 'none':
       return 'none';
     case 'unknown':
@@ -32,7 +34,8 @@ export function connectivityResultOf(
       return 'vpn';
     case 'bluetooth':
       return 'bluetooth';
-    default:
+    case 'wimax':
+    case 'other':
       return 'other';
   }
 }

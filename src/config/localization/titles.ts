@@ -4,26 +4,26 @@ import { ThemeMode } from '../../domain/models/settings/theme_mode';
 import type { AppLocalizations } from './app_localizations';
 
 export function startingScreenTitle(screen: StartingScreen, l10n: AppLocalizations): string {
-  switch (screen) {
-    case StartingScreen.main:
+  switch (screen.name) {
+    case 'main':
       return l10n.mainTabTitle;
-    case StartingScreen.myFeed:
+    case 'myFeed':
       return l10n.myFeedTabTitle;
-    case StartingScreen.matchCenter:
+    case 'matchCenter':
       return l10n.matchCenterTabTitle;
-    default:
+    case 'statistics':
       return l10n.statisticsTabTitle;
   }
 }
 
 export function themeModeTitle(mode: ThemeMode, l10n: AppLocalizations): string {
-  switch (mode) {
-    case ThemeMode.light:
-      return l10n.themeModeLight;
-    case ThemeMode.dark:
-      return l10n.themeModeDark;
-    default:
+  switch (mode.name) {
+    case 'system':
       return l10n.themeModeSystem;
+    case 'light':
+      return l10n.themeModeLight;
+    case 'dark':
+      return l10n.themeModeDark;
   }
 }
 

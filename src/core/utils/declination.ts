@@ -1,7 +1,7 @@
 import { EnumMember } from './enum';
 
 /** The Russian word form for a count: 1 минуту, 2 минуты, 5 минут. */
-export class Declination extends EnumMember {
+export class Declination extends EnumMember<'single' | 'plural1' | 'plural2'> {
   static readonly single = new Declination('single', 0);
   static readonly plural1 = new Declination('plural1', 1);
   static readonly plural2 = new Declination('plural2', 2);
@@ -11,7 +11,7 @@ export class Declination extends EnumMember {
     Declination.plural2,
   ];
 
-  private constructor(name: string, index: number) {
+  private constructor(name: Declination['name'], index: number) {
     super('Declination', name, index);
   }
 }

@@ -1,18 +1,14 @@
 /**
- * A member of a closed enumeration. Subclasses declare their members as static
- * readonly instances (plus a static `values` in declaration order); members are
- * compared with `===`.
+ * A member of a closed enumeration. Subclasses name their members in `N`, declare them as static
+ * readonly instances (plus a static `values` in declaration order) and are compared with `===`.
+ * A switch on `member.name` is then checked for every member.
  */
-export abstract class EnumMember {
-  readonly name: string;
-  readonly index: number;
-  private readonly enumName: string;
-
-  protected constructor(enumName: string, name: string, index: number) {
-    this.enumName = enumName;
-    this.name = name;
-    this.index = index;
-  }
+export abstract class EnumMember<N extends string> {
+  protected constructor(
+    readonly enumName: string,
+    readonly name: N,
+    readonly index: number,
+  ) {}
 
   /** "EnumName.member" */
   toString(): string {

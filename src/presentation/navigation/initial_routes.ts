@@ -15,15 +15,15 @@ import {
 
 /** The children of the home route the app opens with, for the starting-screen setting. */
 export function getInitialRoutes(startingScreen: StartingScreen): ReadonlyArray<RouteDescriptor> {
-  switch (startingScreen.index) {
-    case StartingScreen.myFeed.index:
-      return [MyFeedRouter({ children: [MyFeedRoute()] })];
-    case StartingScreen.matchCenter.index:
-      return [MatchCenterRouter({ children: [MatchCenterRoute()] })];
-    case StartingScreen.statistics.index:
-      return [StatisticsRouter({ children: [StatisticsRoute()] })];
-    default:
+  switch (startingScreen.name) {
+    case 'main':
       return [MainRouter({ children: [MainRoute()] })];
+    case 'myFeed':
+      return [MyFeedRouter({ children: [MyFeedRoute()] })];
+    case 'matchCenter':
+      return [MatchCenterRouter({ children: [MatchCenterRoute()] })];
+    case 'statistics':
+      return [StatisticsRouter({ children: [StatisticsRoute()] })];
   }
 }
 

@@ -1,7 +1,7 @@
 import { EnumMember } from '../../core/utils/enum';
 
 /** The day chips of the match centre; analytics events carry the member name. */
-export class MatchCenterFilterChip extends EnumMember {
+export class MatchCenterFilterChip extends EnumMember<'yesterday' | 'today' | 'tomorrow' | 'live'> {
   static readonly yesterday = new MatchCenterFilterChip('yesterday', 0);
   static readonly today = new MatchCenterFilterChip('today', 1);
   static readonly tomorrow = new MatchCenterFilterChip('tomorrow', 2);
@@ -13,7 +13,7 @@ export class MatchCenterFilterChip extends EnumMember {
     MatchCenterFilterChip.live,
   ]);
 
-  private constructor(name: string, index: number) {
+  private constructor(name: MatchCenterFilterChip['name'], index: number) {
     super('MatchCenterFilterChip', name, index);
   }
 }

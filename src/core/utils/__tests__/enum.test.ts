@@ -1,12 +1,12 @@
 import { EnumMember } from '../enum';
 
-class Direction extends EnumMember {
+class Direction extends EnumMember<'up' | 'down'> {
   static readonly up = new Direction('up', 0, '↑');
   static readonly down = new Direction('down', 1, '↓');
   static readonly values: ReadonlyArray<Direction> = [Direction.up, Direction.down];
 
   private constructor(
-    name: string,
+    name: Direction['name'],
     index: number,
     readonly arrow: string,
   ) {

@@ -22,9 +22,9 @@ class Score {
   }
 }
 
-class Colour extends EnumMember {
+class Colour extends EnumMember<'red'> {
   static readonly red = new Colour('red', 0);
-  private constructor(name: string, index: number) {
+  private constructor(name: Colour['name'], index: number) {
     super('Colour', name, index);
   }
 }

@@ -5,7 +5,7 @@ import { ShortVideoPreview } from '../articles/short_video_preview';
 
 // Value records over lists compared element by element; articles themselves compare by identity.
 
-export class FeatureType extends EnumMember {
+export class FeatureType extends EnumMember<'carousel' | 'list'> {
   static readonly carousel = new FeatureType('carousel', 0);
   static readonly list = new FeatureType('list', 1);
 
@@ -14,7 +14,7 @@ export class FeatureType extends EnumMember {
     FeatureType.list,
   ]);
 
-  private constructor(name: string, index: number) {
+  private constructor(name: FeatureType['name'], index: number) {
     super('FeatureType', name, index);
   }
 }

@@ -1,7 +1,7 @@
 import { EnumMember } from '../../../core/utils/enum';
 
 /** The tab the app opens on; the store keeps its `code`. */
-export class StartingScreen extends EnumMember {
+export class StartingScreen extends EnumMember<'main' | 'myFeed' | 'matchCenter' | 'statistics'> {
   static readonly main = new StartingScreen('main', 'main', 0);
   static readonly myFeed = new StartingScreen('myFeed', 'my_feed', 1);
   static readonly matchCenter = new StartingScreen('matchCenter', 'match_center', 2);
@@ -14,7 +14,7 @@ export class StartingScreen extends EnumMember {
   ];
 
   private constructor(
-    name: string,
+    name: StartingScreen['name'],
     readonly code: string,
     /** Position of the tab in the home screen's bottom navigation. */
     readonly tabIndex: number,

@@ -1,7 +1,7 @@
 import { EnumMember } from '../../../core/utils/enum';
 
 /** The app's theme choice; the store keeps its `name`. */
-export class ThemeMode extends EnumMember {
+export class ThemeMode extends EnumMember<'system' | 'light' | 'dark'> {
   static readonly system = new ThemeMode('system', 0);
   static readonly light = new ThemeMode('light', 1);
   static readonly dark = new ThemeMode('dark', 2);
@@ -11,7 +11,7 @@ export class ThemeMode extends EnumMember {
     ThemeMode.dark,
   ];
 
-  private constructor(name: string, index: number) {
+  private constructor(name: ThemeMode['name'], index: number) {
     super('ThemeMode', name, index);
   }
 }

@@ -1,5 +1,4 @@
 import { deepEquals, describeRecord, hashOf } from '../../../core/utils/record_equality';
-import { GameSportEventParticipantType } from '../sport_event/game_sport_event_participant_type';
 import { GameSportEvent, NonGameSportEvent, type SportEvent } from '../sport_event/sport_event';
 import { type GameSportEventParticipant, SportEventType } from '../sport_event/sport_event_parts';
 
@@ -30,19 +29,20 @@ function tennisText(
   second: GameSportEventParticipant | undefined,
 ): string {
   // The first side's type alone decides.
-  switch (first?.type) {
-    case GameSportEventParticipantType.player: {
+  switch (first?.type.name) {
+    case 'player': {
       const secondName = second?.name ?? '';
       return first.name + (secondName === '' ? '' : VERSUS + secondName);
     }
-    case GameSportEventParticipantType.pair: {
+    case 'pair': {
       const firstPair = memberName(first, 0) + PARTNERS + memberName(first, 1);
       const secondLead = memberName(second, 0);
       return secondLead === ''
         ? firstPair
         : firstPair + VERSUS + secondLead + PARTNERS + memberName(second, 1);
     }
-    default:
+    case 'team':
+    case undefined:
       return '';
   }
 }

@@ -3,7 +3,7 @@ import { describeRecord, hashOf } from '../../../core/utils/record_equality';
 
 const DAY_MS = 86_400_000;
 
-export class DateTimeLabelType extends EnumMember {
+export class DateTimeLabelType extends EnumMember<'yesterday' | 'today' | 'tomorrow' | 'live'> {
   static readonly yesterday = new DateTimeLabelType('yesterday', 0);
   static readonly today = new DateTimeLabelType('today', 1);
   static readonly tomorrow = new DateTimeLabelType('tomorrow', 2);
@@ -16,7 +16,7 @@ export class DateTimeLabelType extends EnumMember {
     DateTimeLabelType.live,
   ]);
 
-  private constructor(name: string, index: number) {
+  private constructor(name: DateTimeLabelType['name'], index: number) {
     super('DateTimeLabelType', name, index);
   }
 }

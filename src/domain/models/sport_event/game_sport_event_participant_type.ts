@@ -1,7 +1,7 @@
 import { EnumMember } from '../../../core/utils/enum';
 
 /** The kind of one side of a game; shared by the wire and domain sport events. */
-export class GameSportEventParticipantType extends EnumMember {
+export class GameSportEventParticipantType extends EnumMember<'player' | 'pair' | 'team'> {
   static readonly player = new GameSportEventParticipantType('player', 0);
   static readonly pair = new GameSportEventParticipantType('pair', 1);
   static readonly team = new GameSportEventParticipantType('team', 2);
@@ -12,7 +12,7 @@ export class GameSportEventParticipantType extends EnumMember {
     GameSportEventParticipantType.team,
   ]);
 
-  private constructor(name: string, index: number) {
+  private constructor(name: GameSportEventParticipantType['name'], index: number) {
     super('GameSportEventParticipantType', name, index);
   }
 

@@ -3,7 +3,7 @@ import { EnumMember } from '../../../core/utils/enum';
 import type { SportEvent } from './sport_event';
 
 /** The two groups of the events of subscriptions. */
-export class MyFeedSportEventType extends EnumMember {
+export class MyFeedSportEventType extends EnumMember<'past' | 'upcoming'> {
   static readonly past = new MyFeedSportEventType('past', 0);
   static readonly upcoming = new MyFeedSportEventType('upcoming', 1);
 
@@ -12,7 +12,7 @@ export class MyFeedSportEventType extends EnumMember {
     MyFeedSportEventType.upcoming,
   ]);
 
-  private constructor(name: string, index: number) {
+  private constructor(name: MyFeedSportEventType['name'], index: number) {
     super('MyFeedSportEventType', name, index);
   }
 

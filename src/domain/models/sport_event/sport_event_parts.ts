@@ -17,7 +17,7 @@ function frozenList<T>(list: ReadonlyArray<T>): ReadonlyArray<T> {
 }
 
 /** The statistics kind of an event. */
-export class SportEventType extends EnumMember {
+export class SportEventType extends EnumMember<'stat' | 'astat' | 'tennis'> {
   static readonly stat = new SportEventType('stat', 0);
   static readonly astat = new SportEventType('astat', 1);
   static readonly tennis = new SportEventType('tennis', 2);
@@ -28,12 +28,14 @@ export class SportEventType extends EnumMember {
     SportEventType.tennis,
   ]);
 
-  private constructor(name: string, index: number) {
+  private constructor(name: SportEventType['name'], index: number) {
     super('SportEventType', name, index);
   }
 }
 
-export class SportEventStatusEnum extends EnumMember {
+export class SportEventStatusEnum extends EnumMember<
+  'notStarted' | 'live' | 'finished' | 'cancelled' | 'rescheduled'
+> {
   static readonly notStarted = new SportEventStatusEnum('notStarted', 0);
   static readonly live = new SportEventStatusEnum('live', 1);
   static readonly finished = new SportEventStatusEnum('finished', 2);
@@ -48,12 +50,12 @@ export class SportEventStatusEnum extends EnumMember {
     SportEventStatusEnum.rescheduled,
   ]);
 
-  private constructor(name: string, index: number) {
+  private constructor(name: SportEventStatusEnum['name'], index: number) {
     super('SportEventStatusEnum', name, index);
   }
 }
 
-export class GameSportEventCoefficientType extends EnumMember {
+export class GameSportEventCoefficientType extends EnumMember<'first' | 'draw' | 'second'> {
   /** A win of the first side. */
   static readonly first = new GameSportEventCoefficientType('first', 0);
   static readonly draw = new GameSportEventCoefficientType('draw', 1);
@@ -66,7 +68,7 @@ export class GameSportEventCoefficientType extends EnumMember {
     GameSportEventCoefficientType.second,
   ]);
 
-  private constructor(name: string, index: number) {
+  private constructor(name: GameSportEventCoefficientType['name'], index: number) {
     super('GameSportEventCoefficientType', name, index);
   }
 }

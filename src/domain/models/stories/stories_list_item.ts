@@ -21,30 +21,33 @@ import { type Author, AuthorImageUrlConverter, authorJson } from '../articles/ar
 
 const STORY_IMAGE_SIZE = { width: 600, height: 400 } as const;
 
-export class StoriesListItemType extends EnumMember {
+export class StoriesListItemType extends EnumMember<'article'> {
   static readonly article = new StoriesListItemType('article', 0);
   static readonly values: ReadonlyArray<StoriesListItemType> = Object.freeze([
     StoriesListItemType.article,
   ]);
 
-  private constructor(name: string, index: number) {
+  private constructor(name: StoriesListItemType['name'], index: number) {
     super('StoriesListItemType', name, index);
   }
 }
 
-export class StoriesListItemMode extends EnumMember {
+export class StoriesListItemMode extends EnumMember<'story'> {
   static readonly story = new StoriesListItemMode('story', 0);
   static readonly values: ReadonlyArray<StoriesListItemMode> = Object.freeze([
     StoriesListItemMode.story,
   ]);
 
-  private constructor(name: string, index: number) {
+  private constructor(name: StoriesListItemMode['name'], index: number) {
     super('StoriesListItemMode', name, index);
   }
 }
 
 /** Reads an enumeration member by its exact name; any other value fails. */
-function enumJson<T extends EnumMember>(enumName: string, values: ReadonlyArray<T>): z.ZodType<T> {
+function enumJson<T extends EnumMember<string>>(
+  enumName: string,
+  values: ReadonlyArray<T>,
+): z.ZodType<T> {
   return z.string().transform((text, ctx) => {
     const member = values.find((value) => value.name === text);
     if (member === undefined) {

@@ -13,7 +13,7 @@ import {
 } from '../../core/json/json_readers';
 
 /** The kind of ID service account, from the profile's "__type". */
-export class UserAccountType extends EnumMember {
+export class UserAccountType extends EnumMember<'service' | 'general' | 'external' | 'other'> {
   static readonly service = new UserAccountType('service', 'service', 0);
   static readonly general = new UserAccountType('general', 'general', 1);
   static readonly external = new UserAccountType('external', 'external', 2);
@@ -26,7 +26,7 @@ export class UserAccountType extends EnumMember {
   ];
 
   private constructor(
-    name: string,
+    name: UserAccountType['name'],
     readonly code: string,
     index: number,
   ) {

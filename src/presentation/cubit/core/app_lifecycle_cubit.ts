@@ -18,7 +18,8 @@ export function appLifecycleFromAppState(state: AppStateStatus): AppLifecycleVal
       return 'inactive';
     case 'background':
       return 'paused';
-    default:
+    case 'unknown':
+    case 'extension':
       return undefined;
   }
 }

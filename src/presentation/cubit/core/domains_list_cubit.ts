@@ -5,7 +5,9 @@ import type { DomainsListModel } from '../../../domain/models/domains/domains_li
 import type { IDomainsRepository } from '../../../domain/repositories_interfaces/i_domains_repository';
 
 /** Views choose by position, so the order of the members binds. */
-export class DomainsListStateType extends EnumMember {
+export class DomainsListStateType extends EnumMember<
+  'initial' | 'loading' | 'loaded' | 'unknownError' | 'noInternet'
+> {
   static readonly initial = new DomainsListStateType('initial', 0);
   static readonly loading = new DomainsListStateType('loading', 1);
   static readonly loaded = new DomainsListStateType('loaded', 2);
@@ -19,7 +21,7 @@ export class DomainsListStateType extends EnumMember {
     DomainsListStateType.noInternet,
   ];
 
-  private constructor(name: string, index: number) {
+  private constructor(name: DomainsListStateType['name'], index: number) {
     super('DomainsListStateType', name, index);
   }
 }

@@ -5,7 +5,7 @@ import { Cubit } from '../../../core/bloc/cubit';
 import { EnumMember } from '../../../core/utils/enum';
 import { type InboxMessage, type PushInbox, pushInbox } from '../../../platform/push_inbox';
 
-export class NotificationsCenterStateType extends EnumMember {
+export class NotificationsCenterStateType extends EnumMember<'loading' | 'loaded' | 'error'> {
   static readonly loading = new NotificationsCenterStateType('loading', 0);
   static readonly loaded = new NotificationsCenterStateType('loaded', 1);
   static readonly error = new NotificationsCenterStateType('error', 2);
@@ -15,7 +15,7 @@ export class NotificationsCenterStateType extends EnumMember {
     NotificationsCenterStateType.error,
   ];
 
-  private constructor(name: string, index: number) {
+  private constructor(name: NotificationsCenterStateType['name'], index: number) {
     super('NotificationsCenterStateType', name, index);
   }
 }

@@ -2,7 +2,9 @@ import { Cubit } from '../../../core/bloc/cubit';
 import { EnumMember } from '../../../core/utils/enum';
 import { type PackageInfo, readPackageInfo } from '../../../platform/package_info_service';
 
-export class PackageInfoStateType extends EnumMember {
+export class PackageInfoStateType extends EnumMember<
+  'initial' | 'loading' | 'loaded' | 'unknownError'
+> {
   static readonly initial = new PackageInfoStateType('initial', 0);
   static readonly loading = new PackageInfoStateType('loading', 1);
   static readonly loaded = new PackageInfoStateType('loaded', 2);
@@ -14,7 +16,7 @@ export class PackageInfoStateType extends EnumMember {
     PackageInfoStateType.unknownError,
   ];
 
-  private constructor(name: string, index: number) {
+  private constructor(name: PackageInfoStateType['name'], index: number) {
     super('PackageInfoStateType', name, index);
   }
 }

@@ -4,7 +4,9 @@ import type { MainScreenFilter } from '../../../domain/cubit/main_screen_filter/
 import { type MainFeedTabCubit, MainFeedTabStateType } from './main_feed_tab_cubit';
 
 /** Views choose by the member's position: the order binds. */
-export class MainFeedStateType extends EnumMember {
+export class MainFeedStateType extends EnumMember<
+  'initial' | 'loading' | 'loaded' | 'unknownError' | 'noInternet'
+> {
   static readonly initial = new MainFeedStateType('initial', 0);
   static readonly loading = new MainFeedStateType('loading', 1);
   static readonly loaded = new MainFeedStateType('loaded', 2);
@@ -18,7 +20,7 @@ export class MainFeedStateType extends EnumMember {
     MainFeedStateType.noInternet,
   ]);
 
-  private constructor(name: string, index: number) {
+  private constructor(name: MainFeedStateType['name'], index: number) {
     super('MainFeedStateType', name, index);
   }
 }

@@ -9,7 +9,9 @@ import type { FeedItemViewModel } from '../../ui/core/feed/feed_item_view_models
 import { PagedFeedTabCubit, type PagedFeedTabFields } from '../core/paged_feed_tab';
 
 /** Views choose by the member's position: the order binds. */
-export class MainFeedTabStateType extends EnumMember {
+export class MainFeedTabStateType extends EnumMember<
+  'initial' | 'loading' | 'loaded' | 'unknownError' | 'noInternet'
+> {
   static readonly initial = new MainFeedTabStateType('initial', 0);
   static readonly loading = new MainFeedTabStateType('loading', 1);
   static readonly loaded = new MainFeedTabStateType('loaded', 2);
@@ -23,7 +25,7 @@ export class MainFeedTabStateType extends EnumMember {
     MainFeedTabStateType.noInternet,
   ]);
 
-  private constructor(name: string, index: number) {
+  private constructor(name: MainFeedTabStateType['name'], index: number) {
     super('MainFeedTabStateType', name, index);
   }
 }

@@ -18,7 +18,9 @@ export const MAIN_EVENTS_PER_DAY = 2;
 const DAY_MS = 86_400_000;
 
 /** Views choose by the member's position: the order binds. */
-export class MainScreenEventCardsListStateType extends EnumMember {
+export class MainScreenEventCardsListStateType extends EnumMember<
+  'initial' | 'loading' | 'loaded' | 'unknownError' | 'noInternet'
+> {
   static readonly initial = new MainScreenEventCardsListStateType('initial', 0);
   static readonly loading = new MainScreenEventCardsListStateType('loading', 1);
   static readonly loaded = new MainScreenEventCardsListStateType('loaded', 2);
@@ -32,7 +34,7 @@ export class MainScreenEventCardsListStateType extends EnumMember {
     MainScreenEventCardsListStateType.noInternet,
   ]);
 
-  private constructor(name: string, index: number) {
+  private constructor(name: MainScreenEventCardsListStateType['name'], index: number) {
     super('MainScreenEventCardsListStateType', name, index);
   }
 }

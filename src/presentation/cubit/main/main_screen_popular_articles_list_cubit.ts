@@ -6,7 +6,9 @@ import type { IArticlesRepository } from '../../../domain/repositories_interface
 import { requestLabelsOf } from './main_screen_request_labels';
 
 /** Views choose by the member's position: the order binds. */
-export class MainScreenPopularArticlesListStateType extends EnumMember {
+export class MainScreenPopularArticlesListStateType extends EnumMember<
+  'initial' | 'loading' | 'loaded' | 'unknownError' | 'noInternet'
+> {
   static readonly initial = new MainScreenPopularArticlesListStateType('initial', 0);
   static readonly loading = new MainScreenPopularArticlesListStateType('loading', 1);
   static readonly loaded = new MainScreenPopularArticlesListStateType('loaded', 2);
@@ -20,7 +22,7 @@ export class MainScreenPopularArticlesListStateType extends EnumMember {
     MainScreenPopularArticlesListStateType.noInternet,
   ]);
 
-  private constructor(name: string, index: number) {
+  private constructor(name: MainScreenPopularArticlesListStateType['name'], index: number) {
     super('MainScreenPopularArticlesListStateType', name, index);
   }
 }

@@ -1,7 +1,9 @@
 import { EnumMember } from '../../../core/utils/enum';
 
 /** Views choose by the member's position: the order binds. */
-export class MainScreenStateType extends EnumMember {
+export class MainScreenStateType extends EnumMember<
+  'initial' | 'loading' | 'loaded' | 'unknownError' | 'noInternet'
+> {
   static readonly initial = new MainScreenStateType('initial', 0);
   static readonly loading = new MainScreenStateType('loading', 1);
   static readonly loaded = new MainScreenStateType('loaded', 2);
@@ -15,7 +17,7 @@ export class MainScreenStateType extends EnumMember {
     MainScreenStateType.noInternet,
   ]);
 
-  private constructor(name: string, index: number) {
+  private constructor(name: MainScreenStateType['name'], index: number) {
     super('MainScreenStateType', name, index);
   }
 }

@@ -8,7 +8,9 @@ import { storiesSortingAlgorithm } from '../core/stories_sorting';
 import { requestLabelsOf } from './main_screen_request_labels';
 
 /** Views choose by the member's position: the order binds. */
-export class MainScreenStoriesListStateType extends EnumMember {
+export class MainScreenStoriesListStateType extends EnumMember<
+  'initial' | 'loading' | 'loaded' | 'unknownError' | 'noInternet'
+> {
   static readonly initial = new MainScreenStoriesListStateType('initial', 0);
   static readonly loading = new MainScreenStoriesListStateType('loading', 1);
   static readonly loaded = new MainScreenStoriesListStateType('loaded', 2);
@@ -22,7 +24,7 @@ export class MainScreenStoriesListStateType extends EnumMember {
     MainScreenStoriesListStateType.noInternet,
   ]);
 
-  private constructor(name: string, index: number) {
+  private constructor(name: MainScreenStoriesListStateType['name'], index: number) {
     super('MainScreenStoriesListStateType', name, index);
   }
 }

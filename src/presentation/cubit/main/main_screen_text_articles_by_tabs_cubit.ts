@@ -12,7 +12,9 @@ import type { TextArticlesListState } from '../text_articles/text_articles_list_
 import { requestLabelsOf } from './main_screen_request_labels';
 
 /** Views choose by the member's position: the order binds. */
-export class MainScreenTextArticlesByTabsStateType extends EnumMember {
+export class MainScreenTextArticlesByTabsStateType extends EnumMember<
+  'initial' | 'loading' | 'loaded' | 'unknownError' | 'noInternet'
+> {
   static readonly initial = new MainScreenTextArticlesByTabsStateType('initial', 0);
   static readonly loading = new MainScreenTextArticlesByTabsStateType('loading', 1);
   static readonly loaded = new MainScreenTextArticlesByTabsStateType('loaded', 2);
@@ -26,7 +28,7 @@ export class MainScreenTextArticlesByTabsStateType extends EnumMember {
     MainScreenTextArticlesByTabsStateType.noInternet,
   ]);
 
-  private constructor(name: string, index: number) {
+  private constructor(name: MainScreenTextArticlesByTabsStateType['name'], index: number) {
     super('MainScreenTextArticlesByTabsStateType', name, index);
   }
 }

@@ -6,7 +6,9 @@ import type { DetailMainSectionInfo } from '../../../domain/models/sections/main
 import type { IMainSectionsRepository } from '../../../domain/repositories_interfaces/i_main_sections_repository';
 
 /** Views choose by the member's position: the order binds. */
-export class MainSectionsListStateType extends EnumMember {
+export class MainSectionsListStateType extends EnumMember<
+  'initial' | 'loading' | 'loaded' | 'error'
+> {
   static readonly initial = new MainSectionsListStateType('initial', 0);
   static readonly loading = new MainSectionsListStateType('loading', 1);
   static readonly loaded = new MainSectionsListStateType('loaded', 2);
@@ -18,7 +20,7 @@ export class MainSectionsListStateType extends EnumMember {
     MainSectionsListStateType.error,
   ]);
 
-  private constructor(name: string, index: number) {
+  private constructor(name: MainSectionsListStateType['name'], index: number) {
     super('MainSectionsListStateType', name, index);
   }
 }

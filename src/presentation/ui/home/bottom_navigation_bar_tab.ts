@@ -5,7 +5,9 @@ import { EnumMember } from '../../../core/utils/enum';
 import { RouteNames, type TabRouterName } from '../../navigation/route_names';
 
 /** The home screen's tabs in bar order. */
-export class BottomNavigationBarTabEnum extends EnumMember {
+export class BottomNavigationBarTabEnum extends EnumMember<
+  'main' | 'myFeed' | 'matchCenter' | 'statistics' | 'profile'
+> {
   static readonly main = new BottomNavigationBarTabEnum('main', 0);
   static readonly myFeed = new BottomNavigationBarTabEnum('myFeed', 1);
   static readonly matchCenter = new BottomNavigationBarTabEnum('matchCenter', 2);
@@ -19,7 +21,7 @@ export class BottomNavigationBarTabEnum extends EnumMember {
     BottomNavigationBarTabEnum.profile,
   ];
 
-  private constructor(name: string, index: number) {
+  private constructor(name: BottomNavigationBarTabEnum['name'], index: number) {
     super('BottomNavigationBarTabEnum', name, index);
   }
 }

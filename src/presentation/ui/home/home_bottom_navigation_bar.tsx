@@ -28,21 +28,22 @@ export interface HomeBottomNavigationBarProps {
 
 /** The tab's event: main, my feed, match centre, statistics or profile. */
 function logTabTap(analytics: AppmetricaAnalyticsFacade, tab: BottomNavigationBarTabEnum): void {
-  switch (tab) {
-    case BottomNavigationBarTabEnum.main:
+  switch (tab.name) {
+    case 'main':
       void analytics.logMainTabTap();
       return;
-    case BottomNavigationBarTabEnum.myFeed:
+    case 'myFeed':
       void analytics.logMyFeedTabTap();
       return;
-    case BottomNavigationBarTabEnum.matchCenter:
+    case 'matchCenter':
       void analytics.logMatchCenterTabTap();
       return;
-    case BottomNavigationBarTabEnum.statistics:
+    case 'statistics':
       void analytics.logStatisticsTabTap();
       return;
-    default:
+    case 'profile':
       void analytics.logProfileTabTap();
+      return;
   }
 }
 

@@ -2,11 +2,7 @@ import { useState } from 'react';
 
 import { useCubitListener, useCubitState } from '../../../core/bloc/use_cubit';
 import type { FeedScrollSource } from '../../cubit/core/paged_feed_tab';
-import {
-  type MainFeedCubit,
-  type MainFeedState,
-  MainFeedStateType,
-} from '../../cubit/main/main_feed_cubit';
+import type { MainFeedCubit, MainFeedState } from '../../cubit/main/main_feed_cubit';
 import { LoadingComponentView } from '../core/placeholders/loading_component_view';
 import { EmptySliver, MainFeedByTabsSliverView } from './main_feed_by_tabs_sliver_view';
 
@@ -30,9 +26,9 @@ export function CubitMainFeedByTabsSliverView({
   useCubitListener(feedCubit, (next: MainFeedState) => {
     if (next.loadedTabCubits.length === 0) setLoad((n) => n + 1);
   });
-  switch (state.type) {
-    case MainFeedStateType.initial:
-    case MainFeedStateType.loading:
+  switch (state.type.name) {
+    case 'initial':
+    case 'loading':
       return (
         <LoadingComponentView
           height={LOADER_HEIGHT}
@@ -40,10 +36,11 @@ export function CubitMainFeedByTabsSliverView({
           asSliver
         />
       );
-    case MainFeedStateType.loaded:
+    case 'loaded':
       if (state.loadedTabCubits.length === 0) return <EmptySliver />;
       break;
-    default:
+    case 'unknownError':
+    case 'noInternet':
       return <EmptySliver />;
   }
   return (

@@ -147,9 +147,9 @@ function contentRows(
   state: MainFeedTabState,
   itemRows: WeakMap<FeedItemViewModel, SliverRow>,
 ): ReadonlyArray<SliverRow> {
-  switch (state.type) {
-    case MainFeedTabStateType.unknownError:
-    case MainFeedTabStateType.noInternet:
+  switch (state.type.name) {
+    case 'unknownError':
+    case 'noInternet':
       return [
         {
           key: 'feed-error',
@@ -161,7 +161,7 @@ function contentRows(
           ),
         },
       ];
-    case MainFeedTabStateType.loaded: {
+    case 'loaded': {
       const feedType = cubit.feedType.name;
       const rows = state.feedItems.map((viewModel, i) => {
         let row = itemRows.get(viewModel);
@@ -182,7 +182,8 @@ function contentRows(
       if (state.isLazyLoading) rows.push(NEXT_PAGE_LOADER_ROW);
       return rows;
     }
-    default:
+    case 'initial':
+    case 'loading':
       return [FIRST_PAGE_LOADER_ROW];
   }
 }

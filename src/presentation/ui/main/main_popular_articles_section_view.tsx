@@ -28,9 +28,9 @@ export function MainPopularArticlesSectionView({ cubit }: MainPopularArticlesSec
     void DI.get(AppmetricaAnalyticsFacade).logMainImportantNewsItemTap(index);
   }, []);
 
-  switch (state.type) {
-    case MainScreenPopularArticlesListStateType.initial:
-    case MainScreenPopularArticlesListStateType.loading:
+  switch (state.type.name) {
+    case 'initial':
+    case 'loading':
       return (
         <LoadingComponentView
           height={LOADER_HEIGHT}
@@ -38,13 +38,14 @@ export function MainPopularArticlesSectionView({ cubit }: MainPopularArticlesSec
           asSliver
         />
       );
-    case MainScreenPopularArticlesListStateType.loaded:
+    case 'loaded':
       return state.articles.length === 0 ? (
         <EmptySliver />
       ) : (
         <PopularArticlesSliverListView articles={state.articles} onArticleTap={onArticleTap} />
       );
-    default:
+    case 'unknownError':
+    case 'noInternet':
       return <EmptySliver />;
   }
 }

@@ -5,7 +5,6 @@ import { useAppLocalizations } from '../../../config/localization/app_localizati
 import { useCubitState } from '../../../core/bloc/use_cubit';
 import type { FeedScrollSource } from '../../cubit/core/paged_feed_tab';
 import type { MainScreenCubit } from '../../cubit/main/main_screen_cubit';
-import { MainScreenStateType } from '../../cubit/main/main_screen_state';
 import { AdBannerAfterTextArticlesListSection } from '../core/ad_banner_after_text_articles_list_section';
 import {
   type SliverRowsCollectionOptions,
@@ -66,9 +65,9 @@ export function MainScreenContentSlivers({ cubit, scrollSource }: MainScreenCont
         <View style={{ height: TOP_SPACER_HEIGHT }} />
       </BoxSliver>
     );
-    switch (type) {
-      case MainScreenStateType.initial:
-      case MainScreenStateType.loading:
+    switch (type.name) {
+      case 'initial':
+      case 'loading':
         return [
           spacer,
           <LoadingComponentView
@@ -78,7 +77,7 @@ export function MainScreenContentSlivers({ cubit, scrollSource }: MainScreenCont
             asSliver
           />,
         ];
-      case MainScreenStateType.loaded:
+      case 'loaded':
         return [
           spacer,
           <MainScreenCubitStoriesListView key="stories" cubit={cubit.storiesCubit} />,
@@ -99,9 +98,9 @@ export function MainScreenContentSlivers({ cubit, scrollSource }: MainScreenCont
             scrollSource={scrollSource}
           />,
         ];
-      case MainScreenStateType.noInternet:
+      case 'noInternet':
         return [spacer, <NoInternetView key="no-internet" onRetry={retry} asSliver />];
-      case MainScreenStateType.unknownError:
+      case 'unknownError':
         return [
           spacer,
           <ErrorComponentView
@@ -112,8 +111,6 @@ export function MainScreenContentSlivers({ cubit, scrollSource }: MainScreenCont
             asSliver
           />,
         ];
-      default:
-        return [spacer];
     }
   }, [type, height, cubit, scrollSource, l10n]);
   return <SliverGroup slivers={slivers} />;

@@ -39,14 +39,14 @@ export function MainScreenCubitEventCardsSectionView({
   useUnknownErrorFlushBar(cubit, MainScreenEventCardsListStateType.unknownError);
 
   let content = null;
-  switch (state.type) {
-    case MainScreenEventCardsListStateType.initial:
-    case MainScreenEventCardsListStateType.loading:
+  switch (state.type.name) {
+    case 'initial':
+    case 'loading':
       content = (
         <LoadingComponentView height={LOADER_HEIGHT} indicatorSize={LOADER_INDICATOR_SIZE} />
       );
       break;
-    case MainScreenEventCardsListStateType.loaded:
+    case 'loaded':
       if (state.eventsByDates.size > 0) {
         content = (
           <EventCardsListByDatesView
@@ -60,7 +60,8 @@ export function MainScreenCubitEventCardsSectionView({
         );
       }
       break;
-    default:
+    case 'unknownError':
+    case 'noInternet':
       break;
   }
   return <BoxSliver type="main-events">{content}</BoxSliver>;

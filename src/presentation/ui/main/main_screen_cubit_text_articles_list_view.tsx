@@ -44,14 +44,14 @@ export function MainScreenCubitTextArticlesListView({
   useUnknownErrorFlushBar(cubit, MainScreenTextArticlesByTabsStateType.unknownError);
 
   let content = null;
-  switch (state.type) {
-    case MainScreenTextArticlesByTabsStateType.initial:
-    case MainScreenTextArticlesByTabsStateType.loading:
+  switch (state.type.name) {
+    case 'initial':
+    case 'loading':
       content = (
         <LoadingComponentView height={LOADER_HEIGHT} indicatorSize={LOADER_INDICATOR_SIZE} />
       );
       break;
-    case MainScreenTextArticlesByTabsStateType.loaded: {
+    case 'loaded': {
       const shown = new Map<MainTextArticleType, TextArticlesListCubit>();
       for (const type of state.articlesTypesToShow) {
         const list = cubit.cubits.get(type);
@@ -71,7 +71,8 @@ export function MainScreenCubitTextArticlesListView({
       }
       break;
     }
-    default:
+    case 'unknownError':
+    case 'noInternet':
       break;
   }
   return <BoxSliver type="main-text-tabs">{content}</BoxSliver>;

@@ -1,7 +1,7 @@
 import { EnumMember } from '../../../../core/utils/enum';
 
 /** The medal marks of the medal tables. */
-export class RewardMedal extends EnumMember {
+export class RewardMedal extends EnumMember<'gold' | 'silver' | 'bronze'> {
   static readonly gold = new RewardMedal('gold', 0);
   static readonly silver = new RewardMedal('silver', 1);
   static readonly bronze = new RewardMedal('bronze', 2);
@@ -12,7 +12,7 @@ export class RewardMedal extends EnumMember {
     RewardMedal.bronze,
   ]);
 
-  private constructor(name: string, index: number) {
+  private constructor(name: RewardMedal['name'], index: number) {
     super('RewardMedal', name, index);
   }
 }

@@ -29,7 +29,7 @@ function contentHash(kindName: string, ...fields: ReadonlyArray<unknown>): numbe
 export abstract class StandingContent {}
 
 /** The points view titles its name column by it. */
-export class PointsTableStandingContentType extends EnumMember {
+export class PointsTableStandingContentType extends EnumMember<'players' | 'teams'> {
   static readonly players = new PointsTableStandingContentType('players', 0);
   static readonly teams = new PointsTableStandingContentType('teams', 1);
 
@@ -38,7 +38,7 @@ export class PointsTableStandingContentType extends EnumMember {
     PointsTableStandingContentType.teams,
   ]);
 
-  private constructor(name: string, index: number) {
+  private constructor(name: PointsTableStandingContentType['name'], index: number) {
     super('PointsTableStandingContentType', name, index);
   }
 }

@@ -9,7 +9,7 @@ import { Sport } from '../../sport/sport';
 
 // The tournament page's records, built from the wire detail by its converter.
 
-export class StatisticsTournamentType extends EnumMember {
+export class StatisticsTournamentType extends EnumMember<'stat' | 'astat' | 'tennis'> {
   static readonly stat = new StatisticsTournamentType('stat', 0);
   static readonly astat = new StatisticsTournamentType('astat', 1);
   static readonly tennis = new StatisticsTournamentType('tennis', 2);
@@ -20,7 +20,7 @@ export class StatisticsTournamentType extends EnumMember {
     StatisticsTournamentType.tennis,
   ]);
 
-  private constructor(name: string, index: number) {
+  private constructor(name: StatisticsTournamentType['name'], index: number) {
     super('StatisticsTournamentType', name, index);
   }
 }

@@ -126,12 +126,12 @@ export function coefficientLabel(
   type: GameSportEventCoefficientType,
   texts: CoefficientTexts = defaultTexts(),
 ): string {
-  switch (type) {
-    case GameSportEventCoefficientType.first:
+  switch (type.name) {
+    case 'first':
       return texts.coefficientFirst;
-    case GameSportEventCoefficientType.draw:
+    case 'draw':
       return texts.coefficientDraw;
-    default:
+    case 'second':
       return texts.coefficientSecond;
   }
 }

@@ -1,10 +1,7 @@
 import type { AppLocalizations } from '../../../../config/localization/app_localizations';
 import { lookupAppLocalizations } from '../../../../config/localization/app_localizations_facade';
 import { DateTimeExt } from '../../../../core/extensions/date_time_ext';
-import {
-  type DateTimeLabel,
-  DateTimeLabelType,
-} from '../../../../domain/models/sport_event/date_time_label';
+import type { DateTimeLabel } from '../../../../domain/models/sport_event/date_time_label';
 import { MyFeedSportEventType } from '../../../../domain/models/sport_event/my_feed_sport_event_type';
 import { MatchCenterFilterChip } from '../../../navigation/match_center_filter_chip';
 import { appLocaleOf, toBcp47 } from './event_card_rules';
@@ -40,14 +37,14 @@ export function tabTitleForLabel(
 
 /** The match-centre chip of the same name as the label's type: the live tab's chip is live. */
 export function chipForLabel(label: DateTimeLabel): MatchCenterFilterChip {
-  switch (label.type) {
-    case DateTimeLabelType.yesterday:
+  switch (label.type.name) {
+    case 'yesterday':
       return MatchCenterFilterChip.yesterday;
-    case DateTimeLabelType.tomorrow:
+    case 'tomorrow':
       return MatchCenterFilterChip.tomorrow;
-    case DateTimeLabelType.live:
+    case 'live':
       return MatchCenterFilterChip.live;
-    default:
+    case 'today':
       return MatchCenterFilterChip.today;
   }
 }

@@ -7,7 +7,7 @@ import { LoadingComponentView } from '../placeholders/loading_component_view';
 import { useTheme } from '../themes/use_theme';
 
 /** What a failed `CircleImageWithBorder` leaves in its place. */
-export class CircleImageErrorPlaceholderType extends EnumMember {
+export class CircleImageErrorPlaceholderType extends EnumMember<'hidden' | 'preservedAll'> {
   /** A 0 by 0 box. */
   static readonly hidden = new CircleImageErrorPlaceholderType('hidden', 0);
   /** An empty square of the view's whole size. */
@@ -17,7 +17,7 @@ export class CircleImageErrorPlaceholderType extends EnumMember {
     CircleImageErrorPlaceholderType.preservedAll,
   ];
 
-  private constructor(name: string, index: number) {
+  private constructor(name: CircleImageErrorPlaceholderType['name'], index: number) {
     super('CircleImageErrorPlaceholderType', name, index);
   }
 }

@@ -1,7 +1,7 @@
 import { EnumMember } from '../../../../../core/utils/enum';
 
 /** The statistics kind of a wire sport event. */
-export class SportEventType extends EnumMember {
+export class SportEventType extends EnumMember<'stat' | 'astat' | 'tennis'> {
   static readonly stat = new SportEventType('stat', 0);
   static readonly astat = new SportEventType('astat', 1);
   static readonly tennis = new SportEventType('tennis', 2);
@@ -12,7 +12,7 @@ export class SportEventType extends EnumMember {
     SportEventType.tennis,
   ]);
 
-  private constructor(name: string, index: number) {
+  private constructor(name: SportEventType['name'], index: number) {
     super('SportEventType', name, index);
   }
 
@@ -22,7 +22,7 @@ export class SportEventType extends EnumMember {
   }
 }
 
-export class SportEventOutcome extends EnumMember {
+export class SportEventOutcome extends EnumMember<'win' | 'lose'> {
   static readonly win = new SportEventOutcome('win', 0);
   static readonly lose = new SportEventOutcome('lose', 1);
 
@@ -31,7 +31,7 @@ export class SportEventOutcome extends EnumMember {
     SportEventOutcome.lose,
   ]);
 
-  private constructor(name: string, index: number) {
+  private constructor(name: SportEventOutcome['name'], index: number) {
     super('SportEventOutcome', name, index);
   }
 

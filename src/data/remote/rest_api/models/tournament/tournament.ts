@@ -13,7 +13,7 @@ import { ListItemStatisticsTournamentInfo } from '../../../../../domain/models/s
 import { Sport, sportSchema } from '../sport/sport';
 
 /** The statistics kind of a tournament and of a standing. */
-export class TournamentType extends EnumMember {
+export class TournamentType extends EnumMember<'stat' | 'astat' | 'tennis'> {
   static readonly stat = new TournamentType('stat', 0);
   static readonly astat = new TournamentType('astat', 1);
   static readonly tennis = new TournamentType('tennis', 2);
@@ -24,7 +24,7 @@ export class TournamentType extends EnumMember {
     TournamentType.tennis,
   ]);
 
-  private constructor(name: string, index: number) {
+  private constructor(name: TournamentType['name'], index: number) {
     super('TournamentType', name, index);
   }
 }
