@@ -1,9 +1,14 @@
-import { stringHash } from '../../core/utils/hash';
+import { CaseFailure, type FailureCases } from '../../domain/core/failures/case_failure';
+
+type HiveFailureKind = 'notFound' | 'unknown';
+
+const CASES: FailureCases<HiveFailureKind> = {
+  notFound: { text: 'HiveFailure.notFound()', typeName: 'NotFoundHiveFailure' },
+  unknown: { text: 'HiveFailure.unknown()', typeName: 'UnknownHiveFailure' },
+};
 
 /** What the box store gives when a read, write or delete does not succeed. */
-export abstract class HiveFailure {
-  abstract readonly kind: 'notFound' | 'unknown';
-
+export abstract class HiveFailure extends CaseFailure<HiveFailureKind> {
   /** The key has no value (never written, deleted, or written as null). */
   static notFound(): NotFoundHiveFailure {
     return NotFoundHiveFailure.instance;
@@ -14,22 +19,9 @@ export abstract class HiveFailure {
     return UnknownHiveFailure.instance;
   }
 
-  when<R>(cases: { notFound: () => R; unknown: () => R }): R {
-    switch (this.kind) {
-      case 'notFound':
-        return cases.notFound();
-      case 'unknown':
-        return cases.unknown();
-    }
+  protected override get cases(): FailureCases<HiveFailureKind> {
+    return CASES;
   }
-
-  /** Equal when of the same case. */
-  equals(other: unknown): boolean {
-    return other instanceof HiveFailure && other.kind === this.kind;
-  }
-
-  abstract hashCode(): number;
-  abstract toString(): string;
 }
 
 export class NotFoundHiveFailure extends HiveFailure {
@@ -39,14 +31,6 @@ export class NotFoundHiveFailure extends HiveFailure {
   private constructor() {
     super();
   }
-
-  override hashCode(): number {
-    return stringHash('NotFoundHiveFailure');
-  }
-
-  override toString(): string {
-    return 'HiveFailure.notFound()';
-  }
 }
 
 export class UnknownHiveFailure extends HiveFailure {
@@ -55,13 +39,5 @@ export class UnknownHiveFailure extends HiveFailure {
 
   private constructor() {
     super();
-  }
-
-  override hashCode(): number {
-    return stringHash('UnknownHiveFailure');
-  }
-
-  override toString(): string {
-    return 'HiveFailure.unknown()';
   }
 }

@@ -1,10 +1,17 @@
-import { stringHash } from '../../../core/utils/hash';
-import type { HiveFailure } from '../../../data/local/hive_failure';
+import { CaseFailure, type FailureCases } from './case_failure';
+
+type LocalFetchFailureKind = 'notFound' | 'unknown';
+
+const CASES: FailureCases<LocalFetchFailureKind> = {
+  unknown: { text: 'LocalFetchFailure.unknown()', typeName: 'UnknownLocalFetchFailure' },
+  notFound: { text: 'LocalFetchFailure.notFound()', typeName: 'NotFoundLocalFetchFailure' },
+};
+
+/** What the mapping needs of the box store's failure (`HiveFailure` of data/): its case. */
+type StoreFailure = CaseFailure<'notFound' | 'unknown'>;
 
 /** What local providers return for store operations. */
-export abstract class LocalFetchFailure {
-  abstract readonly kind: 'notFound' | 'unknown';
-
+export abstract class LocalFetchFailure extends CaseFailure<LocalFetchFailureKind> {
   static unknown(): UnknownLocalFetchFailure {
     return UnknownLocalFetchFailure.instance;
   }
@@ -13,27 +20,17 @@ export abstract class LocalFetchFailure {
     return NotFoundLocalFetchFailure.instance;
   }
 
-  /** Not found stays not found; anything else is unknown. */
-  static fromHiveFailure(f: HiveFailure): LocalFetchFailure {
-    return f.kind === 'notFound' ? LocalFetchFailure.notFound() : LocalFetchFailure.unknown();
+  /** The store's failure case by case. */
+  static fromHiveFailure(f: StoreFailure): LocalFetchFailure {
+    return f.when<LocalFetchFailure>({
+      notFound: () => LocalFetchFailure.notFound(),
+      unknown: () => LocalFetchFailure.unknown(),
+    });
   }
 
-  when<R>(cases: { notFound: () => R; unknown: () => R }): R {
-    switch (this.kind) {
-      case 'notFound':
-        return cases.notFound();
-      case 'unknown':
-        return cases.unknown();
-    }
+  protected override get cases(): FailureCases<LocalFetchFailureKind> {
+    return CASES;
   }
-
-  /** Equal when of the same case. */
-  equals(other: unknown): boolean {
-    return other instanceof LocalFetchFailure && other.kind === this.kind;
-  }
-
-  abstract hashCode(): number;
-  abstract toString(): string;
 }
 
 export class UnknownLocalFetchFailure extends LocalFetchFailure {
@@ -43,14 +40,6 @@ export class UnknownLocalFetchFailure extends LocalFetchFailure {
   private constructor() {
     super();
   }
-
-  override hashCode(): number {
-    return stringHash('UnknownLocalFetchFailure');
-  }
-
-  override toString(): string {
-    return 'LocalFetchFailure.unknown()';
-  }
 }
 
 export class NotFoundLocalFetchFailure extends LocalFetchFailure {
@@ -59,13 +48,5 @@ export class NotFoundLocalFetchFailure extends LocalFetchFailure {
 
   private constructor() {
     super();
-  }
-
-  override hashCode(): number {
-    return stringHash('NotFoundLocalFetchFailure');
-  }
-
-  override toString(): string {
-    return 'LocalFetchFailure.notFound()';
   }
 }

@@ -1,11 +1,16 @@
 import { MatchCenterFilterChip, toLocalizedString } from '../match_center_filter_chip';
 import {
   AllNewsRouteArgs,
+  ArticleDetailDeeplinkRouteArgs,
   MainSectionRouteArgs,
   MatchCenterRouteArgs,
+  MyFeedOnboardingSubscriptionAdditionRouteArgs,
+  RouteArgs,
   SportEventDetailRouteArgs,
+  StatisticsTournamentDetailNewRouteArgs,
   SubscriptionsEventsRouteArgs,
   WebViewAuthRouteArgs,
+  WebViewRouteArgs,
 } from '../route_args';
 import { ARGS_ID_PARAM, argsIdsIn, RouteArgsRegistry } from '../route_args_registry';
 import * as D from '../route_descriptors';
@@ -74,9 +79,32 @@ describe('argument records', () => {
       new SubscriptionsEventsRouteArgs({ subscriptions: [] }),
       'SubscriptionsEventsRouteArgs{subscriptions: [], initialTab: null, initialPickedSubscriptionId: null, key: null}',
     ],
+    [
+      new MyFeedOnboardingSubscriptionAdditionRouteArgs({ onAdditionFinished: () => undefined }),
+      'MyFeedOnboardingSubscriptionAdditionRouteArgs{topPadding: 0, onAdditionFinished: Closure, key: null}',
+    ],
+    [
+      new StatisticsTournamentDetailNewRouteArgs({ id: '7', key: 'k' }),
+      'StatisticsTournamentDetailNewRouteArgs{id: 7, key: k}',
+    ],
+    [new WebViewRouteArgs(), 'WebViewRouteArgs{key: null}'],
   ])('%s', (record, text) => {
     expect(record.toString()).toBe(text);
     expect(Object.isFrozen(record)).toBe(true);
+  });
+
+  it('hold exactly their fields as own properties, of their own class, compared by identity', () => {
+    const record = new ArticleDetailDeeplinkRouteArgs({ id: '9', subtype: 'news' });
+    // The address of a page reads its path parameters from these properties.
+    expect(Object.entries(record)).toEqual([
+      ['id', '9'],
+      ['subtype', 'news'],
+      ['key', undefined],
+    ]);
+    expect(record).toBeInstanceOf(ArticleDetailDeeplinkRouteArgs);
+    expect(record).toBeInstanceOf(RouteArgs);
+    expect(record).not.toBeInstanceOf(SportEventDetailRouteArgs);
+    expect('equals' in record).toBe(false);
   });
 });
 
