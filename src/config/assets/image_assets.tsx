@@ -1,10 +1,7 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import type { ReactElement } from 'react';
 
-import {
-  type CustomAppTheme,
-  isDarkTheme,
-} from '../../presentation/ui/core/themes/custom_app_theme';
+import { isDarkTheme, type ThemeKind } from '../../domain/models/settings/theme_kind';
 import type { AssetFit } from './svg_assets';
 
 /** The bundled illustrations by name; the bundler needs each `require` spelled out. */
@@ -144,7 +141,7 @@ const THEMED: Readonly<Record<ThemedImageBase, { dark: ImageAsset; light: ImageA
 };
 
 /** The "_dark" variant of `base` in the dark theme, else the "_light" one. */
-export function themedImage(base: ThemedImageBase, theme: CustomAppTheme): ImageAsset {
+export function themedImage(base: ThemedImageBase, theme: ThemeKind): ImageAsset {
   const pair = THEMED[base];
   return isDarkTheme(theme) ? pair.dark : pair.light;
 }

@@ -1,8 +1,8 @@
 import type { FeedType, MainTextArticleType } from '../../domain/models/articles/article_enums';
 import { StartingScreen } from '../../domain/models/settings/starting_screen';
 import type { ThemeMode } from '../../domain/models/settings/theme_mode';
+import type { MatchCenterFilterChip } from '../../domain/models/sport_event/match_center_filter_chip';
 import { type AnalyticsSdk, analyticsSdk } from '../../platform/analytics_sdk';
-import type { MatchCenterFilterChip } from '../../presentation/navigation/match_center_filter_chip';
 import { Result } from '../utils/result';
 import { AnalyticsEventNames as Names } from './analytics_event_names';
 

@@ -1,22 +1,6 @@
-import { EnumMember } from '../../core/utils/enum';
+import { MatchCenterFilterChip } from '../../domain/models/sport_event/match_center_filter_chip';
 
-/** The day chips of the match centre; analytics events carry the member name. */
-export class MatchCenterFilterChip extends EnumMember<'yesterday' | 'today' | 'tomorrow' | 'live'> {
-  static readonly yesterday = new MatchCenterFilterChip('yesterday', 0);
-  static readonly today = new MatchCenterFilterChip('today', 1);
-  static readonly tomorrow = new MatchCenterFilterChip('tomorrow', 2);
-  static readonly live = new MatchCenterFilterChip('live', 3);
-  static readonly values: ReadonlyArray<MatchCenterFilterChip> = Object.freeze([
-    MatchCenterFilterChip.yesterday,
-    MatchCenterFilterChip.today,
-    MatchCenterFilterChip.tomorrow,
-    MatchCenterFilterChip.live,
-  ]);
-
-  private constructor(name: MatchCenterFilterChip['name'], index: number) {
-    super('MatchCenterFilterChip', name, index);
-  }
-}
+export { MatchCenterFilterChip };
 
 const CAPTIONS: ReadonlyMap<MatchCenterFilterChip, string> = new Map([
   [MatchCenterFilterChip.yesterday, 'Вчера'],

@@ -1,11 +1,11 @@
 import { Platform } from 'react-native';
 
 import { type BuildSettings, buildSettings } from '../../../config/build_settings';
-import type { ConnectivityCubit } from '../../../presentation/cubit/core/connectivity_cubit';
+import type { ConnectivityStatusSource } from '../../../domain/core/connectivity_status_source';
 import type {
-  PackageInfoCubit,
-  PackageInfoState,
-} from '../../../presentation/cubit/core/package_info_cubit';
+  PackageInfoSnapshot,
+  PackageInfoSource,
+} from '../../../domain/core/package_info_source';
 import {
   createRestApiClient,
   type RestApiBaseOptions,
@@ -15,7 +15,7 @@ import { RestApiDioFacade } from './rest_api_dio_facade';
 
 /** The content API: client id and key on every request, and the app's User-Agent. */
 export function contentApiBaseOptions(
-  packageInfo: PackageInfoState,
+  packageInfo: PackageInfoSnapshot,
   os: string = Platform.OS,
   settings: BuildSettings = buildSettings,
 ): RestApiBaseOptions {
@@ -48,7 +48,7 @@ type MakerConfig = RestApiClientConfig & { readonly settings?: BuildSettings };
 
 async function makeFacade(
   options: RestApiBaseOptions,
-  connectivity: ConnectivityCubit,
+  connectivity: ConnectivityStatusSource,
   config: RestApiClientConfig,
 ): Promise<RestApiDioFacade> {
   const facade = new RestApiDioFacade(
@@ -61,8 +61,8 @@ async function makeFacade(
 
 /** The version in the User-Agent is the one the package information holds now. */
 export function makeContentApiFacade(
-  connectivity: ConnectivityCubit,
-  packageInfo: PackageInfoCubit,
+  connectivity: ConnectivityStatusSource,
+  packageInfo: PackageInfoSource,
   config: MakerConfig & { readonly os?: string } = {},
 ): Promise<RestApiDioFacade> {
   const options = contentApiBaseOptions(packageInfo.state, config.os, config.settings);
@@ -70,21 +70,21 @@ export function makeContentApiFacade(
 }
 
 export function makeCommentsFacade(
-  connectivity: ConnectivityCubit,
+  connectivity: ConnectivityStatusSource,
   config: MakerConfig = {},
 ): Promise<RestApiDioFacade> {
   return makeFacade(commentsBaseOptions(config.settings), connectivity, config);
 }
 
 export function makeBettingOddsFacade(
-  connectivity: ConnectivityCubit,
+  connectivity: ConnectivityStatusSource,
   config: MakerConfig = {},
 ): Promise<RestApiDioFacade> {
   return makeFacade(bettingOddsBaseOptions(config.settings), connectivity, config);
 }
 
 export function makeIdServiceFacade(
-  connectivity: ConnectivityCubit,
+  connectivity: ConnectivityStatusSource,
   config: MakerConfig = {},
 ): Promise<RestApiDioFacade> {
   return makeFacade(idServiceBaseOptions(config.settings), connectivity, config);

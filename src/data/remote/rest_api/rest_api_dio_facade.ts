@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { type Initializable, InitializeGuard } from '../../../core/mixins/initializable';
 import { Result } from '../../../core/utils/result';
-import type { ConnectivityCubit } from '../../../presentation/cubit/core/connectivity_cubit';
+import type { ConnectivityStatusSource } from '../../../domain/core/connectivity_status_source';
 import { ConnectivityInterceptor } from './interceptors/connectivity_interceptor';
 import { NoInternetDioError } from './no_internet_dio_error';
 import { buildRequestUrl, type QueryParameters } from './request_url';
@@ -119,7 +119,7 @@ export class RestApiDioFacade implements Initializable {
 
   constructor(
     readonly client: RestApiClient,
-    readonly connectivityCubit: ConnectivityCubit,
+    readonly connectivityCubit: ConnectivityStatusSource,
   ) {}
 
   get isInitialized(): boolean {

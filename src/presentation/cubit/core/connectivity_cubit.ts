@@ -1,4 +1,5 @@
 import { Cubit } from '../../../core/bloc/cubit';
+import type { ConnectivityStatusSource } from '../../../domain/core/connectivity_status_source';
 import type {
   ConnectivityResult,
   ConnectivityService,
@@ -11,7 +12,10 @@ export class ConnectivityState {
 }
 
 /** Holds the current connectivity, following changes and re-checking whenever the app resumes. */
-export class ConnectivityCubit extends Cubit<ConnectivityState> {
+export class ConnectivityCubit
+  extends Cubit<ConnectivityState>
+  implements ConnectivityStatusSource
+{
   private connectivitySubscription: (() => void) | undefined;
   private lifecycleSubscription: (() => void) | undefined;
 

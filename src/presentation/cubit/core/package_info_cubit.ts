@@ -1,5 +1,6 @@
 import { Cubit } from '../../../core/bloc/cubit';
 import { EnumMember } from '../../../core/utils/enum';
+import type { PackageInfoSource } from '../../../domain/core/package_info_source';
 import { type PackageInfo, readPackageInfo } from '../../../platform/package_info_service';
 
 export class PackageInfoStateType extends EnumMember<
@@ -39,7 +40,7 @@ export class PackageInfoState {
 }
 
 /** Reads the app's package information once at start-up. */
-export class PackageInfoCubit extends Cubit<PackageInfoState> {
+export class PackageInfoCubit extends Cubit<PackageInfoState> implements PackageInfoSource {
   constructor(private readonly read: () => Promise<PackageInfo> = readPackageInfo) {
     super(PackageInfoState.initial());
   }

@@ -1,9 +1,10 @@
 import { Cubit } from '../../../core/bloc/cubit';
 import { type Initializable, InitializeGuard } from '../../../core/mixins/initializable';
+import type { TimezoneSource } from '../../../domain/core/timezone_source';
 import { readDeviceTimeZone } from '../../../platform/time_zone_service';
 
 /** The device's time-zone name, read once at start; the empty text until then or when there is none. */
-export class TimezoneCubit extends Cubit<string> implements Initializable {
+export class TimezoneCubit extends Cubit<string> implements Initializable, TimezoneSource {
   private readonly guard = new InitializeGuard();
 
   constructor(private readonly readZone: () => Promise<string | undefined> = readDeviceTimeZone) {

@@ -6,6 +6,9 @@ import type { RouteDescriptor } from '../route_descriptors';
 import * as D from '../route_descriptors';
 import { focusedPath, focusedStack, renderNavigation, settle } from './navigation_test_kit';
 
+// The navigators' animations run on fake time, to their end in every step (see `settle`).
+jest.useFakeTimers();
+
 // Screens of the tabs are not under test here: every screen page is its placeholder.
 jest.mock('../route_pages', () =>
   jest

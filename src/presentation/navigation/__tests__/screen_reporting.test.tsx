@@ -5,6 +5,9 @@ import { ScreenChangeCubit } from '../../cubit/core/screen_change_cubit';
 import * as D from '../route_descriptors';
 import { renderNavigation, settle } from './navigation_test_kit';
 
+// The navigators' animations run on fake time, to their end in every step (see `settle`).
+jest.useFakeTimers();
+
 // Screens of the tabs are not under test here: every screen page is its placeholder.
 jest.mock('../route_pages', () =>
   jest

@@ -2,11 +2,11 @@ import { DateTimeExt } from '../../../../core/extensions/date_time_ext';
 import { Result } from '../../../../core/utils/result';
 import { FetchFailure } from '../../../../domain/core/failures/fetch_failure';
 import { DateTimeStringConverter } from '../../../../domain/core/json_converters/date_time_string_converter';
+import type { TimezoneSource } from '../../../../domain/core/timezone_source';
 import {
   GameSportEventCoefficient,
   GameSportEventCoefficientType,
 } from '../../../../domain/models/sport_event/sport_event_parts';
-import type { TimezoneCubit } from '../../../../presentation/cubit/core/timezone_cubit';
 import { SportEventParser } from '../../../utils/parsers/sport_event_parser';
 import { GameEventCoefficients } from '../../rest_api/models/coefficients/game_event_coefficients';
 import type * as wire from '../../rest_api/models/sport_event/sport_event';
@@ -114,7 +114,7 @@ export class RestApiSportEventsRemoteProvider extends ISportEventsRemoteProvider
   constructor(
     private readonly contentApi: RestApiDioFacade,
     private readonly bettingOdds: RestApiDioFacade,
-    private readonly timezoneCubit: TimezoneCubit,
+    private readonly timezoneCubit: TimezoneSource,
   ) {
     super();
   }

@@ -1,11 +1,11 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import type { ConnectivityCubit } from '../../../../presentation/cubit/core/connectivity_cubit';
+import type { ConnectivityStatusSource } from '../../../../domain/core/connectivity_status_source';
 import { NoInternetDioError } from '../no_internet_dio_error';
 
 /** Refuses every request, before anything is sent, while the device has no connectivity. */
 export class ConnectivityInterceptor {
-  constructor(private readonly connectivityCubit: ConnectivityCubit) {}
+  constructor(private readonly connectivityCubit: ConnectivityStatusSource) {}
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     if (this.isOffline()) throw new NoInternetDioError();

@@ -25,6 +25,9 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+// The navigators' animations and timers run on fake time: only in `settle` and the waits.
+jest.useFakeTimers();
+
 // The tabs' own screens are not under test here: every screen page is its placeholder.
 jest.mock('../../../navigation/route_pages', () =>
   jest.requireActual('./placeholder_route_pages').placeholderRoutePagesModule(),
@@ -52,10 +55,13 @@ function focusedPath(holders: AppHolders): string[] {
   return names;
 }
 
+/** Runs `run`, then 50 ms of the app's (fake) time: its animations and timers run inside act. */
 async function settle(run: () => unknown = () => undefined): Promise<void> {
   await act(async () => {
     await run();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(50);
   });
 }
 

@@ -1,3 +1,4 @@
+import type { ThemeKind } from '../../../../domain/models/settings/theme_kind';
 import type { ColorValue } from './colors';
 import type {
   ArticlesTheme,
@@ -22,7 +23,7 @@ import type {
 } from './component_themes';
 
 /** One record of colours and text styles per component; a light and a dark constant. */
-export abstract class CustomAppTheme {
+export abstract class CustomAppTheme implements ThemeKind {
   abstract get bottomNavigationBarTheme(): CustomBottomNavigationBarTheme;
   abstract get flushBarTheme(): CustomFlushBarTheme;
   abstract get calendarTheme(): CalendarTheme;
@@ -49,9 +50,4 @@ export abstract class CustomAppTheme {
   abstract when<R>(dark: (theme: this) => R, light: (theme: this) => R): R;
 }
 
-export function isDarkTheme(theme: CustomAppTheme): boolean {
-  return theme.when(
-    () => true,
-    () => false,
-  );
-}
+export { isDarkTheme } from '../../../../domain/models/settings/theme_kind';

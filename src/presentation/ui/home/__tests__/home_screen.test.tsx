@@ -15,6 +15,9 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+// The navigators' animations and timers run on fake time: only in `settle` and the waits.
+jest.useFakeTimers();
+
 // The tabs' own screens are not under test here: every screen page is its placeholder.
 jest.mock('../../../navigation/route_pages', () =>
   jest.requireActual('../../core/__tests__/placeholder_route_pages').placeholderRoutePagesModule(),
@@ -43,10 +46,13 @@ function fakeBackButton() {
 // A tab switch runs the cross-fade and the bar's tile animations.
 const TAB_SWITCH_SETTLE_MS = TAB_SWITCH_MS + 50;
 
+/** Runs `run`, then `ms` of the app's (fake) time: its animations and timers run inside act. */
 async function settle(run: () => unknown = () => undefined, ms = 50): Promise<void> {
   await act(async () => {
     await run();
-    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
   });
 }
 

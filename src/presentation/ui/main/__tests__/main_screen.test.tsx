@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitForElementToBeRemoved } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { AppmetricaAnalyticsFacade } from '../../../../core/analytics/appmetrica_analytics_facade';
@@ -184,6 +184,8 @@ describe('MainScreen', () => {
     expect(eventNames()).toContain('mirl_home_burger_click');
     expect(screen.getByTestId('draggable-modal-bottom-sheet')).toBeTruthy();
     act(() => closeTopSheet());
+    // The sheet leaves on its exit animation: the test ends once it has gone.
+    await waitForElementToBeRemoved(() => screen.queryByTestId('draggable-modal-bottom-sheet'));
   });
 
   it('logs the filter tap and pushes the Main-tab sections screen', async () => {
