@@ -1,5 +1,7 @@
 // Pure string code: the runtime's URL classes differ between Jest, Hermes and browsers.
 
+import { encodeQueryComponent } from '../../../core/utils/address_parts';
+
 export type QueryValue =
   string | number | boolean | null | ReadonlyArray<string | number | boolean>;
 
@@ -8,35 +10,6 @@ export type QueryParameters =
   ReadonlyMap<string, QueryValue> | ReadonlyArray<readonly [string, QueryValue]>;
 
 const FULL_ADDRESS = /^https?:/i;
-
-/** Lone surrogates become U+FFFD, as a UTF-8 encoder would write them, instead of throwing. */
-function wellFormed(text: string): string {
-  let out = '';
-  for (let i = 0; i < text.length; i++) {
-    const code = text.charCodeAt(i);
-    if (code >= 0xd800 && code <= 0xdbff) {
-      const next = text.charCodeAt(i + 1);
-      if (next >= 0xdc00 && next <= 0xdfff) {
-        out += text[i]! + text[i + 1]!;
-        i++;
-        continue;
-      }
-      out += '\uFFFD';
-    } else if (code >= 0xdc00 && code <= 0xdfff) {
-      out += '\uFFFD';
-    } else {
-      out += text[i]!;
-    }
-  }
-  return out;
-}
-
-/** Percent-encodes a query key or value: only A-Z a-z 0-9 - . _ ~ stay, a blank becomes "+". */
-export function encodeQueryComponent(text: string): string {
-  return encodeURIComponent(wellFormed(text))
-    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
-    .replace(/%20/g, '+');
-}
 
 function scalarText(value: string | number | boolean): string {
   return typeof value === 'string' ? value : String(value);

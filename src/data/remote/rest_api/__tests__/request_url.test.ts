@@ -1,4 +1,5 @@
-import { buildRequestUrl, encodeQueryComponent, type QueryParameters } from '../request_url';
+import { encodeQueryComponent } from '../../../../core/utils/address_parts';
+import { buildRequestUrl, type QueryParameters } from '../request_url';
 
 describe('buildRequestUrl', () => {
   it.each<[string, string, string, string]>([
