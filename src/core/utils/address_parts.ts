@@ -31,6 +31,25 @@ export function joinAddress(parts: AddressParts): string {
   return text;
 }
 
+const DEFAULT_PORTS: Readonly<Record<string, string>> = { http: '80', https: '443' };
+
+/**
+ * "scheme://host[:port]" in lower case, without user information or the scheme's default port;
+ * `undefined` for an address without scheme or authority. A "\\" ends the authority, as
+ * browsers and the platforms' HTTP clients read it.
+ */
+export function originOf(address: string): string | undefined {
+  const { scheme, authority } = splitAddress(address.replace(/\\/g, '/'));
+  if (scheme === undefined || authority === undefined) return undefined;
+  const lowerScheme = scheme.toLowerCase();
+  let hostPort = authority.slice(authority.lastIndexOf('@') + 1).toLowerCase();
+  const defaultPort = DEFAULT_PORTS[lowerScheme];
+  if (defaultPort !== undefined && hostPort.endsWith(`:${defaultPort}`)) {
+    hostPort = hostPort.slice(0, -(defaultPort.length + 1));
+  }
+  return `${lowerScheme}://${hostPort}`;
+}
+
 /** Lone surrogates become U+FFFD, as a UTF-8 encoder would write them, instead of throwing. */
 function wellFormed(text: string): string {
   let out = '';

@@ -1,6 +1,6 @@
 // Pure string code: the runtime's URL classes differ between Jest, Hermes and browsers.
 
-import { encodeQueryComponent } from '../../../core/utils/address_parts';
+import { encodeQueryComponent, originOf, splitAddress } from '../../../core/utils/address_parts';
 
 export type QueryValue =
   string | number | boolean | null | ReadonlyArray<string | number | boolean>;
@@ -107,7 +107,8 @@ function normalizePath(address: string): string {
 
 /**
  * The finished request address: `path` under `baseUrl` (or `path` itself when it is a full
- * address), then the merged query, then dot segments removed from the path.
+ * address), then the merged query, then dot segments removed from the path. The `defaults` (the
+ * service's keys) go only to the base's own origin.
  */
 export function buildRequestUrl(
   baseUrl: string,
@@ -116,9 +117,27 @@ export function buildRequestUrl(
   query?: QueryParameters,
 ): string {
   let address = joinAddress(baseUrl, path);
-  const encoded = encodeQuery(mergeQuery(defaults, query));
+  const ownOrigin = originOf(address) === originOf(baseUrl);
+  const encoded = encodeQuery(mergeQuery(ownOrigin ? defaults : undefined, query));
   if (encoded !== '') {
     address += (address.includes('?') ? '&' : '?') + encoded;
   }
   return normalizePath(address);
+}
+
+/** A "\\", a tab, a line break or another control character, which address readers differ on. */
+const AMBIGUOUS = /[\\\u0000-\u001f\u007f]/;
+
+/**
+ * Whether `path`, sent under `baseUrl` as `buildRequestUrl` sends it, stays on the base's origin
+ * and under the base's path. Only a path from the root ("/…", not "//…") qualifies, so the answer
+ * does not depend on whether the base ends in "/"; "%2e" counts as ".", as servers read it.
+ */
+export function isPathUnderBase(baseUrl: string, path: string): boolean {
+  if (!path.startsWith('/') || path.startsWith('//') || AMBIGUOUS.test(path)) return false;
+  const address = normalizePath(joinAddress(baseUrl, path.replace(/%2e/gi, '.')));
+  if (originOf(address) === undefined || originOf(address) !== originOf(baseUrl)) return false;
+  const basePath = splitAddress(baseUrl).path.replace(/\/?$/, '/');
+  const target = splitAddress(address).path;
+  return target.startsWith(basePath) || `${target}/` === basePath;
 }

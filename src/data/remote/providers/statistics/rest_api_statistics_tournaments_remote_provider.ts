@@ -21,7 +21,7 @@ import { StandingFilterParser } from '../../../utils/parsers/standing_filter_par
 import { TournamentParser } from '../../../utils/parsers/tournament_parser';
 import { TournamentPlayersStatParser } from '../../../utils/parsers/tournament_players_stat_parser';
 import * as wire from '../../rest_api/models/tournament/detail_tournament';
-import type { QueryParameters } from '../../rest_api/request_url';
+import { isPathUnderBase, type QueryParameters } from '../../rest_api/request_url';
 import type { RestApiDioFacade } from '../../rest_api/rest_api_dio_facade';
 import {
   fetchList,
@@ -42,19 +42,6 @@ const SPORTS_NOT_LIST_ERROR = 'Response data is not a List. Response: ';
 const NOT_LIST_ERROR = 'Response data is not List. Response: ';
 const NOT_MAP_ERROR = 'Response data is not Map. Response: ';
 const NOT_CONTENT_PATH_ERROR = 'Standing resource is not a content API path: ';
-
-/** A scheme such as "https:" or "javascript:". */
-const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
-
-/** A path on the content API itself: no scheme, not protocol-relative. */
-function isContentApiPath(resource: string): boolean {
-  return (
-    resource !== '' &&
-    !SCHEME.test(resource) &&
-    !resource.startsWith('//') &&
-    !resource.startsWith('\\')
-  );
-}
 
 function tournamentPath(tournamentId: string, rest = ''): string {
   return `${TOURNAMENTS_PATH}${pathSegment(tournamentId)}/${rest}`;
@@ -171,8 +158,8 @@ export class RestApiStatisticsTournamentsRemoteProvider extends IStatisticsTourn
       this.facade,
       {
         path: () => {
-          // The facade would send a full address as given, with the content API's key.
-          if (!isContentApiPath(resource)) {
+          // The resource comes from a reply: it may name only a path of the content API itself.
+          if (!isPathUnderBase(this.facade.client.options.baseUrl, resource)) {
             throw new RefusedRequestError(NOT_CONTENT_PATH_ERROR + resource);
           }
           return resource;
