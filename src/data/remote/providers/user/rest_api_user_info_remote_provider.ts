@@ -1,5 +1,5 @@
 import { buildSettings } from '../../../../config/build_settings';
-import { Result } from '../../../../core/utils/result';
+import { failureFrom, Result } from '../../../../core/utils/result';
 import { FetchFailure } from '../../../../domain/core/failures/fetch_failure';
 import { UserSessionFailure } from '../../../../domain/core/failures/user_session_failure';
 import { FullUserAccountInfo } from '../../../../domain/models/user/full_user_account_info';
@@ -52,10 +52,7 @@ function readProfile(reply: JsonObject): SessionResult {
     try {
       return Result.success(FullUserAccountInfo.fromJson(body.profile));
     } catch (error) {
-      return Result.failure(UserSessionFailure.rejected(), {
-        error,
-        stackTrace: error instanceof Error ? error.stack : stackTrace(),
-      });
+      return failureFrom(UserSessionFailure.rejected(), error);
     }
   }
   return Result.failure(UserSessionFailure.rejected(), {
