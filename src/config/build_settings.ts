@@ -1,6 +1,8 @@
+import { originOf, splitAddress } from '../core/utils/address_parts';
+
 /** Where the services live and how the app identifies itself to them. */
 export interface BuildSettings {
-  /** The content API, ending in "/". */
+  /** The content API, ending in "/" (as every base address here). */
   readonly contentApiBaseUrl: string;
   readonly clientId: string;
   readonly contentApiKey: string;
@@ -18,44 +20,130 @@ export interface BuildSettings {
 
 const DEMO_ORIGIN = 'http://127.0.0.1:8090';
 
+/** The page's own origin on the browser build; undefined elsewhere. */
+function pageOrigin(): string | undefined {
+  const location = (globalThis as { location?: { protocol?: string; origin?: string } }).location;
+  return location?.origin !== undefined && /^https?:$/.test(location.protocol ?? '')
+    ? location.origin
+    : undefined;
+}
+
 /**
  * The demo service's origin. The browser build is served by the demo service itself, so there it
  * is the page's own origin, whatever host and port it was opened under.
  */
 function demoOrigin(): string {
-  const location = (globalThis as { location?: { protocol?: string; origin?: string } }).location;
-  if (location?.origin !== undefined && /^https?:$/.test(location.protocol ?? '')) {
-    return location.origin;
-  }
-  return DEMO_ORIGIN;
+  return pageOrigin() ?? DEMO_ORIGIN;
 }
 
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 }
 
-/** Reads the settings; each variable is named in full because the bundler inlines only literal reads. */
-export function readBuildSettings(origin: string = demoOrigin()): BuildSettings {
+/** A base address setting that cannot be used; names the setting, never its value. */
+export class BuildSettingError extends Error {
+  constructor(readonly setting: string) {
+    super(
+      `Build setting ${setting} must be an absolute https: address (plain http: only for a ` +
+        'loopback host or the page itself), without a query or fragment',
+    );
+    this.name = 'BuildSettingError';
+    Object.setPrototypeOf(this, BuildSettingError.prototype);
+  }
+}
+
+const LOOPBACK_HOST = /^(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+/** A space, a "\\" or a control character: address readers differ on what they mean. */
+const AMBIGUOUS = /[\s\\\u0000-\u001f\u007f]/;
+
+function hostOf(authority: string): string {
+  const hostPort = authority.slice(authority.lastIndexOf('@') + 1);
+  return hostPort.startsWith('[')
+    ? hostPort.slice(0, hostPort.indexOf(']') + 1)
+    : (hostPort.split(':')[0] ?? '');
+}
+
+/**
+ * `value` when it is an absolute http: or https: address with a host and neither query nor
+ * fragment; plain http: only for a loopback host or the page's own origin (the browser build is
+ * served by the service it talks to). Throws `BuildSettingError` otherwise.
+ */
+function checkedAddress(name: string, value: string, page: string | undefined): string {
+  const { scheme, authority, query, fragment } = splitAddress(value);
+  const secure = scheme?.toLowerCase() === 'https';
+  const plain = scheme?.toLowerCase() === 'http';
+  const host = authority === undefined ? '' : hostOf(authority);
+  const usable =
+    (secure || plain) &&
+    host !== '' &&
+    query === undefined &&
+    fragment === undefined &&
+    !AMBIGUOUS.test(value) &&
+    (secure ||
+      LOOPBACK_HOST.test(host) ||
+      (page !== undefined && originOf(value) === originOf(page)));
+  if (!usable) throw new BuildSettingError(name);
+  return value;
+}
+
+/** A base address that requests are built under, ending in "/". */
+function baseAddress(name: string, value: string, page: string | undefined): string {
+  const checked = checkedAddress(name, value, page);
+  return checked.endsWith('/') ? checked : `${checked}/`;
+}
+
+/** An origin-like address, without a closing "/". */
+function siteAddress(name: string, value: string, page: string | undefined): string {
+  return checkedAddress(name, value, page).replace(/\/+$/, '');
+}
+
+/**
+ * Reads the settings and checks every address once; each variable is named in full because the
+ * bundler inlines only literal reads. Throws `BuildSettingError` for an address that fails.
+ */
+export function readBuildSettings(
+  origin: string = demoOrigin(),
+  page: string | undefined = pageOrigin(),
+): BuildSettings {
   return Object.freeze({
-    contentApiBaseUrl: setting(process.env.EXPO_PUBLIC_CONTENT_API_BASE_URL, `${origin}/`),
+    contentApiBaseUrl: baseAddress(
+      'EXPO_PUBLIC_CONTENT_API_BASE_URL',
+      setting(process.env.EXPO_PUBLIC_CONTENT_API_BASE_URL, `${origin}/`),
+      page,
+    ),
     clientId: setting(process.env.EXPO_PUBLIC_CLIENT_ID, 'mirlapp'),
     contentApiKey: setting(process.env.EXPO_PUBLIC_CONTENT_API_KEY, 'demo-content-api-key'),
     settingsPassword: setting(process.env.EXPO_PUBLIC_SETTINGS_PASSWORD, 'demo-settings-password'),
-    commentsBaseUrl: setting(
-      process.env.EXPO_PUBLIC_COMMENTS_BASE_URL,
-      `${origin}/comments/api/app/5/`,
+    commentsBaseUrl: baseAddress(
+      'EXPO_PUBLIC_COMMENTS_BASE_URL',
+      setting(process.env.EXPO_PUBLIC_COMMENTS_BASE_URL, `${origin}/comments/api/app/5/`),
+      page,
     ),
-    bettingOddsBaseUrl: setting(
-      process.env.EXPO_PUBLIC_BETTING_ODDS_BASE_URL,
-      `${origin}/odds/api/v1/games/`,
+    bettingOddsBaseUrl: baseAddress(
+      'EXPO_PUBLIC_BETTING_ODDS_BASE_URL',
+      setting(process.env.EXPO_PUBLIC_BETTING_ODDS_BASE_URL, `${origin}/odds/api/v1/games/`),
+      page,
     ),
-    idServiceApiBaseUrl: setting(
-      process.env.EXPO_PUBLIC_ID_SERVICE_API_BASE_URL,
-      `${origin}/id/api/`,
+    idServiceApiBaseUrl: baseAddress(
+      'EXPO_PUBLIC_ID_SERVICE_API_BASE_URL',
+      setting(process.env.EXPO_PUBLIC_ID_SERVICE_API_BASE_URL, `${origin}/id/api/`),
+      page,
     ),
-    idServiceOrigin: setting(process.env.EXPO_PUBLIC_ID_SERVICE_ORIGIN, origin),
-    imageBaseUrl: setting(process.env.EXPO_PUBLIC_IMAGE_BASE_URL, `${origin}/img/s/`),
-    webBaseUrl: setting(process.env.EXPO_PUBLIC_WEB_BASE_URL, origin),
+    idServiceOrigin: siteAddress(
+      'EXPO_PUBLIC_ID_SERVICE_ORIGIN',
+      setting(process.env.EXPO_PUBLIC_ID_SERVICE_ORIGIN, origin),
+      page,
+    ),
+    imageBaseUrl: baseAddress(
+      'EXPO_PUBLIC_IMAGE_BASE_URL',
+      setting(process.env.EXPO_PUBLIC_IMAGE_BASE_URL, `${origin}/img/s/`),
+      page,
+    ),
+    webBaseUrl: siteAddress(
+      'EXPO_PUBLIC_WEB_BASE_URL',
+      setting(process.env.EXPO_PUBLIC_WEB_BASE_URL, origin),
+      page,
+    ),
   });
 }
 

@@ -31,9 +31,50 @@ export function joinAddress(parts: AddressParts): string {
   return text;
 }
 
-/** Percent-encodes all but letters, digits and "-._~", writing a blank as "+". */
+const DEFAULT_PORTS: Readonly<Record<string, string>> = { http: '80', https: '443' };
+
+/**
+ * "scheme://host[:port]" in lower case, without user information or the scheme's default port;
+ * `undefined` for an address without scheme or authority. A "\\" ends the authority, as
+ * browsers and the platforms' HTTP clients read it.
+ */
+export function originOf(address: string): string | undefined {
+  const { scheme, authority } = splitAddress(address.replace(/\\/g, '/'));
+  if (scheme === undefined || authority === undefined) return undefined;
+  const lowerScheme = scheme.toLowerCase();
+  let hostPort = authority.slice(authority.lastIndexOf('@') + 1).toLowerCase();
+  const defaultPort = DEFAULT_PORTS[lowerScheme];
+  if (defaultPort !== undefined && hostPort.endsWith(`:${defaultPort}`)) {
+    hostPort = hostPort.slice(0, -(defaultPort.length + 1));
+  }
+  return `${lowerScheme}://${hostPort}`;
+}
+
+/** Lone surrogates become U+FFFD, as a UTF-8 encoder would write them, instead of throwing. */
+function wellFormed(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code >= 0xd800 && code <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        out += text[i]! + text[i + 1]!;
+        i++;
+        continue;
+      }
+      out += '\uFFFD';
+    } else if (code >= 0xdc00 && code <= 0xdfff) {
+      out += '\uFFFD';
+    } else {
+      out += text[i]!;
+    }
+  }
+  return out;
+}
+
+/** Percent-encodes a query key or value: only A-Z a-z 0-9 - . _ ~ stay, a blank becomes "+". */
 export function encodeQueryComponent(text: string): string {
-  return encodeURIComponent(text)
+  return encodeURIComponent(wellFormed(text))
     .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
     .replace(/%20/g, '+');
 }

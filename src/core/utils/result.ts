@@ -65,3 +65,11 @@ export class Failure<F, S> extends Result<F, S> {
     await Promise.resolve();
   }
 }
+
+/** A failure carrying a caught error and its stack (the current stack when the error has none). */
+export function failureFrom<F, S>(failure: F, error: unknown): Failure<F, S> {
+  return Result.failure(failure, {
+    error,
+    stackTrace: error instanceof Error ? error.stack : new Error().stack,
+  });
+}

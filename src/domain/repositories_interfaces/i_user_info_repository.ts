@@ -21,7 +21,10 @@ export abstract class IUserInfoRepository {
     token: string,
   ): Promise<Result<UserSessionFailure, FullUserAccountInfo>>;
 
-  /** NotFound when none is saved; Unknown for an unreadable entry, which is then deleted. */
+  /**
+   * NotFound when none is saved; Unknown when the entry cannot be read now (it is kept) or is no
+   * token at all (it is deleted).
+   */
   abstract getSavedToken(): Fetched<string>;
   abstract saveToken(token: string): Fetched<void>;
   abstract deleteToken(): Fetched<void>;

@@ -20,6 +20,7 @@ describe('UriBasicExtension', () => {
       ['https://a.test/p?bad=%E0%A4%A', { y: '2' }, 'https://a.test/p?bad=%25E0%25A4%25A&y=2'],
       ['https://a.test/p#top', {}, 'https://a.test/p#top'],
       ['/relative/path?x=1', { y: "it's" }, '/relative/path?x=1&y=it%27s'],
+      ['https://a.test/p', { q: '\uD83Dx' }, 'https://a.test/p?q=%EF%BF%BDx'],
     ])('%s + %j → %s', (address, added, expected) => {
       expect(UriBasicExtension.withAddedQueryParameters(address, added)).toBe(expected);
     });

@@ -1,5 +1,7 @@
 // Pure string code: the runtime's URL classes differ between Jest, Hermes and browsers.
 
+import { encodeQueryComponent, originOf, splitAddress } from '../../../core/utils/address_parts';
+
 export type QueryValue =
   string | number | boolean | null | ReadonlyArray<string | number | boolean>;
 
@@ -8,35 +10,6 @@ export type QueryParameters =
   ReadonlyMap<string, QueryValue> | ReadonlyArray<readonly [string, QueryValue]>;
 
 const FULL_ADDRESS = /^https?:/i;
-
-/** Lone surrogates become U+FFFD, as a UTF-8 encoder would write them, instead of throwing. */
-function wellFormed(text: string): string {
-  let out = '';
-  for (let i = 0; i < text.length; i++) {
-    const code = text.charCodeAt(i);
-    if (code >= 0xd800 && code <= 0xdbff) {
-      const next = text.charCodeAt(i + 1);
-      if (next >= 0xdc00 && next <= 0xdfff) {
-        out += text[i]! + text[i + 1]!;
-        i++;
-        continue;
-      }
-      out += '\uFFFD';
-    } else if (code >= 0xdc00 && code <= 0xdfff) {
-      out += '\uFFFD';
-    } else {
-      out += text[i]!;
-    }
-  }
-  return out;
-}
-
-/** Percent-encodes a query key or value: only A-Z a-z 0-9 - . _ ~ stay, a blank becomes "+". */
-export function encodeQueryComponent(text: string): string {
-  return encodeURIComponent(wellFormed(text))
-    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
-    .replace(/%20/g, '+');
-}
 
 function scalarText(value: string | number | boolean): string {
   return typeof value === 'string' ? value : String(value);
@@ -134,7 +107,8 @@ function normalizePath(address: string): string {
 
 /**
  * The finished request address: `path` under `baseUrl` (or `path` itself when it is a full
- * address), then the merged query, then dot segments removed from the path.
+ * address), then the merged query, then dot segments removed from the path. The `defaults` (the
+ * service's keys) go only to the base's own origin.
  */
 export function buildRequestUrl(
   baseUrl: string,
@@ -143,9 +117,27 @@ export function buildRequestUrl(
   query?: QueryParameters,
 ): string {
   let address = joinAddress(baseUrl, path);
-  const encoded = encodeQuery(mergeQuery(defaults, query));
+  const ownOrigin = originOf(address) === originOf(baseUrl);
+  const encoded = encodeQuery(mergeQuery(ownOrigin ? defaults : undefined, query));
   if (encoded !== '') {
     address += (address.includes('?') ? '&' : '?') + encoded;
   }
   return normalizePath(address);
+}
+
+/** A "\\", a tab, a line break or another control character, which address readers differ on. */
+const AMBIGUOUS = /[\\\u0000-\u001f\u007f]/;
+
+/**
+ * Whether `path`, sent under `baseUrl` as `buildRequestUrl` sends it, stays on the base's origin
+ * and under the base's path. Only a path from the root ("/…", not "//…") qualifies, so the answer
+ * does not depend on whether the base ends in "/"; "%2e" counts as ".", as servers read it.
+ */
+export function isPathUnderBase(baseUrl: string, path: string): boolean {
+  if (!path.startsWith('/') || path.startsWith('//') || AMBIGUOUS.test(path)) return false;
+  const address = normalizePath(joinAddress(baseUrl, path.replace(/%2e/gi, '.')));
+  if (originOf(address) === undefined || originOf(address) !== originOf(baseUrl)) return false;
+  const basePath = splitAddress(baseUrl).path.replace(/\/?$/, '/');
+  const target = splitAddress(address).path;
+  return target.startsWith(basePath) || `${target}/` === basePath;
 }

@@ -2,6 +2,7 @@ import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { Platform } from 'react-native';
 
 import { type Initializable, InitializeGuard } from '../../../core/mixins/initializable';
+import { REQUEST_TIMEOUT_MS } from '../../../core/utils/request_timeout';
 import { Result } from '../../../core/utils/result';
 import type { ConnectivityStatusSource } from '../../../domain/core/connectivity_status_source';
 import { ConnectivityInterceptor } from './interceptors/connectivity_interceptor';
@@ -43,7 +44,6 @@ type DecodedBody =
   | { readonly json: true; readonly value: unknown }
   | { readonly json: false; readonly text: string };
 
-const REQUEST_TIMEOUT_MS = 7000;
 /** Browsers refuse to let a page set these; on the web build they are left out. */
 const BROWSER_FORBIDDEN_HEADERS = new Set([
   'user-agent',

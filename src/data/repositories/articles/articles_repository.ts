@@ -1,40 +1,16 @@
 import { Result } from '../../../core/utils/result';
 import { FetchFailure } from '../../../domain/core/failures/fetch_failure';
-import { LocalFetchFailure } from '../../../domain/core/failures/local_fetch_failure';
+import type { LocalFetchFailure } from '../../../domain/core/failures/local_fetch_failure';
 import type { FeedType, MainTextArticleType } from '../../../domain/models/articles/article_enums';
 import type { Article, FeedItem } from '../../../domain/models/articles/feed_item';
 import type { MainSectionContent } from '../../../domain/models/sections/main_section_content';
 import { IArticlesRepository } from '../../../domain/repositories_interfaces/i_articles_repository';
 import type { IArticlesLocalProvider } from '../../local/providers/articles/i_articles_local_provider';
+import { guardedLocal } from '../../local/providers/local_result';
 import type { IArticlesRemoteProvider } from '../../remote/providers/articles/i_articles_remote_provider';
+import { guarded } from '../../remote/providers/remote_fetch';
 
 type Fetched<T> = Result<FetchFailure, T>;
-
-function failureFrom<F, S>(failure: F, error: unknown): Result<F, S> {
-  return Result.failure(failure, {
-    error,
-    stackTrace: error instanceof Error ? error.stack : new Error().stack,
-  });
-}
-
-/** Hands a provider's result on unchanged; a provider that rejects all the same gives Unknown. */
-async function guarded<T>(request: () => Promise<Fetched<T>>): Promise<Fetched<T>> {
-  try {
-    return await request();
-  } catch (error) {
-    return failureFrom(FetchFailure.unknown(), error);
-  }
-}
-
-async function guardedLocal<T>(
-  request: () => Promise<Result<LocalFetchFailure, T>>,
-): Promise<Result<LocalFetchFailure, T>> {
-  try {
-    return await request();
-  } catch (error) {
-    return failureFrom(LocalFetchFailure.unknown(), error);
-  }
-}
 
 export class ArticlesRepository extends IArticlesRepository {
   constructor(

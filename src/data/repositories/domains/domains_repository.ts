@@ -1,8 +1,9 @@
-import { Result } from '../../../core/utils/result';
-import { FetchFailure } from '../../../domain/core/failures/fetch_failure';
+import type { Result } from '../../../core/utils/result';
+import type { FetchFailure } from '../../../domain/core/failures/fetch_failure';
 import type { DomainsListModel } from '../../../domain/models/domains/domains_list_model';
 import { IDomainsRepository } from '../../../domain/repositories_interfaces/i_domains_repository';
 import type { IDomainsRemoteProvider } from '../../remote/providers/domains/i_domains_remote_provider';
+import { guarded } from '../../remote/providers/remote_fetch';
 
 export class DomainsRepository extends IDomainsRepository {
   constructor(private readonly remote: IDomainsRemoteProvider) {
@@ -10,14 +11,7 @@ export class DomainsRepository extends IDomainsRepository {
   }
 
   /** The provider's result unchanged; a provider that rejects all the same gives Unknown. */
-  override async getDomainsList(): Promise<Result<FetchFailure, DomainsListModel>> {
-    try {
-      return await this.remote.getDomainsList();
-    } catch (error) {
-      return Result.failure(FetchFailure.unknown(), {
-        error,
-        stackTrace: error instanceof Error ? error.stack : new Error().stack,
-      });
-    }
+  override getDomainsList(): Promise<Result<FetchFailure, DomainsListModel>> {
+    return guarded(() => this.remote.getDomainsList());
   }
 }

@@ -1,22 +1,17 @@
 import { Result } from '../../../core/utils/result';
 import { FetchFailure } from '../../../domain/core/failures/fetch_failure';
-import { LocalFetchFailure } from '../../../domain/core/failures/local_fetch_failure';
+import type { LocalFetchFailure } from '../../../domain/core/failures/local_fetch_failure';
 import type { MyFeedSubscription } from '../../../domain/models/my_feed/my_feed_subscription';
 import { IMyFeedSubscriptionsRepository } from '../../../domain/repositories_interfaces/i_my_feed_subscriptions_repository';
+import { guardedLocal } from '../../local/providers/local_result';
 import type { IMyFeedSubscriptionsLocalProvider } from '../../local/providers/my_feed/i_my_feed_subscriptions_local_provider';
 import type {
   IMyFeedSubscriptionsRemoteProvider,
   SubscriptionsResult,
 } from '../../remote/providers/my_feed/i_my_feed_subscriptions_remote_provider';
+import { guarded } from '../../remote/providers/remote_fetch';
 
 type StoredIds = Result<LocalFetchFailure, ReadonlyArray<number>>;
-
-function failureFrom<F, S>(failure: F, error: unknown): Result<F, S> {
-  return Result.failure(failure, {
-    error,
-    stackTrace: error instanceof Error ? error.stack : new Error().stack,
-  });
-}
 
 export class MyFeedSubscriptionsRepository extends IMyFeedSubscriptionsRepository {
   constructor(
@@ -37,7 +32,7 @@ export class MyFeedSubscriptionsRepository extends IMyFeedSubscriptionsRepositor
         ),
       );
     }
-    const fetched = await this.guardedRemote(() => this.remote.getSubscriptionsByIds(stored.value));
+    const fetched = await guarded(() => this.remote.getSubscriptionsByIds(stored.value));
     if (!fetched.isSuccess()) return fetched;
     const followed: MyFeedSubscription[] = [];
     for (const id of stored.value) {
@@ -56,25 +51,25 @@ export class MyFeedSubscriptionsRepository extends IMyFeedSubscriptionsRepositor
   }
 
   override subscribe(id: number): Promise<StoredIds> {
-    return this.guardedLocal(() => this.local.subscribe(id));
+    return guardedLocal(() => this.local.subscribe(id));
   }
 
   override unsubscribe(id: number): Promise<StoredIds> {
-    return this.guardedLocal(() => this.local.unsubscribe(id));
+    return guardedLocal(() => this.local.unsubscribe(id));
   }
 
   override updateUserSubscriptionsIds(
     added: ReadonlyArray<number>,
     removed: ReadonlyArray<number>,
   ): Promise<StoredIds> {
-    return this.guardedLocal(() => this.local.updateUserSubscriptions(added, removed));
+    return guardedLocal(() => this.local.updateUserSubscriptions(added, removed));
   }
 
   /** The ids are read after the reply; when they cannot be read every tag is not followed. */
   private async markedByStoredIds(
     fetch: () => Promise<SubscriptionsResult>,
   ): Promise<SubscriptionsResult> {
-    const fetched = await this.guardedRemote(fetch);
+    const fetched = await guarded(fetch);
     if (!fetched.isSuccess()) return fetched;
     const stored = await this.readStoredIds();
     const ids = stored.isSuccess() ? stored.value : [];
@@ -84,24 +79,6 @@ export class MyFeedSubscriptionsRepository extends IMyFeedSubscriptionsRepositor
   }
 
   private readStoredIds(): Promise<StoredIds> {
-    return this.guardedLocal(() => this.local.getUserSubscriptionsIds());
-  }
-
-  private async guardedRemote(
-    fetch: () => Promise<SubscriptionsResult>,
-  ): Promise<SubscriptionsResult> {
-    try {
-      return await fetch();
-    } catch (error) {
-      return failureFrom(FetchFailure.unknown(), error);
-    }
-  }
-
-  private async guardedLocal(operation: () => Promise<StoredIds>): Promise<StoredIds> {
-    try {
-      return await operation();
-    } catch (error) {
-      return failureFrom(LocalFetchFailure.unknown(), error);
-    }
+    return guardedLocal(() => this.local.getUserSubscriptionsIds());
   }
 }

@@ -5,7 +5,7 @@ import type { StartingScreen } from '../../../domain/models/settings/starting_sc
 import type { ThemeMode } from '../../../domain/models/settings/theme_mode';
 import { IAppSettingsRepository } from '../../../domain/repositories_interfaces/i_app_settings_repository';
 import type { IAppSettingsLocalProvider } from '../../local/providers/app_settings/i_app_settings_local_provider';
-import { guardedLocal } from './settings_guard';
+import { guardedLocal } from '../../local/providers/local_result';
 
 type Local<T> = Promise<Result<LocalFetchFailure, T>>;
 

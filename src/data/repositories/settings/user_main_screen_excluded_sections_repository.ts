@@ -2,7 +2,7 @@ import type { Result } from '../../../core/utils/result';
 import type { FetchFailure } from '../../../domain/core/failures/fetch_failure';
 import { IUserMainScreenExcludedSectionsRepository } from '../../../domain/repositories_interfaces/i_user_main_screen_excluded_sections_repository';
 import type { IUserMainScreenExcludedSectionsLocalProvider } from '../../local/providers/excluded_sections/i_user_main_screen_excluded_sections_local_provider';
-import { fetchedFromLocal } from './settings_guard';
+import { fetchedFromLocal } from '../../local/providers/local_result';
 
 export class UserMainScreenExcludedSectionsRepository extends IUserMainScreenExcludedSectionsRepository {
   constructor(private readonly local: IUserMainScreenExcludedSectionsLocalProvider) {

@@ -2,6 +2,7 @@ import { type Failure, Result } from '../../../core/utils/result';
 import { FetchFailure } from '../../../domain/core/failures/fetch_failure';
 import { GameSportEvent, type SportEvent } from '../../../domain/models/sport_event/sport_event';
 import { ISportEventsRepository } from '../../../domain/repositories_interfaces/i_sport_events_repository';
+import { guarded, unknownFrom } from '../../remote/providers/remote_fetch';
 import type {
   ISportEventsRemoteProvider,
   SportEventsListQuery,
@@ -12,27 +13,11 @@ import { SportEventDataToDomainConverter } from '../../utils/converters/sport_ev
 type Fetched<T> = Result<FetchFailure, T>;
 type Events = Fetched<ReadonlyArray<SportEvent>>;
 
-function failureFrom<S>(error: unknown): Fetched<S> {
-  return Result.failure(FetchFailure.unknown(), {
-    error,
-    stackTrace: error instanceof Error ? error.stack : new Error().stack,
-  });
-}
-
 /** A failure object itself, unchanged: it holds no success value, so only its type changes. */
 function passFailure<S>(result: Result<FetchFailure, unknown>): Fetched<S> {
   return result.isFailure()
     ? (result as Failure<FetchFailure, never>)
     : Result.failure(FetchFailure.unknown());
-}
-
-/** A provider's result unchanged; one that rejects all the same gives Unknown. */
-async function guarded<T>(request: () => Promise<Fetched<T>>): Promise<Fetched<T>> {
-  try {
-    return await request();
-  } catch (error) {
-    return failureFrom(error);
-  }
 }
 
 /** Wire events to domain events, joined with the odds of the games not yet played. Never rejects. */
@@ -85,7 +70,7 @@ export class SportEventsRepository extends ISportEventsRepository {
     try {
       return Result.success(new SportEventDataToDomainConverter(result.value).convert());
     } catch (error) {
-      return failureFrom(error);
+      return unknownFrom(error);
     }
   }
 
@@ -114,7 +99,7 @@ export class SportEventsRepository extends ISportEventsRepository {
         event = new SportEventDataToDomainConverter(wireEvent).convert();
       } catch (error) {
         // The event is dropped; its failure is built for the report step.
-        failureFrom(error);
+        unknownFrom(error);
         continue;
       }
       events.push(event);

@@ -1,6 +1,6 @@
-import { Result } from '../../../core/utils/result';
+import type { Result } from '../../../core/utils/result';
 import type { ValueKeyedMap } from '../../../core/utils/value_keyed_map';
-import { FetchFailure } from '../../../domain/core/failures/fetch_failure';
+import type { FetchFailure } from '../../../domain/core/failures/fetch_failure';
 import type { Sport } from '../../../domain/models/sport/sport';
 import type { PlayersStatisticsFilter } from '../../../domain/models/statistics/players_statistics/players_statistics_filter';
 import type { PlayersStatisticsTable } from '../../../domain/models/statistics/players_statistics/players_statistics_table';
@@ -9,21 +9,10 @@ import type { StandingFilter } from '../../../domain/models/statistics/standings
 import type { DetailTournament } from '../../../domain/models/statistics/tournament/detail_tournament';
 import type { ListItemStatisticsTournamentInfo } from '../../../domain/models/statistics/tournament/statistics_tournament_info';
 import { IStatisticsTournamentsRepository } from '../../../domain/repositories_interfaces/i_statistics_tournaments_repository';
+import { guarded } from '../../remote/providers/remote_fetch';
 import type { IStatisticsTournamentsRemoteProvider } from '../../remote/providers/statistics/i_statistics_tournaments_remote_provider';
 
 type Fetched<T> = Result<FetchFailure, T>;
-
-/** Hands a provider's result on unchanged; a provider that rejects all the same gives Unknown. */
-async function guarded<T>(request: () => Promise<Fetched<T>>): Promise<Fetched<T>> {
-  try {
-    return await request();
-  } catch (error) {
-    return Result.failure(FetchFailure.unknown(), {
-      error,
-      stackTrace: error instanceof Error ? error.stack : new Error().stack,
-    });
-  }
-}
 
 /** Passes every call to the statistics provider and every result back unchanged. */
 export class StatisticsTournamentsRepository extends IStatisticsTournamentsRepository {

@@ -3,17 +3,11 @@ import { FetchFailure } from '../../../domain/core/failures/fetch_failure';
 import type { StoriesListItem } from '../../../domain/models/stories/stories_list_item';
 import { IStoriesRepository } from '../../../domain/repositories_interfaces/i_stories_repository';
 import type { IStoriesLocalProvider } from '../../local/providers/stories/i_stories_local_provider';
+import { unknownFrom } from '../../remote/providers/remote_fetch';
 import type {
   IStoriesRemoteProvider,
   StoriesResult,
 } from '../../remote/providers/stories/i_stories_remote_provider';
-
-function unknownFrom<S>(error: unknown): Result<FetchFailure, S> {
-  return Result.failure(FetchFailure.unknown(), {
-    error,
-    stackTrace: error instanceof Error ? error.stack : new Error().stack,
-  });
-}
 
 export class StoriesRepository extends IStoriesRepository {
   constructor(

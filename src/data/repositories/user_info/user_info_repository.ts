@@ -14,7 +14,7 @@ type Local<T> = Result<LocalFetchFailure, T>;
  * Calls a provider operation; one that rejects all the same gives `fallback`. The thrown
  * object is dropped, as it may carry the token.
  */
-async function guarded<F, T>(
+async function quietly<F, T>(
   request: () => Promise<Result<F, T>>,
   fallback: F,
 ): Promise<Result<F, T>> {
@@ -48,36 +48,38 @@ export class UserInfoRepository extends IUserInfoRepository {
   override getSessionAccountInfo(
     token: string,
   ): Promise<Result<UserSessionFailure, FullUserAccountInfo>> {
-    return guarded(
+    return quietly(
       () => this.remote.getSessionAccountInfo(token),
       UserSessionFailure.unavailable(FetchFailure.unknown()),
     );
   }
 
+  /**
+   * Not found stays not found; any other failure is Unknown and deletes nothing: a read can fail
+   * for a moment (a locked keychain), and the local provider itself deletes an entry that is no
+   * token.
+   */
   override async getSavedToken(): Promise<Fetched<string>> {
-    const result = await guarded(() => this.local.getUserToken(), LocalFetchFailure.unknown());
-    if (result.isSuccess()) return Result.success(result.value);
-    if (result.isFailure() && result.failure.equals(LocalFetchFailure.notFound())) {
-      return Result.failure(FetchFailure.notFound());
-    }
-    // An unreadable token is thrown away.
-    void guarded(() => this.local.deleteUserToken(), LocalFetchFailure.unknown());
-    return Result.failure(FetchFailure.unknown());
+    const result = await quietly(() => this.local.getUserToken(), LocalFetchFailure.unknown());
+    return result.fold<Fetched<string>>(
+      (failure) => Result.failure(FetchFailure.fromLocalFetchFailure(failure)),
+      (token) => Result.success(token),
+    );
   }
 
   override async saveToken(token: string): Promise<Fetched<void>> {
     return toFetched(
-      await guarded(() => this.local.saveUserToken(token), LocalFetchFailure.unknown()),
+      await quietly(() => this.local.saveUserToken(token), LocalFetchFailure.unknown()),
     );
   }
 
   override async deleteToken(): Promise<Fetched<void>> {
     return toFetched(
-      await guarded(() => this.local.deleteUserToken(), LocalFetchFailure.unknown()),
+      await quietly(() => this.local.deleteUserToken(), LocalFetchFailure.unknown()),
     );
   }
 
   private getUserInfoFromRemote(token: string): Promise<Fetched<FullUserAccountInfo>> {
-    return guarded(() => this.remote.getFullUserAccountInfo(token), FetchFailure.unknown());
+    return quietly(() => this.remote.getFullUserAccountInfo(token), FetchFailure.unknown());
   }
 }

@@ -4,6 +4,14 @@ import { StoreKeys } from '../../store_keys';
 import { type Local, localFailure, localSuccess } from '../local_result';
 import { IUserInfoLocalProvider } from './i_user_info_local_provider';
 
+/** Characters a cookie value may hold (RFC 6265): the token travels as the "rsid" cookie. */
+const COOKIE_VALUE = /^[\x21\x23-\x2B\x2D-\x3A\x3C-\x5B\x5D-\x7E]+$/;
+
+/** Whether a stored text can be a session token at all. */
+function isTokenText(text: string): boolean {
+  return COOKIE_VALUE.test(text);
+}
+
 /**
  * Keeps the token under "user_token" in secure storage only. Storage errors are
  * dropped unseen: they may describe the entry, and the token is never shown.
@@ -13,15 +21,23 @@ export class HiveUserInfoLocalProvider extends IUserInfoLocalProvider {
     super();
   }
 
-  /** An entry that cannot be read is deleted and counts as not signed in. */
+  /**
+   * A read that fails (a locked keychain, a passing platform error) keeps the entry; only an entry
+   * that is no token at all is deleted. Both give Unknown.
+   */
   override async getUserToken(): Local<string> {
+    let token: string | null;
     try {
-      const token = await this.storage.getItem(StoreKeys.userToken);
-      return token === null ? localFailure(LocalFetchFailure.notFound()) : localSuccess(token);
+      token = await this.storage.getItem(StoreKeys.userToken);
     } catch {
+      return localFailure(LocalFetchFailure.unknown());
+    }
+    if (token === null) return localFailure(LocalFetchFailure.notFound());
+    if (!isTokenText(token)) {
       void this.deleteUserToken();
       return localFailure(LocalFetchFailure.unknown());
     }
+    return localSuccess(token);
   }
 
   /** A failed save deletes whatever may have been half written. */

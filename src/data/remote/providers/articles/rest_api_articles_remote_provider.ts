@@ -15,10 +15,9 @@ import { ArticleParser } from '../../../utils/parsers/article_parser';
 import { FeedItemParser } from '../../../utils/parsers/feed_item_parser';
 import type { QueryParameters, QueryValue } from '../../rest_api/request_url';
 import type { RestApiDioFacade } from '../../rest_api/rest_api_dio_facade';
-import type { RestApiDioFailure } from '../../rest_api/rest_api_dio_failure';
-import type { SuccessfulRestApiResponse } from '../../rest_api/rest_api_response';
 import { isJsonObject } from '../../rest_api/rest_api_response_data';
 import type { ICommentsRemoteProvider } from '../comments/i_comments_remote_provider';
+import { fetchList, unknownFrom } from '../remote_fetch';
 import {
   type ArticlesResult,
   type FeedResult,
@@ -36,37 +35,8 @@ const SHORT_LIST_LIMIT = 3;
 const MOST_COMMENTED_COUNT = 5;
 const NOT_LIST_ERROR = 'Data is not List. Response: ';
 
-type DioResult = Result<RestApiDioFailure, SuccessfulRestApiResponse>;
 type Pair = readonly [string, QueryValue];
 type SectionContentResult = Result<FetchFailure, MainSectionContent>;
-
-function stackTrace(): string | undefined {
-  return new Error().stack;
-}
-
-function unknownFrom<S>(error: unknown): Result<FetchFailure, S> {
-  return Result.failure(FetchFailure.unknown(), {
-    error,
-    stackTrace: error instanceof Error ? error.stack : stackTrace(),
-  });
-}
-
-/** A transport failure as the domain's failure, with no error attached. */
-function transportFailure<S>(result: DioResult): Result<FetchFailure, S> {
-  return Result.failure(
-    result.fold(
-      (failure) => failure.toFetchFailure(),
-      () => FetchFailure.unknown(),
-    ),
-  );
-}
-
-function notListFailure<S>(response: SuccessfulRestApiResponse): Result<FetchFailure, S> {
-  return Result.failure(FetchFailure.unknown(), {
-    error: NOT_LIST_ERROR + JSON.stringify(response.data.rawJson),
-    stackTrace: stackTrace(),
-  });
-}
 
 /** "limit": one more with a cursor, because the reply repeats the cursor's entry first. */
 function pageLimit(cursor: string | undefined, pageSize: number): number {
@@ -320,103 +290,64 @@ export class RestApiArticlesRemoteProvider extends IArticlesRemoteProvider {
     ]);
   }
 
-  private async getVideoPreviewListBySectionId(
+  private getVideoPreviewListBySectionId(
     sectionLabel: string,
   ): Promise<Result<FetchFailure, ReadonlyArray<ShortVideoPreview>>> {
-    try {
-      const result = await this.facade.get(DAILY_VIDEOS_PATH, {
-        queryParameters: [['category', sectionLabel]],
-      });
-      if (!result.isSuccess()) return transportFailure(result);
-      const list = result.value.data.result;
-      if (!Array.isArray(list)) return notListFailure(result.value);
-      const videos: ShortVideoPreview[] = [];
-      for (const element of list as ReadonlyArray<unknown>) {
-        if (!isJsonObject(element)) {
-          return unknownFrom(
-            new TypeError(`Video element is not a JSON object: ${JSON.stringify(element)}`),
-          );
+    return fetchList(
+      this.facade,
+      { path: DAILY_VIDEOS_PATH, query: [['category', sectionLabel]], notListText: NOT_LIST_ERROR },
+      (items) => {
+        const videos: ShortVideoPreview[] = [];
+        for (const element of items) {
+          if (!isJsonObject(element)) {
+            throw new TypeError(`Video element is not a JSON object: ${JSON.stringify(element)}`);
+          }
+          try {
+            videos.push(ShortVideoPreview.fromJson(element));
+          } catch (error) {
+            // A video that fails to read is skipped; its failure is built for the report step.
+            unknownFrom(error);
+          }
         }
-        try {
-          videos.push(ShortVideoPreview.fromJson(element));
-        } catch (error) {
-          // A video that fails to read is skipped; its failure is built for the report step.
-          unknownFrom(error);
-        }
-      }
-      return Result.success(videos);
-    } catch (error) {
-      return unknownFrom(error);
-    }
+        return videos;
+      },
+    );
   }
 
-  private async fetchFeed(
+  /**
+   * With a cursor the reply starts with the cursor's own entry, whatever it is. A feed reply that
+   * is not a list is Unknown with no error attached.
+   */
+  private fetchFeed(
     path: string,
     cursor: string | undefined,
     query: QueryParameters,
   ): Promise<FeedResult> {
-    try {
-      const result = await this.facade.get(path, { queryParameters: query });
-      if (!result.isSuccess()) return transportFailure(result);
-      return await this.onFeedItemsFetchSuccess(result.value, cursor !== undefined);
-    } catch (error) {
-      return unknownFrom(error);
-    }
+    const hasCursor = cursor !== undefined;
+    return fetchList(this.facade, { path, query, notListText: undefined }, async (items) => {
+      if (hasCursor && items.length === 0) return [];
+      const entries = await this.feedItemParser.parseListInIsolate(
+        hasCursor ? items.slice(1) : items,
+      );
+      return this.addCommentsToFeedItems(entries);
+    });
   }
 
-  private async onFeedItemsFetchSuccess(
-    response: SuccessfulRestApiResponse,
-    hasCursor: boolean,
-  ): Promise<FeedResult> {
-    const list = response.data.result;
-    if (!Array.isArray(list)) return Result.failure(FetchFailure.unknown());
-    // With a cursor the reply starts with the cursor's own entry, whatever it is.
-    if (hasCursor && list.length === 0) return Result.success([]);
-    const elements = hasCursor ? list.slice(1) : list;
-    let entries: Map<FeedItem, string | undefined>;
-    try {
-      entries = await this.feedItemParser.parseListInIsolate(elements);
-    } catch (error) {
-      return unknownFrom(error);
-    }
-    return Result.success(await this.addCommentsToFeedItems(entries));
-  }
-
-  private async fetchArticles(
+  /** With `removeFirst` the first article read is dropped, not necessarily the first element. */
+  private fetchArticles(
     path: string,
     query: QueryParameters,
     removeFirst = false,
   ): Promise<ArticlesResult> {
-    try {
-      return await this.parseArticlesList(
-        await this.facade.get(path, { queryParameters: query }),
-        removeFirst,
-      );
-    } catch (error) {
-      return unknownFrom(error);
-    }
-  }
-
-  private async parseArticlesList(
-    result: DioResult,
-    removeFirst: boolean,
-  ): Promise<ArticlesResult> {
-    if (!result.isSuccess()) return transportFailure(result);
-    const list = result.value.data.result;
-    if (!Array.isArray(list)) return notListFailure(result.value);
-    let entries: Map<Article, string | undefined>;
-    try {
-      entries = await this.articleParser.parseListInIsolate(list as ReadonlyArray<unknown>);
-    } catch (error) {
-      return unknownFrom(error);
-    }
-    if (removeFirst) {
-      // The first article read, not necessarily the reply's first element.
-      const first = entries.keys().next();
-      if (first.done === true) return Result.success([]);
-      entries.delete(first.value);
-    }
-    return Result.success(await this.addCommentsToArticles(entries));
+    return fetchList(this.facade, { path, query, notListText: NOT_LIST_ERROR }, async (items) => {
+      const entries = await this.articleParser.parseListInIsolate(items);
+      if (removeFirst) {
+        const first = entries.keys().next();
+        if (first.done === true) return [];
+        entries.delete(first.value);
+      }
+      return this.addCommentsToArticles(entries);
+    });
   }
 
   /** Feeds skip the comments service when no entry has a comments key. */

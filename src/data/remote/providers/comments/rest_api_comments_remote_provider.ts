@@ -1,17 +1,14 @@
 import { Result } from '../../../../core/utils/result';
-import { FetchFailure } from '../../../../domain/core/failures/fetch_failure';
+import type { FetchFailure } from '../../../../domain/core/failures/fetch_failure';
 import type { RestApiDioFacade } from '../../rest_api/rest_api_dio_facade';
 import { isJsonObject, type JsonObject } from '../../rest_api/rest_api_response_data';
+import { fetchReply, wrongShape } from '../remote_fetch';
 import { ICommentsRemoteProvider } from './i_comments_remote_provider';
 
 const COMMENTS_COUNT_PATH = '/comments-count';
 const WRONG_FORMAT_ERROR = 'Response has wrong format. Response: ';
 
 type CommentsResult = Result<FetchFailure, ReadonlyMap<string, number>>;
-
-function stackTrace(): string | undefined {
-  return new Error().stack;
-}
 
 /** The "xids" member as a map, or undefined when it is not an object of integers. */
 function readCounts(rawJson: JsonObject): ReadonlyMap<string, number> | undefined {
@@ -31,33 +28,17 @@ export class RestApiCommentsRemoteProvider extends ICommentsRemoteProvider {
     super();
   }
 
-  override async getComments(keys: ReadonlyArray<string>): Promise<CommentsResult> {
-    try {
-      const result = await this.facade.get(COMMENTS_COUNT_PATH, {
-        queryParameters: [['xid', [...keys]]],
-      });
-      if (!result.isSuccess()) {
-        return Result.failure(
-          result.fold(
-            (failure) => failure.toFetchFailure(),
-            () => FetchFailure.unknown(),
-          ),
-        );
-      }
-      const rawJson = result.value.data.rawJson;
-      const counts = readCounts(rawJson);
-      if (counts === undefined) {
-        return Result.failure(FetchFailure.unknown(), {
-          error: WRONG_FORMAT_ERROR + JSON.stringify(rawJson),
-          stackTrace: stackTrace(),
-        });
-      }
-      return Result.success(counts);
-    } catch (error) {
-      return Result.failure(FetchFailure.unknown(), {
-        error,
-        stackTrace: error instanceof Error ? error.stack : stackTrace(),
-      });
-    }
+  override getComments(keys: ReadonlyArray<string>): Promise<CommentsResult> {
+    return fetchReply(
+      this.facade,
+      { path: COMMENTS_COUNT_PATH, query: [['xid', [...keys]]] },
+      (response) => {
+        const rawJson = response.data.rawJson;
+        const counts = readCounts(rawJson);
+        return counts === undefined
+          ? wrongShape(WRONG_FORMAT_ERROR, rawJson)
+          : Result.success(counts);
+      },
+    );
   }
 }

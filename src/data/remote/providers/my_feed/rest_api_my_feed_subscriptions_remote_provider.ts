@@ -1,11 +1,7 @@
-import { Result } from '../../../../core/utils/result';
-import { FetchFailure } from '../../../../domain/core/failures/fetch_failure';
-import type { MyFeedSubscription } from '../../../../domain/models/my_feed/my_feed_subscription';
 import { MyFeedSubscriptionParser } from '../../../utils/parsers/my_feed_subscription_parser';
 import type { QueryParameters } from '../../rest_api/request_url';
 import type { RestApiDioFacade } from '../../rest_api/rest_api_dio_facade';
-import type { RestApiDioFailure } from '../../rest_api/rest_api_dio_failure';
-import type { SuccessfulRestApiResponse } from '../../rest_api/rest_api_response';
+import { fetchList, notFoundWhenEmpty } from '../remote_fetch';
 import {
   IMyFeedSubscriptionsRemoteProvider,
   type SubscriptionsResult,
@@ -14,13 +10,6 @@ import {
 const TAGS_PATH = '/v4/tags/';
 const POPULAR_LIMIT = 10;
 const NOT_LIST_ERROR = 'Data is not List.\n\nData: ';
-
-function unknownFrom(error: unknown): SubscriptionsResult {
-  return Result.failure(FetchFailure.unknown(), {
-    error,
-    stackTrace: error instanceof Error ? error.stack : new Error().stack,
-  });
-}
 
 export class RestApiMyFeedSubscriptionsRemoteProvider extends IMyFeedSubscriptionsRemoteProvider {
   private readonly parser = new MyFeedSubscriptionParser();
@@ -46,42 +35,11 @@ export class RestApiMyFeedSubscriptionsRemoteProvider extends IMyFeedSubscriptio
   }
 
   private async fetchTags(query: QueryParameters): Promise<SubscriptionsResult> {
-    try {
-      const result = await this.facade.get(TAGS_PATH, { queryParameters: query });
-      return result.isSuccess()
-        ? await this.onSubscriptionsListFetchSuccess(result.value)
-        : this.onSubscriptionsListFetchFailure(result);
-    } catch (error) {
-      return unknownFrom(error);
-    }
-  }
-
-  private async onSubscriptionsListFetchSuccess(
-    response: SuccessfulRestApiResponse,
-  ): Promise<SubscriptionsResult> {
-    const data = response.data.result;
-    if (!Array.isArray(data)) {
-      return Result.failure(FetchFailure.unknown(), {
-        error: NOT_LIST_ERROR + JSON.stringify(response.data.rawJson),
-        stackTrace: new Error().stack,
-      });
-    }
-    let tags: ReadonlyArray<MyFeedSubscription>;
-    try {
-      tags = await this.parser.parseListInIsolate(data as ReadonlyArray<unknown>);
-    } catch (error) {
-      return unknownFrom(error);
-    }
-    return tags.length === 0 ? Result.failure(FetchFailure.notFound()) : Result.success(tags);
-  }
-
-  private onSubscriptionsListFetchFailure(
-    result: Result<RestApiDioFailure, SuccessfulRestApiResponse>,
-  ): SubscriptionsResult {
-    return Result.failure(
-      result.fold(
-        (failure) => failure.toFetchFailure(),
-        () => FetchFailure.unknown(),
+    return notFoundWhenEmpty(
+      await fetchList(
+        this.facade,
+        { path: TAGS_PATH, query, notListText: NOT_LIST_ERROR },
+        (items) => this.parser.parseListInIsolate(items),
       ),
     );
   }

@@ -1,11 +1,10 @@
-import { Result } from '../../../../core/utils/result';
+import type { Result } from '../../../../core/utils/result';
 import type { FetchFailure } from '../../../../domain/core/failures/fetch_failure';
 import { DetailMainSectionInfo } from '../../../../domain/models/sections/main_section';
 import { MainSectionParser } from '../../../utils/parsers/main_section_parser';
 import type { RestApiDioFacade } from '../../rest_api/rest_api_dio_facade';
-import { isJsonObject } from '../../rest_api/rest_api_response_data';
+import { fetchList, fetchObject, pathSegment } from '../remote_fetch';
 import { IMainSectionsRemoteProvider } from './i_main_sections_remote_provider';
-import { transportFailure, unknownFrom, wrongShape } from './remote_failures';
 
 const CATEGORIES_PATH = '/v4/categories/';
 const NOT_LIST_ERROR = 'Data is not List. Response: ';
@@ -18,31 +17,19 @@ export class RestApiMainSectionsRemoteProvider extends IMainSectionsRemoteProvid
     super();
   }
 
-  override async getMainSectionsList(): Promise<
+  override getMainSectionsList(): Promise<
     Result<FetchFailure, ReadonlyArray<DetailMainSectionInfo>>
   > {
-    try {
-      const result = await this.facade.get(CATEGORIES_PATH);
-      if (!result.isSuccess()) return transportFailure(result);
-      const data = result.value.data.result;
-      if (!Array.isArray(data)) return wrongShape(NOT_LIST_ERROR, result.value);
-      return Result.success(await this.parser.parseListInIsolate(data as ReadonlyArray<unknown>));
-    } catch (error) {
-      return unknownFrom(error);
-    }
+    return fetchList(this.facade, { path: CATEGORIES_PATH, notListText: NOT_LIST_ERROR }, (items) =>
+      this.parser.parseListInIsolate(items),
+    );
   }
 
-  override async getSectionInfoById(
-    id: string,
-  ): Promise<Result<FetchFailure, DetailMainSectionInfo>> {
-    try {
-      const result = await this.facade.get(`${CATEGORIES_PATH}${encodeURIComponent(id)}/`);
-      if (!result.isSuccess()) return transportFailure(result);
-      const data = result.value.data.result;
-      if (!isJsonObject(data)) return wrongShape(NOT_MAP_ERROR, result.value);
-      return Result.success(DetailMainSectionInfo.fromJson(data));
-    } catch (error) {
-      return unknownFrom(error);
-    }
+  override getSectionInfoById(id: string): Promise<Result<FetchFailure, DetailMainSectionInfo>> {
+    return fetchObject(
+      this.facade,
+      { path: () => `${CATEGORIES_PATH}${pathSegment(id)}/`, notMapText: NOT_MAP_ERROR },
+      (data) => DetailMainSectionInfo.fromJson(data),
+    );
   }
 }

@@ -1,11 +1,10 @@
-import { Result } from '../../../../core/utils/result';
-import { FetchFailure } from '../../../../domain/core/failures/fetch_failure';
+import type { Result } from '../../../../core/utils/result';
+import type { FetchFailure } from '../../../../domain/core/failures/fetch_failure';
 import { MatchCenterSection } from '../../../../domain/models/sections/match_center_section';
 import { MatchCenterSectionParser } from '../../../utils/parsers/match_center_section_parser';
 import type { RestApiDioFacade } from '../../rest_api/rest_api_dio_facade';
-import { isJsonObject } from '../../rest_api/rest_api_response_data';
+import { fetchList, fetchObject, notFoundWhenEmpty, pathSegment } from '../remote_fetch';
 import { IMatchCenterSectionsRemoteProvider } from './i_match_center_sections_remote_provider';
-import { transportFailure, unknownFrom, wrongShape } from './remote_failures';
 
 const SPORTS_PATH = '/v4/sports/';
 const NOT_LIST_ERROR = 'Response data is not a List. Response: ';
@@ -21,27 +20,18 @@ export class RestApiMatchCenterSectionRemoteProvider extends IMatchCenterSection
   override async fetchAllSections(): Promise<
     Result<FetchFailure, ReadonlyArray<MatchCenterSection>>
   > {
-    try {
-      const result = await this.facade.get(SPORTS_PATH);
-      if (!result.isSuccess()) return transportFailure(result);
-      const data = result.value.data.result;
-      if (!Array.isArray(data)) return wrongShape(NOT_LIST_ERROR, result.value);
-      const sports = await this.parser.parseListInIsolate(data as ReadonlyArray<unknown>);
-      return sports.length === 0 ? Result.failure(FetchFailure.notFound()) : Result.success(sports);
-    } catch (error) {
-      return unknownFrom(error);
-    }
+    return notFoundWhenEmpty(
+      await fetchList(this.facade, { path: SPORTS_PATH, notListText: NOT_LIST_ERROR }, (items) =>
+        this.parser.parseListInIsolate(items),
+      ),
+    );
   }
 
-  override async fetchSection(id: string): Promise<Result<FetchFailure, MatchCenterSection>> {
-    try {
-      const result = await this.facade.get(`${SPORTS_PATH}${encodeURIComponent(id)}/`);
-      if (!result.isSuccess()) return transportFailure(result);
-      const data = result.value.data.result;
-      if (!isJsonObject(data)) return wrongShape(NOT_MAP_ERROR, result.value);
-      return Result.success(MatchCenterSection.fromJson(data));
-    } catch (error) {
-      return unknownFrom(error);
-    }
+  override fetchSection(id: string): Promise<Result<FetchFailure, MatchCenterSection>> {
+    return fetchObject(
+      this.facade,
+      { path: () => `${SPORTS_PATH}${pathSegment(id)}/`, notMapText: NOT_MAP_ERROR },
+      (data) => MatchCenterSection.fromJson(data),
+    );
   }
 }

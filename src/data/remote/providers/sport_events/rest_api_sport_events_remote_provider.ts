@@ -10,11 +10,19 @@ import {
 import { SportEventParser } from '../../../utils/parsers/sport_event_parser';
 import { GameEventCoefficients } from '../../rest_api/models/coefficients/game_event_coefficients';
 import type * as wire from '../../rest_api/models/sport_event/sport_event';
-import type { QueryValue } from '../../rest_api/request_url';
+import type { QueryParameters, QueryValue } from '../../rest_api/request_url';
 import type { RestApiDioFacade } from '../../rest_api/rest_api_dio_facade';
-import type { RestApiDioFailure } from '../../rest_api/rest_api_dio_failure';
 import type { SuccessfulRestApiResponse } from '../../rest_api/rest_api_response';
 import { isJsonObject } from '../../rest_api/rest_api_response_data';
+import {
+  type Fetched,
+  fetchList,
+  fetchObject,
+  fetchReply,
+  notFoundWhenEmpty,
+  pathSegment,
+  unknownFrom,
+} from '../remote_fetch';
 import {
   ISportEventsRemoteProvider,
   type SportEventsListQuery,
@@ -28,37 +36,7 @@ const NOT_LIST_ERROR = 'Response data is not List. Response: ';
 const NOT_MAP_ERROR = 'Response data is not Map. Response: ';
 
 type Pair = readonly [string, QueryValue];
-type Fetched<T> = Result<FetchFailure, T>;
-type DioResult = Result<RestApiDioFailure, SuccessfulRestApiResponse>;
 type Coefficients = ReadonlyMap<string, ReadonlyArray<GameSportEventCoefficient>>;
-
-function stackTrace(): string | undefined {
-  return new Error().stack;
-}
-
-function unknownFrom<S>(error: unknown): Fetched<S> {
-  return Result.failure(FetchFailure.unknown(), {
-    error,
-    stackTrace: error instanceof Error ? error.stack : stackTrace(),
-  });
-}
-
-/** The transport failure as the domain's failure, with no error attached. */
-function transportFailure<S>(result: DioResult): Fetched<S> {
-  return Result.failure(
-    result.fold(
-      (failure) => failure.toFetchFailure(),
-      () => FetchFailure.unknown(),
-    ),
-  );
-}
-
-function wrongShape<S>(prefix: string, response: SuccessfulRestApiResponse): Fetched<S> {
-  return Result.failure(FetchFailure.unknown(), {
-    error: prefix + JSON.stringify(response.data.rawJson),
-    stackTrace: stackTrace(),
-  });
-}
 
 function listPair(key: string, values: ReadonlyArray<string | number> | undefined): Pair[] {
   return values === undefined ? [] : [[key, [...values]]];
@@ -70,15 +48,6 @@ function sortSportEventByPriority(events: ReadonlyArray<wire.SportEvent>): wire.
     (a, b) =>
       b.tournament.priority - a.tournament.priority || a.dateTime.getTime() - b.dateTime.getTime(),
   );
-}
-
-/**
- * One id as one path segment. The dot segments, and the empty id, would still move the request
- * to another endpoint, so they name no event.
- */
-function eventPath(id: string): string | undefined {
-  if (id === '' || id === '.' || id === '..') return undefined;
-  return `${GAMES_PATH}${encodeURIComponent(id)}/`;
 }
 
 function monthPath(date: Date): string {
@@ -122,9 +91,9 @@ export class RestApiSportEventsRemoteProvider extends ISportEventsRemoteProvider
   override async getSportEventsList(
     q: SportEventsListQuery,
   ): Promise<Fetched<ReadonlyArray<wire.SportEvent>>> {
-    try {
-      const isLive = q.isLive === true;
-      const sortByPriority = q.sortByPriority === true;
+    const isLive = q.isLive === true;
+    const sortByPriority = q.sortByPriority === true;
+    const result = await this.fetchEvents(() => {
       const query: Pair[] = [
         ...listPair('category[]', q.sectionIds),
         ...listPair('section[]', q.subsectionIds),
@@ -137,90 +106,65 @@ export class RestApiSportEventsRemoteProvider extends ISportEventsRemoteProvider
       // With the priority sort the whole day is read and cut here.
       if (!sortByPriority && q.limit !== undefined) query.push(['limit', q.limit]);
       query.push(...listPair('tag_id[]', q.tagIds));
-
-      const result = await this.parseSportEventListResult(
-        await this.contentApi.get(GAMES_PATH, { queryParameters: query }),
-        isLive,
-      );
-      if (!sortByPriority || !result.isSuccess()) return result;
-      const sorted = sortSportEventByPriority(result.value);
-      return Result.success(q.limit === undefined ? sorted : sorted.slice(0, Math.max(0, q.limit)));
-    } catch (error) {
-      return unknownFrom(error);
-    }
+      return query;
+    }, isLive);
+    if (!sortByPriority || !result.isSuccess()) return result;
+    const sorted = sortSportEventByPriority(result.value);
+    return Result.success(q.limit === undefined ? sorted : sorted.slice(0, Math.max(0, q.limit)));
   }
 
-  override async getTournamentEvents(
+  override getTournamentEvents(
     tournamentId: string,
   ): Promise<Fetched<ReadonlyArray<wire.SportEvent>>> {
-    try {
-      return await this.parseSportEventListResult(
-        await this.contentApi.get(GAMES_PATH, {
-          queryParameters: [['tournament_id', tournamentId]],
-        }),
-        false,
-      );
-    } catch (error) {
-      return unknownFrom(error);
-    }
+    return this.fetchEvents(() => [['tournament_id', tournamentId]], false);
   }
 
-  override async getSportEventById(id: string): Promise<Fetched<wire.SportEvent>> {
-    try {
-      const path = eventPath(id);
-      if (path === undefined) return Result.failure(FetchFailure.notFound());
-      const result = await this.contentApi.get(path);
-      if (!result.isSuccess()) return transportFailure(result);
-      const data = result.value.data.result;
-      if (!isJsonObject(data)) return wrongShape(NOT_MAP_ERROR, result.value);
-      try {
-        return Result.success(this.parser.parse(data));
-      } catch (error) {
-        return unknownFrom(error);
-      }
-    } catch (error) {
-      return unknownFrom(error);
-    }
+  /** An id that is no path segment names no event: nothing is sent. */
+  override getSportEventById(id: string): Promise<Fetched<wire.SportEvent>> {
+    return fetchObject(
+      this.contentApi,
+      {
+        path: () => `${GAMES_PATH}${pathSegment(id)}/`,
+        notMapText: NOT_MAP_ERROR,
+        refusedAs: FetchFailure.notFound(),
+      },
+      (data) => this.parser.parse(data),
+    );
   }
 
-  override async getEventsDatesInMonthForMatchCenter(
+  override getEventsDatesInMonthForMatchCenter(
     date: Date,
     sport?: string,
   ): Promise<Fetched<ReadonlyArray<Date>>> {
-    try {
-      const query: Pair[] = [['timezone', this.timezone()]];
-      if (sport !== undefined) query.push(['sport', sport]);
-      const result = await this.contentApi.get(monthPath(date), { queryParameters: query });
-      if (!result.isSuccess()) return transportFailure(result);
-      const data = result.value.data.result;
-      if (!Array.isArray(data)) return wrongShape(NOT_LIST_ERROR, result.value);
-      const dates: Date[] = [];
-      for (const element of data as ReadonlyArray<unknown>) {
-        try {
-          dates.push(DateTimeStringConverter.fromJson(element));
-        } catch (error) {
-          // An element that is not a date text is skipped, as list replies drop unreadable items.
-          unknownFrom(error);
+    const query = (): QueryParameters => {
+      const pairs: Pair[] = [['timezone', this.timezone()]];
+      if (sport !== undefined) pairs.push(['sport', sport]);
+      return pairs;
+    };
+    return fetchList(
+      this.contentApi,
+      { path: () => monthPath(date), query, notListText: NOT_LIST_ERROR },
+      (items) => {
+        const dates: Date[] = [];
+        for (const element of items) {
+          try {
+            dates.push(DateTimeStringConverter.fromJson(element));
+          } catch (error) {
+            // An element that is not a date text is skipped, as list replies drop unreadable items.
+            unknownFrom(error);
+          }
         }
-      }
-      return Result.success(dates);
-    } catch (error) {
-      return unknownFrom(error);
-    }
+        return dates;
+      },
+    );
   }
 
-  override async getCoefficientsForEvents(
-    docIds: ReadonlyArray<string>,
-  ): Promise<Fetched<Coefficients>> {
-    try {
-      const result = await this.bettingOdds.get(COEFFICIENTS_PATH, {
-        queryParameters: [['id[]', [...docIds]]],
-      });
-      if (!result.isSuccess()) return transportFailure(result);
-      return Result.success(this.parseCoefficientsResponse(result.value));
-    } catch (error) {
-      return unknownFrom(error);
-    }
+  override getCoefficientsForEvents(docIds: ReadonlyArray<string>): Promise<Fetched<Coefficients>> {
+    return fetchReply(
+      this.bettingOdds,
+      { path: COEFFICIENTS_PATH, query: [['id[]', [...docIds]]] },
+      (response) => Result.success(this.parseCoefficientsResponse(response)),
+    );
   }
 
   /** Read at the moment each request is built. */
@@ -228,22 +172,21 @@ export class RestApiSportEventsRemoteProvider extends ISportEventsRemoteProvider
     return this.timezoneCubit.state;
   }
 
-  private async parseSportEventListResult(
-    result: DioResult,
+  /** The games list; a live read keeps the games being played. NotFound when none is left. */
+  private async fetchEvents(
+    query: () => QueryParameters,
     isLive: boolean,
   ): Promise<Fetched<ReadonlyArray<wire.SportEvent>>> {
-    if (!result.isSuccess()) return transportFailure(result);
-    const data = result.value.data.result;
-    if (!Array.isArray(data)) return wrongShape(NOT_LIST_ERROR, result.value);
-    let events: wire.SportEvent[];
-    try {
-      events = await this.parser.parseListInIsolate(data as ReadonlyArray<unknown>);
-    } catch (error) {
-      return unknownFrom(error);
-    }
-    if (isLive) events = events.filter((event) => event.flags.isPlaying);
-    if (events.length === 0) return Result.failure(FetchFailure.notFound());
-    return Result.success(events);
+    return notFoundWhenEmpty(
+      await fetchList(
+        this.contentApi,
+        { path: GAMES_PATH, query, notListText: NOT_LIST_ERROR },
+        async (items) => {
+          const events = await this.parser.parseListInIsolate(items);
+          return isLive ? events.filter((event) => event.flags.isPlaying) : events;
+        },
+      ),
+    );
   }
 
   /**

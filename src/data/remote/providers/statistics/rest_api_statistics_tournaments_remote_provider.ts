@@ -21,9 +21,15 @@ import { StandingFilterParser } from '../../../utils/parsers/standing_filter_par
 import { TournamentParser } from '../../../utils/parsers/tournament_parser';
 import { TournamentPlayersStatParser } from '../../../utils/parsers/tournament_players_stat_parser';
 import * as wire from '../../rest_api/models/tournament/detail_tournament';
-import type { QueryParameters } from '../../rest_api/request_url';
+import { isPathUnderBase, type QueryParameters } from '../../rest_api/request_url';
 import type { RestApiDioFacade } from '../../rest_api/rest_api_dio_facade';
-import { isJsonObject, type JsonObject } from '../../rest_api/rest_api_response_data';
+import {
+  fetchList,
+  fetchObject,
+  notFoundWhenEmpty,
+  pathSegment,
+  RefusedRequestError,
+} from '../remote_fetch';
 import {
   IStatisticsTournamentsRemoteProvider,
   type StatisticsResult,
@@ -36,60 +42,9 @@ const SPORTS_NOT_LIST_ERROR = 'Response data is not a List. Response: ';
 const NOT_LIST_ERROR = 'Response data is not List. Response: ';
 const NOT_MAP_ERROR = 'Response data is not Map. Response: ';
 const NOT_CONTENT_PATH_ERROR = 'Standing resource is not a content API path: ';
-const NOT_SEGMENT_ERROR = 'Path value cannot be one path segment: ';
-
-/** A scheme such as "https:" or "javascript:". */
-const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
-
-type Fetched<T> = Result<FetchFailure, T>;
-
-/** Thrown before a request is sent; the operation gives Unknown with its message. */
-class RefusedRequestError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'RefusedRequestError';
-    Object.setPrototypeOf(this, RefusedRequestError.prototype);
-  }
-}
-
-function unknownFrom<T>(error: unknown): Fetched<T> {
-  return Result.failure(FetchFailure.unknown(), {
-    error,
-    stackTrace: error instanceof Error ? error.stack : new Error().stack,
-  });
-}
-
-function shapeFailure<T>(text: string, body: unknown): Fetched<T> {
-  return Result.failure(FetchFailure.unknown(), {
-    error: text + JSON.stringify(body ?? null),
-    stackTrace: new Error().stack,
-  });
-}
-
-/**
- * A given value as exactly one encoded path segment, so that it cannot reach another endpoint or
- * add a query. An empty value would merge its neighbours, and every encoding of "." or ".." still
- * names a dot segment, so those are refused.
- */
-function segment(value: string): string {
-  if (value === '' || value === '.' || value === '..') {
-    throw new RefusedRequestError(NOT_SEGMENT_ERROR + JSON.stringify(value));
-  }
-  return encodeURIComponent(value);
-}
-
-/** A path on the content API itself: no scheme, not protocol-relative. */
-function isContentApiPath(resource: string): boolean {
-  return (
-    resource !== '' &&
-    !SCHEME.test(resource) &&
-    !resource.startsWith('//') &&
-    !resource.startsWith('\\')
-  );
-}
 
 function tournamentPath(tournamentId: string, rest = ''): string {
-  return `${TOURNAMENTS_PATH}${segment(tournamentId)}/${rest}`;
+  return `${TOURNAMENTS_PATH}${pathSegment(tournamentId)}/${rest}`;
 }
 
 /**
@@ -110,16 +65,16 @@ export class RestApiStatisticsTournamentsRemoteProvider extends IStatisticsTourn
     super();
   }
 
-  override getStatisticsSportList(): StatisticsResult<ReadonlyArray<domain.Sport>> {
-    return this.getList(
-      () => SPORTS_PATH,
-      undefined,
-      SPORTS_NOT_LIST_ERROR,
-      async (list) => {
-        const sports = await this.sportParser.parseListInIsolate(list);
-        if (sports.length === 0) return Result.failure(FetchFailure.notFound());
-        return Result.success(new SportDataToDomainConverter(sports).convertList());
-      },
+  override async getStatisticsSportList(): StatisticsResult<ReadonlyArray<domain.Sport>> {
+    return notFoundWhenEmpty(
+      await fetchList(
+        this.facade,
+        { path: SPORTS_PATH, notListText: SPORTS_NOT_LIST_ERROR },
+        async (items) =>
+          new SportDataToDomainConverter(
+            await this.sportParser.parseListInIsolate(items),
+          ).convertList(),
+      ),
     );
   }
 
@@ -133,28 +88,26 @@ export class RestApiStatisticsTournamentsRemoteProvider extends IStatisticsTourn
       ['limit', limit],
       ['offset', offset],
     ];
-    return this.getList(
-      () => TOURNAMENTS_PATH,
-      query,
-      NOT_LIST_ERROR,
-      async (list) => {
-        const tournaments = await this.tournamentParser.parseListInIsolate(list);
-        return Result.success(new TournamentToListItemTournamentConverter(tournaments).convert());
-      },
+    return fetchList(
+      this.facade,
+      { path: TOURNAMENTS_PATH, query, notListText: NOT_LIST_ERROR },
+      async (items) =>
+        new TournamentToListItemTournamentConverter(
+          await this.tournamentParser.parseListInIsolate(items),
+        ).convert(),
     );
   }
 
-  override getSportTournamentsBySearchQuery(
+  override async getSportTournamentsBySearchQuery(
     query: string,
   ): StatisticsResult<
     ValueKeyedMap<domain.Sport, ReadonlyArray<ListItemStatisticsTournamentInfo>>
   > {
-    return this.getList(
-      () => TOURNAMENTS_PATH,
-      [['search', query]],
-      NOT_LIST_ERROR,
-      async (list) => {
-        const tournaments = await this.tournamentParser.parseListInIsolate(list);
+    const result = await fetchList(
+      this.facade,
+      { path: TOURNAMENTS_PATH, query: [['search', query]], notListText: NOT_LIST_ERROR },
+      async (items) => {
+        const tournaments = await this.tournamentParser.parseListInIsolate(items);
         const groups = new ValueKeyedMap<domain.Sport, ListItemStatisticsTournamentInfo[]>();
         for (const tournament of tournaments) {
           const key = new domain.Sport(tournament.sport.name, tournament.sport.label);
@@ -165,72 +118,71 @@ export class RestApiStatisticsTournamentsRemoteProvider extends IStatisticsTourn
             group.push(tournament.toListItemInfo());
           }
         }
-        if (groups.size === 0) return Result.failure(FetchFailure.notFound());
-        return Result.success(
-          new ValueKeyedMap<domain.Sport, ReadonlyArray<ListItemStatisticsTournamentInfo>>(
-            [...groups].map(([sport, rows]) => [sport, Object.freeze(rows)] as const),
-          ),
+        return new ValueKeyedMap<domain.Sport, ReadonlyArray<ListItemStatisticsTournamentInfo>>(
+          [...groups].map(([sport, rows]) => [sport, Object.freeze(rows)] as const),
         );
       },
     );
+    return result.isSuccess() && result.value.size === 0
+      ? Result.failure(FetchFailure.notFound())
+      : result;
   }
 
   override getTournamentInfo(id: string): StatisticsResult<DetailTournament> {
-    return this.getObject(
-      () => tournamentPath(id),
-      (response) => response.rawJson,
-      async (json) =>
-        Result.success(this.detailConverter.convert(wire.DetailTournament.fromJson(json))),
+    return fetchObject(
+      this.facade,
+      { path: () => tournamentPath(id), notMapText: NOT_MAP_ERROR },
+      (data) => this.detailConverter.convert(wire.DetailTournament.fromJson(data)),
     );
   }
 
   override getStandingFilters(
     tournamentId: string,
   ): StatisticsResult<ReadonlyArray<StandingFilter>> {
-    return this.getList(
-      () => tournamentPath(tournamentId, 'standings/structure/'),
-      undefined,
-      NOT_LIST_ERROR,
-      async (list) => {
-        const filters = await this.standingFilterParser.parseListInIsolate(list);
-        return Result.success(
-          await new StandingFilterDataToDomainConverter().convertList(filters, true),
-        );
+    return fetchList(
+      this.facade,
+      {
+        path: () => tournamentPath(tournamentId, 'standings/structure/'),
+        notListText: NOT_LIST_ERROR,
       },
+      async (items) =>
+        new StandingFilterDataToDomainConverter().convertList(
+          await this.standingFilterParser.parseListInIsolate(items),
+          true,
+        ),
     );
   }
 
   override getStandingContent(resource: string): StatisticsResult<ReadonlyArray<StandingContent>> {
-    return this.getList(
-      () => {
-        // The facade would send a full address as given, with the content API's key.
-        if (!isContentApiPath(resource)) {
-          throw new RefusedRequestError(NOT_CONTENT_PATH_ERROR + resource);
-        }
-        return resource;
+    return fetchList(
+      this.facade,
+      {
+        path: () => {
+          // The resource comes from a reply: it may name only a path of the content API itself.
+          if (!isPathUnderBase(this.facade.client.options.baseUrl, resource)) {
+            throw new RefusedRequestError(NOT_CONTENT_PATH_ERROR + resource);
+          }
+          return resource;
+        },
+        notListText: NOT_LIST_ERROR,
       },
-      undefined,
-      NOT_LIST_ERROR,
-      async (list) => {
-        const standings = await this.standingContentParser.fromJsonInIsolate(list);
-        return Result.success(this.standingContentConverter.convertList(standings));
-      },
+      async (items) =>
+        this.standingContentConverter.convertList(
+          await this.standingContentParser.fromJsonInIsolate(items),
+        ),
     );
   }
 
   override getPlayersStatisticsFilters(
     tournamentId: string,
   ): StatisticsResult<ReadonlyArray<PlayersStatisticsFilter>> {
-    return this.getList(
-      () => tournamentPath(tournamentId, 'players_stat/'),
-      undefined,
-      NOT_LIST_ERROR,
-      async (list) => {
-        const filters = await PlayersStatisticsFilterParser.parseListInIsolate(list);
-        return Result.success(
-          filters.map((filter) => new PlayersStatisticsFilter(filter.type, filter.title)),
-        );
-      },
+    return fetchList(
+      this.facade,
+      { path: () => tournamentPath(tournamentId, 'players_stat/'), notListText: NOT_LIST_ERROR },
+      async (items) =>
+        (await PlayersStatisticsFilterParser.parseListInIsolate(items)).map(
+          (filter) => new PlayersStatisticsFilter(filter.type, filter.title),
+        ),
     );
   }
 
@@ -238,75 +190,18 @@ export class RestApiStatisticsTournamentsRemoteProvider extends IStatisticsTourn
     statType: string,
     tournament: DetailTournament,
   ): StatisticsResult<PlayersStatisticsTable> {
-    return this.getObject(
-      // No closing "/".
-      () => tournamentPath(tournament.docId, `players_stat/${segment(statType)}`),
-      (response) => response.result,
-      async (json) => {
-        const stat = await this.playersStatParser.parseInIsolate(json);
-        return Result.success(
-          new TournamentPlayersStatToPlayersStatisticsTableConverter(tournament).convert(stat),
-        );
+    return fetchObject(
+      this.facade,
+      {
+        // No closing "/".
+        path: () => tournamentPath(tournament.docId, `players_stat/${pathSegment(statType)}`),
+        notMapText: NOT_MAP_ERROR,
+        wrongShapeShows: 'data',
       },
+      async (data) =>
+        new TournamentPlayersStatToPlayersStatisticsTableConverter(tournament).convert(
+          await this.playersStatParser.parseInIsolate(data),
+        ),
     );
-  }
-
-  /** GET whose "data" must be a list. */
-  private getList<T>(
-    path: () => string,
-    query: QueryParameters | undefined,
-    notListError: string,
-    read: (list: ReadonlyArray<unknown>) => Promise<Fetched<T>>,
-  ): Promise<Fetched<T>> {
-    return this.request(path, query, async (result, rawJson) =>
-      Array.isArray(result)
-        ? read(result as ReadonlyArray<unknown>)
-        : shapeFailure<T>(notListError, rawJson),
-    );
-  }
-
-  /** GET whose "data" must be an object; `errorBody` picks what the shape error shows. */
-  private getObject<T>(
-    path: () => string,
-    errorBody: (response: { readonly result: unknown; readonly rawJson: JsonObject }) => unknown,
-    read: (json: JsonObject) => Promise<Fetched<T>>,
-  ): Promise<Fetched<T>> {
-    return this.request(path, undefined, async (result, rawJson) =>
-      isJsonObject(result)
-        ? read(result)
-        : shapeFailure<T>(NOT_MAP_ERROR, errorBody({ result, rawJson })),
-    );
-  }
-
-  /** One request; anything thrown, before sending or while reading, becomes Unknown. */
-  private async request<T>(
-    path: () => string,
-    query: QueryParameters | undefined,
-    onData: (result: unknown, rawJson: JsonObject) => Promise<Fetched<T>>,
-  ): Promise<Fetched<T>> {
-    try {
-      const response = await this.facade.get(
-        path(),
-        query === undefined ? {} : { queryParameters: query },
-      );
-      if (!response.isSuccess()) {
-        return Result.failure(
-          response.fold(
-            (failure) => failure.toFetchFailure(),
-            () => FetchFailure.unknown(),
-          ),
-        );
-      }
-      const { result, rawJson } = response.value.data;
-      return await onData(result, rawJson);
-    } catch (error) {
-      if (error instanceof RefusedRequestError) {
-        return Result.failure(FetchFailure.unknown(), {
-          error: error.message,
-          stackTrace: error.stack,
-        });
-      }
-      return unknownFrom(error);
-    }
   }
 }

@@ -1,5 +1,5 @@
 import { buildSettings } from '../../../../config/build_settings';
-import { Result } from '../../../../core/utils/result';
+import { failureFrom, Result } from '../../../../core/utils/result';
 import { FetchFailure } from '../../../../domain/core/failures/fetch_failure';
 import { UserSessionFailure } from '../../../../domain/core/failures/user_session_failure';
 import { FullUserAccountInfo } from '../../../../domain/models/user/full_user_account_info';
@@ -12,6 +12,8 @@ const PROFILE_PATH = '/v3/profile/getInfo';
 const WRONG_FORMAT_ERROR = 'Response has wrong format. Response: ';
 /** Error replies from this status on say nothing about the session. */
 const SERVER_ERROR_STATUS = 500;
+/** Request Timeout and Too Many Requests: passing faults, which say nothing about the session. */
+const PASSING_FAULT_STATUSES: ReadonlyArray<number> = [408, 429];
 
 type SessionResult = Result<UserSessionFailure, FullUserAccountInfo>;
 
@@ -24,11 +26,14 @@ function profileRequestBody(): Readonly<Record<string, unknown>> {
   return { id: '1', params: { get_mirolta: 1, get_contacts: 1 } };
 }
 
-/** An error reply of the service's own JSON form below 500 rejects; any other failure is no answer. */
+/**
+ * An error reply of the service's own JSON form below 500 rejects, but for the passing faults;
+ * any other failure is no answer.
+ */
 function sessionFailureOf(failure: RestApiDioFailure): UserSessionFailure {
   return failure.when<UserSessionFailure>({
     apiError: (reply) =>
-      reply.statusCode < SERVER_ERROR_STATUS
+      reply.statusCode < SERVER_ERROR_STATUS && !PASSING_FAULT_STATUSES.includes(reply.statusCode)
         ? UserSessionFailure.rejected()
         : UserSessionFailure.unavailable(FetchFailure.unknown()),
     noConnection: () => UserSessionFailure.unavailable(FetchFailure.noInternet()),
@@ -47,10 +52,7 @@ function readProfile(reply: JsonObject): SessionResult {
     try {
       return Result.success(FullUserAccountInfo.fromJson(body.profile));
     } catch (error) {
-      return Result.failure(UserSessionFailure.rejected(), {
-        error,
-        stackTrace: error instanceof Error ? error.stack : stackTrace(),
-      });
+      return failureFrom(UserSessionFailure.rejected(), error);
     }
   }
   return Result.failure(UserSessionFailure.rejected(), {

@@ -1,4 +1,5 @@
-import { buildRequestUrl, encodeQueryComponent, type QueryParameters } from '../request_url';
+import { encodeQueryComponent } from '../../../../core/utils/address_parts';
+import { buildRequestUrl, isPathUnderBase, type QueryParameters } from '../request_url';
 
 describe('buildRequestUrl', () => {
   it.each<[string, string, string, string]>([
@@ -123,6 +124,62 @@ describe('buildRequestUrl', () => {
     expect(buildRequestUrl('http://h.test/', 'p?cursor=5', [['a', '1']])).toBe(
       'http://h.test/p?cursor=5&a=1',
     );
+  });
+});
+
+describe('buildRequestUrl default keys', () => {
+  const keys: QueryParameters = [['api_key', 'k']];
+
+  it.each<[string, string, string, string]>([
+    ['a path under the base', 'https://api.test/', 'v4/x', 'https://api.test/v4/x?api_key=k&q=1'],
+    [
+      'a full address on the base origin',
+      'https://api.test/v4/',
+      'HTTPS://API.test:443/img/x',
+      'HTTPS://API.test:443/img/x?api_key=k&q=1',
+    ],
+    [
+      'a full address of another origin',
+      'https://api.test/',
+      'https://other.test/x',
+      'https://other.test/x?q=1',
+    ],
+    ['another port', 'https://api.test/', 'https://api.test:8443/x', 'https://api.test:8443/x?q=1'],
+    ['another scheme', 'https://api.test/', 'http://api.test/x', 'http://api.test/x?q=1'],
+    [
+      'a path that moves the host',
+      'https://api.test',
+      '.evil.test/x',
+      'https://api.test.evil.test/x?q=1',
+    ],
+    [
+      'a path that adds user information',
+      'https://api.test',
+      '@evil.test/x',
+      'https://api.test@evil.test/x?q=1',
+    ],
+  ])('%s', (_case, base, path, expected) => {
+    expect(buildRequestUrl(base, path, keys, [['q', '1']])).toBe(expected);
+  });
+});
+
+describe('isPathUnderBase', () => {
+  it.each<[string, string, boolean]>([
+    ['/v4/x', 'https://api.test/content/', true],
+    ['/v4/x', 'https://api.test/content', true],
+    ['/', 'https://api.test/content', true],
+    ['/v4/../x', 'https://api.test/content/', true],
+    ['/../x', 'https://api.test/content/', false],
+    ['/v4/../../x', 'https://api.test/content', false],
+    ['/%2e%2e/x', 'https://api.test/content/', false],
+    ['/.%2E/x', 'https://api.test/content/', false],
+    ['/\\evil.test/x', 'https://api.test/', false],
+    ['/\t/evil.test/x', 'https://api.test/', false],
+    ['v4/x', 'https://api.test/', false],
+    ['//evil.test/x', 'https://api.test/', false],
+    ['https://api.test/v4/x', 'https://api.test/', false],
+  ])('%j under %s: %s', (path, base, expected) => {
+    expect(isPathUnderBase(base, path)).toBe(expected);
   });
 });
 

@@ -75,9 +75,17 @@ describe('UserInfoRepository tokens over secure storage', () => {
     expect(storage.deleteItem).not.toHaveBeenCalled();
   });
 
-  it('gives Unknown for an unreadable token and throws the entry away', async () => {
+  it('gives Unknown for a read that throws, and keeps the entry', async () => {
     const storage = secureStorage();
     storage.getItem.mockRejectedValue(new Error(`keystore broken near ${TOKEN}`));
+
+    expect(failureOf(await repositoryOver(storage).getSavedToken())).toBe(FetchFailure.unknown());
+    expect(storage.deleteItem).not.toHaveBeenCalled();
+  });
+
+  it('gives Unknown for a stored entry that is no token and throws the entry away', async () => {
+    const storage = secureStorage();
+    storage.getItem.mockResolvedValue('');
 
     expect(failureOf(await repositoryOver(storage).getSavedToken())).toBe(FetchFailure.unknown());
     expect(storage.deleteItem).toHaveBeenCalledWith('user_token');
@@ -109,7 +117,7 @@ describe('UserInfoRepository tokens over secure storage', () => {
 
   it('still resolves when the delete of an unreadable token fails too', async () => {
     const storage = secureStorage();
-    storage.getItem.mockRejectedValue(new Error('keystore'));
+    storage.getItem.mockResolvedValue('');
     storage.deleteItem.mockRejectedValue(new Error('keystore'));
 
     expect(failureOf(await repositoryOver(storage).getSavedToken())).toBe(FetchFailure.unknown());

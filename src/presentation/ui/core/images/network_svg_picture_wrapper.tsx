@@ -2,24 +2,57 @@ import { useEffect, useState } from 'react';
 import { type DimensionValue, View } from 'react-native';
 import { parse, SvgXml } from 'react-native-svg';
 
-/** Loaded pictures by address, for the life of the process. */
-const pictureCache = new Map<string, string>();
+import { REQUEST_TIMEOUT_MS } from '../../../../core/utils/request_timeout';
 
-/** Fetches and checks an SVG; rejects on a failed reply or a text that is not SVG. */
-export async function loadNetworkSvg(url: string): Promise<string> {
-  const cached = pictureCache.get(url);
-  if (cached !== undefined) return cached;
+/**
+ * One request per address, shared by every view that shows it, for the life of the process. A
+ * failed request is dropped, so the next view to show the address asks again.
+ */
+const pictureRequests = new Map<string, Promise<string>>();
+
+/** `work`, or a rejection once `ms` have passed without an answer. */
+function withinTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('SVG request timed out')), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
+
+async function fetchSvg(url: string): Promise<string> {
   const response = await fetch(url);
   if (!response.ok) throw new Error(`SVG request failed: ${String(response.status)}`);
   const xml = await response.text();
   if (parse(xml)?.tag !== 'svg') throw new Error('Not an SVG document');
-  pictureCache.set(url, xml);
   return xml;
+}
+
+/**
+ * Fetches and checks an SVG, with the app's request time-out; rejects on a failed or late reply
+ * or a text that is not SVG.
+ */
+export function loadNetworkSvg(url: string): Promise<string> {
+  const pending = pictureRequests.get(url);
+  if (pending !== undefined) return pending;
+  const request = withinTimeout(fetchSvg(url), REQUEST_TIMEOUT_MS);
+  pictureRequests.set(url, request);
+  request.catch(() => {
+    if (pictureRequests.get(url) === request) pictureRequests.delete(url);
+  });
+  return request;
 }
 
 /** Clears the loaded pictures (tests). */
 export function clearNetworkSvgCache(): void {
-  pictureCache.clear();
+  pictureRequests.clear();
 }
 
 type Margin =

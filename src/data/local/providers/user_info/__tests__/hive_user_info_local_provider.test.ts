@@ -56,8 +56,8 @@ describe('HiveUserInfoLocalProvider', () => {
     ]
   >([
     [
-      'an unreadable token',
-      (s) => s.getItem.mockRejectedValue(new Error(`bad ${TOKEN}`)),
+      'a stored entry that is no token',
+      (s) => s.getItem.mockResolvedValue(`${TOKEN}\r\nX-Injected: 1`),
       (p) => p.getUserToken(),
     ],
     [
@@ -74,6 +74,31 @@ describe('HiveUserInfoLocalProvider', () => {
       LocalFetchFailure.unknown(),
     );
     expect(storage.deleteItem.mock.calls).toEqual([['user_token']]);
+  });
+
+  it.each(['', ' ', 'a;b', 'a,b', 'a"b', 'тoken'])(
+    'gives Unknown for the stored %j, which no cookie can carry, and deletes it',
+    async (stored) => {
+      const storage = secureStorage();
+      storage.getItem.mockResolvedValue(stored);
+
+      expectBareFailure(
+        await new HiveUserInfoLocalProvider(storage).getUserToken(),
+        LocalFetchFailure.unknown(),
+      );
+      expect(storage.deleteItem.mock.calls).toEqual([['user_token']]);
+    },
+  );
+
+  it('gives Unknown for a read that throws, and keeps the entry', async () => {
+    const storage = secureStorage();
+    storage.getItem.mockRejectedValue(new Error(`User interaction is not allowed ${TOKEN}`));
+
+    expectBareFailure(
+      await new HiveUserInfoLocalProvider(storage).getUserToken(),
+      LocalFetchFailure.unknown(),
+    );
+    expect(storage.deleteItem).not.toHaveBeenCalled();
   });
 
   it('gives Unknown when the delete fails', async () => {

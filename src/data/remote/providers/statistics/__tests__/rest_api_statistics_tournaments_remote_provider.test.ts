@@ -20,7 +20,11 @@ import { StandingContentDataListParser } from '../../../../utils/parsers/standin
 import { StandingFilterParser } from '../../../../utils/parsers/standing_filter_parser';
 import { TournamentParser } from '../../../../utils/parsers/tournament_parser';
 import { TournamentPlayersStatParser } from '../../../../utils/parsers/tournament_players_stat_parser';
-import { contentApiTestFacade, TestServer } from '../../../rest_api/__tests__/test_server';
+import {
+  connectivityHolding,
+  contentApiTestFacade,
+  TestServer,
+} from '../../../rest_api/__tests__/test_server';
 import {
   playersStatisticsFilterJson,
   tournamentPlayersStatJson,
@@ -36,6 +40,7 @@ import {
   tournamentJson,
 } from '../../../rest_api/models/tournament/__tests__/tournament_fixtures';
 import * as wire from '../../../rest_api/models/tournament/detail_tournament';
+import { createRestApiClient } from '../../../rest_api/rest_api_client';
 import { RestApiDioFacade } from '../../../rest_api/rest_api_dio_facade';
 import { RestApiDioFailure } from '../../../rest_api/rest_api_dio_failure';
 import { RestApiStatisticsTournamentsRemoteProvider } from '../rest_api_statistics_tournaments_remote_provider';
@@ -191,6 +196,53 @@ describe('RestApiStatisticsTournamentsRemoteProvider requests', () => {
     expect(failure.failure).toBe(FetchFailure.unknown());
     expect(failure.error).toBe(`Standing resource is not a content API path: ${resource}`);
     expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('getStandingContent on a base with and without a closing "/"', () => {
+  async function providerOver(baseUrl: string): Promise<Provider> {
+    const facade = new RestApiDioFacade(
+      createRestApiClient(
+        {
+          baseUrl,
+          queryParameters: [
+            ['app_id', 'mirlapp'],
+            ['api_key', 'test-key'],
+          ],
+        },
+        { adapter: 'http' },
+      ),
+      await connectivityHolding('wifi'),
+    );
+    await facade.initialize();
+    return new RestApiStatisticsTournamentsRemoteProvider(facade);
+  }
+
+  const resources: ReadonlyArray<readonly [string, boolean]> = [
+    ['.evil.com/x', false],
+    ['@evil.com/x', false],
+    ['//evil.com/x', false],
+    ['\\\\evil.com', false],
+    ['https://evil.com/x', false],
+    ['%2e%2e/x', false],
+    ['/v4/x', true],
+  ];
+  const cases = ['', '/'].flatMap((end) =>
+    resources.map(([resource, accepted]) => [end, resource, accepted] as const),
+  );
+
+  it.each(cases)('base ending in %j: %j accepted %s', async (end, resource, accepted) => {
+    const result = await (
+      await providerOver(`${server.origin}${end}`)
+    ).getStandingContent(resource);
+
+    if (accepted) {
+      expect(result.isSuccess()).toBe(true);
+      expect(server.requests.map((r) => r.url)).toEqual([`/v4/x?${KEY_QUERY}`]);
+    } else {
+      expect(failed(result).error).toBe(`Standing resource is not a content API path: ${resource}`);
+      expect(server.requests).toHaveLength(0);
+    }
   });
 });
 

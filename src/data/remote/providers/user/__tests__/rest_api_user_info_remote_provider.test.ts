@@ -137,6 +137,20 @@ describe('RestApiUserInfoRemoteProvider session classification', () => {
       undefined,
     ],
     [
+      'a 408 JSON error',
+      () => replyJson({ error: { detail: 'Request Timeout' } }, 408),
+      UserSessionFailure.unavailable(FetchFailure.unknown()),
+      FetchFailure.unknown(),
+      undefined,
+    ],
+    [
+      'a 429 JSON error',
+      () => replyJson({ error: { detail: 'Too Many Requests' } }, 429),
+      UserSessionFailure.unavailable(FetchFailure.unknown()),
+      FetchFailure.unknown(),
+      undefined,
+    ],
+    [
       'a 500 JSON error',
       () => replyJson({ error: { detail: 'down' } }, 500),
       UserSessionFailure.unavailable(FetchFailure.unknown()),

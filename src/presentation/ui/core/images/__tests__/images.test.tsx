@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { replaceBaseUrls } from '../../../../../core/utils/base_urls';
+import { REQUEST_TIMEOUT_MS } from '../../../../../core/utils/request_timeout';
 import { renderWithProviders } from '../../../../../test_utils/render_with_providers';
 import {
   CircleImageErrorPlaceholderType,
@@ -138,6 +139,52 @@ describe('NetworkSvgPictureWrapper', () => {
       <NetworkSvgPictureWrapper url="https://img.test/i.svg" width={16} height={16} margin={4} />,
     );
     await waitFor(() => expect(screen.queryByTestId('network-svg')).toBeNull());
+  });
+
+  it('asks once for an address that many views show at the same time', async () => {
+    fetchMock.mockReturnValue(reply(200, SVG));
+    renderWithProviders(
+      <>
+        {Array.from({ length: 50 }, (_, i) => (
+          <NetworkSvgPictureWrapper key={i} url="https://img.test/i.svg" width={16} height={16} />
+        ))}
+      </>,
+    );
+
+    await waitFor(() =>
+      expect(screen.getAllByTestId('network-svg').every((box) => box.children.length === 1)).toBe(
+        true,
+      ),
+    );
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws nothing once a reply is later than the request time-out, and asks again later', async () => {
+    jest.useFakeTimers();
+    try {
+      fetchMock.mockReturnValueOnce(new Promise<Response>(() => undefined));
+      const first = renderWithProviders(
+        <NetworkSvgPictureWrapper url="https://img.test/i.svg" width={16} height={16} />,
+      );
+      await act(async () => {
+        jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1);
+      });
+      expect(screen.getByTestId('network-svg')).toBeTruthy();
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+      expect(screen.queryByTestId('network-svg')).toBeNull();
+      first.unmount();
+
+      fetchMock.mockReturnValueOnce(reply(200, SVG));
+      renderWithProviders(
+        <NetworkSvgPictureWrapper url="https://img.test/i.svg" width={16} height={16} />,
+      );
+      await waitFor(() => expect(screen.getByTestId('network-svg').children).toHaveLength(1));
+      expect(fetchMock).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('ignores a result that arrives after it has left the screen', async () => {
