@@ -265,6 +265,7 @@ const records: ThemeRecords = frozenRecord({
     tournamentTextStyle: colored(T.R12r, Palette.silver),
     statusTextStyle: colored(T.R13r, white),
     liveStatusTextStyle: colored(T.R13r, brandDark),
+    headerIconColor: argb(Palette.silver),
     gameEventCardTheme: {
       avatarBackgroundColor: argb(white),
       winningParticipantNameStyle: colored(T.R14m, white),

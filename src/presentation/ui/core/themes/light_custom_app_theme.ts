@@ -252,6 +252,7 @@ const records: ThemeRecords = frozenRecord({
     tournamentTextStyle: colored(T.R12r, grey),
     statusTextStyle: colored(T.R13r, ink),
     liveStatusTextStyle: colored(T.R13r, brand),
+    headerIconColor: argb(ink),
     gameEventCardTheme: {
       avatarBackgroundColor: argb(white),
       winningParticipantNameStyle: colored(T.R14m, ink),
