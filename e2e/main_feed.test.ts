@@ -94,7 +94,8 @@ test('scrolling near the end of the feed loads its next page', async () => {
   // The app asks one entry more than its page of 50, since the reply repeats the cursor's entry.
   assert.equal(new URL(request.url()).searchParams.get('limit'), '51');
   // The demo feed's ids count its positions down: the second page starts at position 51, which
-  // shows the 51st headline. The wheel may have gone far past it.
+  // shows the 51st headline. Looked for from past it, as a fast scroll can leave the list.
+  await scrolledToFeedItem(page, feedDocIdAt(75));
   const card = await scrolledToFeedItem(page, feedDocIdAt(51));
   assert.ok((await card.innerText()).includes(feedTitleAt(51)), await card.innerText());
   await page.screenshot({ path: join(ARTIFACTS_DIR, 'main_feed_next_page.png') });
