@@ -11,6 +11,7 @@ import {
   HOME_TABS,
   openApp,
   placeholderOf,
+  settledHomeTab,
   shownBottomBar,
   shownHomeTab,
 } from './support/app_page';
@@ -56,8 +57,7 @@ for (const { scheme, background, bar: barBackground, color } of SCHEMES) {
     for (const [step, tab] of order.entries()) {
       await page.getByRole('tab', { name: tab.title }).click();
       await shownHomeTab(page, tab);
-      // Past the 300 ms cross-fade.
-      await page.waitForTimeout(400);
+      await settledHomeTab(page, tab);
       const placeholder = await placeholderOf(page, tab.page);
       if (placeholder !== undefined) assert.equal(await backgroundOf(placeholder), background);
       await page.screenshot({

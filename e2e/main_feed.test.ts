@@ -8,7 +8,13 @@ import type { Browser, Page, Request } from 'playwright-core';
 import { closePage, FIRST_FRAME_TIMEOUT_MS, openApp, PHONE_VIEWPORT } from './support/app_page';
 import { launchChromium } from './support/chromium';
 import { ARTIFACTS_DIR, startDemo } from './support/demo';
-import { scrolledTo, scrolledToTop } from './support/main_tab';
+import {
+  feedDocIdAt,
+  feedTitleAt,
+  scrolledTo,
+  scrolledToFeedItem,
+  scrolledToTop,
+} from './support/main_tab';
 
 type RunningDemo = Awaited<ReturnType<typeof startDemo>>;
 
@@ -87,8 +93,11 @@ test('scrolling near the end of the feed loads its next page', async () => {
   assert.equal(reply?.status(), 200);
   // The app asks one entry more than its page of 50, since the reply repeats the cursor's entry.
   assert.equal(new URL(request.url()).searchParams.get('limit'), '51');
-  // The demo feed's titles end with their position: the second page starts at 51.
-  await scrolledTo(page, page.getByTestId('feed-card').getByText(' · 51'));
+  // The demo feed's ids count its positions down: the second page starts at position 51, which
+  // shows the 51st headline. Looked for from past it, as a fast scroll can leave the list.
+  await scrolledToFeedItem(page, feedDocIdAt(75));
+  const card = await scrolledToFeedItem(page, feedDocIdAt(51));
+  assert.ok((await card.innerText()).includes(feedTitleAt(51)), await card.innerText());
   await page.screenshot({ path: join(ARTIFACTS_DIR, 'main_feed_next_page.png') });
   await closePage(page);
 });
@@ -100,6 +109,8 @@ test('a card opens its detail page', async () => {
   await detail.waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
   const text = await detail.innerText();
   assert.match(text, /ArticleDetailRouteArgs|VideoDetailRouteArgs/);
+  // The address bar shows the route's path, which an address itself never opens.
+  assert.match(new URL(page.url()).pathname, /^\/(article_detail|video_detail)$/);
   assert.match(text, /urlPath: http:\/\/127\.0\.0\.1:\d+\//);
   await page.screenshot({ path: join(ARTIFACTS_DIR, 'main_feed_card_opened.png') });
   await closePage(page);

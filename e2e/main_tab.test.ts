@@ -7,7 +7,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { fixture } from '../tools/demo_server/fixtures';
 import type { DemoSection } from '../tools/demo_server/routes/sections_routes';
-import { closePage, FIRST_FRAME_TIMEOUT_MS, openApp } from './support/app_page';
+import { closePage, FIRST_FRAME_TIMEOUT_MS, openApp, shownPage } from './support/app_page';
 import { launchChromium } from './support/chromium';
 import { ARTIFACTS_DIR, startDemo } from './support/demo';
 import {
@@ -93,6 +93,54 @@ test('the Main tab shows its app bar, stories, events by day, text tabs, "Важ
   await screenshot(shown, '1_loaded_feed');
 });
 
+test('a story tap opens its page, and back on Main the story has lost its unseen mark', async () => {
+  const shown = await openMainTab();
+  const stories = mainTab(shown).stories;
+  const [title, nextTitle] = await stories
+    .getByTestId('story-preview')
+    .evaluateAll((previews) => previews.slice(0, 2).map((p) => p.getAttribute('aria-label') ?? ''));
+  assert.ok(title !== undefined && title !== '' && nextTitle !== undefined && nextTitle !== '');
+  const story = stories.getByRole('button', { name: title, exact: true });
+  const nextStory = stories.getByRole('button', { name: nextTitle, exact: true });
+  await visible(story.getByTestId('unwatched-story-mark'));
+  await visible(nextStory.getByTestId('unwatched-story-mark'));
+
+  await story.click();
+  await shownPage(shown, 'StoryDetailRoute');
+  assert.equal(new URL(shown.url()).pathname, '/story_detail');
+  await shown.goBack();
+  await shownMainTab(shown);
+  await visible(story);
+  await gone(story.getByTestId('unwatched-story-mark'));
+  // Only the opened one.
+  await visible(nextStory.getByTestId('unwatched-story-mark'));
+  await screenshot(shown, '2_story_seen');
+
+  // Kept: the next start shows it seen as well.
+  await shown.reload();
+  await shownMainTab(shown);
+  await visible(story);
+  await gone(story.getByTestId('unwatched-story-mark'));
+});
+
+test('while the publications load, the loading view spins its brand arc on a transparent track', async () => {
+  demo.setFault(FEED_PATH, { kind: 'delay', ms: 5_000 });
+  page = await openApp(browser, `${demo.url}/`, TOUCH_CONTEXT);
+  const indicator = page.getByTestId('loading-indicator').first();
+  await visible(indicator);
+  const painted = await indicator.evaluate((element) =>
+    [...element.querySelectorAll('circle, path, ellipse, rect, line, polyline')]
+      .map((shape) => getComputedStyle(shape))
+      .filter(
+        (style) =>
+          style.stroke !== 'none' && Number(style.opacity) > 0 && Number(style.strokeOpacity) > 0,
+      )
+      .map((style) => ({ stroke: style.stroke, opacity: style.opacity })),
+  );
+  assert.deepEqual(painted, [{ stroke: 'rgb(255, 72, 0)', opacity: '1' }]);
+  await screenshot(page, '0_loading');
+});
+
 test('the burger opens the sheet with "Главная" and the sections', async () => {
   const shown = await openMainTab();
   await mainTab(shown).appBar.getByTestId('burger-menu-button').click();
@@ -131,6 +179,22 @@ test('without a network a pull shows the no-connection view, and its retry bring
   );
   const retry = offline.getByRole('button', { name: 'Повторить попытку', exact: true });
   await visible(retry);
+  // The illustration was loaded while the network was there.
+  await shown.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid="no-internet-view"] img')].some(
+        (image) => image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0,
+      ),
+    undefined,
+    { timeout: FIRST_FRAME_TIMEOUT_MS },
+  );
+  // The button keeps the screens' side insets.
+  const [view, button] = await Promise.all([offline.boundingBox(), retry.boundingBox()]);
+  assert.ok(view !== null && button !== null);
+  assert.deepEqual(
+    [Math.round(button.x - view.x), Math.round(view.x + view.width - button.x - button.width)],
+    [12, 12],
+  );
   await screenshot(shown, '3_no_internet');
 
   await shown.context().setOffline(false);

@@ -90,6 +90,8 @@ const HOME_ADDRESSES: ReadonlyArray<string> = [
   '/no_such_page',
   '/web_view',
   '/article_detail',
+  '/story_detail',
+  '/video_detail',
   '/event_detail',
 ];
 

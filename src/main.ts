@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 
+import { preloadOfflineImages } from './config/assets/image_assets';
 import { configureDependencies } from './core/di/configure_dependencies';
 import { AppInitializer } from './core/utils/app_initializer';
 import { RootErrorBoundary } from './presentation/ui/core/root_error_boundary';
@@ -15,8 +16,10 @@ export async function main(): Promise<void> {
       registerRootComponent(createStartUpRoot(startUpRootGate));
     },
     // The fonts load behind the launch screen, alongside the registry; a font that fails to load
-    // leaves the platform font.
+    // leaves the platform font. The offline illustrations load while the network is there,
+    // without holding the start back.
     configureDependencies: async () => {
+      void preloadOfflineImages();
       await Promise.all([loadAppFonts().catch(() => undefined), configureDependencies()]);
     },
     installErrorHook: () => startUpRootGate.setErrorPresenter(RootErrorBoundary),

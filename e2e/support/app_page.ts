@@ -15,6 +15,8 @@ export const HOME_TABS = [
 export interface OpenOptions extends BrowserContextOptions {
   /** Box entries ("storage:" + key → JSON text) present before the app starts. */
   readonly stored?: Readonly<Record<string, string>>;
+  /** Called with the page before it opens the address, to listen from the first request on. */
+  readonly beforeOpen?: (page: Page) => void;
 }
 
 /** A returning reader: onboarding has been seen. */
@@ -26,7 +28,7 @@ export async function openApp(
   url: string,
   options: OpenOptions = {},
 ): Promise<Page> {
-  const { stored, ...contextOptions } = options;
+  const { stored, beforeOpen, ...contextOptions } = options;
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, ...contextOptions });
   await context.addInitScript(
     (entries) => {
@@ -35,6 +37,7 @@ export async function openApp(
     { ...RETURNING_READER, ...stored },
   );
   const page = await context.newPage();
+  beforeOpen?.(page);
   await page.goto(url);
   return page;
 }
@@ -68,6 +71,29 @@ export async function shownHomeTab(page: Page, tab: (typeof HOME_TABS)[number]):
       document.querySelector('[role="tab"][aria-selected="true"]')?.getAttribute('aria-label') ===
         title && window.location.pathname.replace(/\/$/, '') === path,
     { title: tab.title, path: tab.path },
+    { timeout: FIRST_FRAME_TIMEOUT_MS },
+  );
+}
+
+/** The test ids of the tabs' first pages that are built screens, not placeholders. */
+const BUILT_PAGES: Readonly<Record<string, string>> = { MainRoute: 'main-screen' };
+
+/**
+ * Waits until the tab's first page (its placeholder or its built screen) is drawn fully opaque:
+ * the tabs' cross-fade has ended.
+ */
+export async function settledHomeTab(page: Page, tab: (typeof HOME_TABS)[number]): Promise<void> {
+  await page.waitForFunction(
+    (testId) => {
+      const shown = document.querySelector(`[data-testid="${testId}"]`);
+      if (shown === null) return false;
+      for (let node: Element | null = shown; node !== null; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.visibility === 'hidden' || Number(style.opacity) < 1) return false;
+      }
+      return true;
+    },
+    BUILT_PAGES[tab.page] ?? `placeholder:${tab.page}`,
     { timeout: FIRST_FRAME_TIMEOUT_MS },
   );
 }

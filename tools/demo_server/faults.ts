@@ -27,7 +27,8 @@ export function parseFaultRules(text: string | undefined): FaultRule[] {
   });
 }
 
-function parseFault(spec: string): Fault {
+/** One fault as the rules write it ("delay:8000", "status:500", "drop", …); throws on any other text. */
+export function parseFault(spec: string): Fault {
   const [name, argument] = spec.split(':', 2);
   const number = Number(argument);
   switch (name) {

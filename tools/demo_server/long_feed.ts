@@ -14,11 +14,22 @@ export function checkFeedLength(length: number): number {
   return length;
 }
 
+/** The id of the item at `position` (from 1) of a long feed made from `headlines`. */
+export function longFeedDocId(headlines: ReadonlyArray<DemoPublication>, position: number): string {
+  return String(Number(headlines[0]?.docId) - (position - 1));
+}
+
+/** The position (from 1) of a long feed item, read from its id. */
+export function longFeedPosition(headlines: ReadonlyArray<DemoPublication>, docId: string): number {
+  return Number(headlines[0]?.docId) - Number(docId) + 1;
+}
+
 /**
  * A feed of `length` publications made from the fixture headlines, newest first: position p
- * (from 0) repeats headline p modulo their count, with the title ending in " · " + (p + 1). Ids
- * count down from the newest fixture id, so while the fixture ids run down one by one its first
- * round keeps them. Later rounds are older by the span of one round.
+ * (from 0) repeats headline p modulo their count. Ids count down from the newest fixture id
+ * (`longFeedDocId`), so while the fixture ids run down one by one its first round keeps them and
+ * reads as the fixture does. Later rounds are older by the span of one round, and their titles
+ * end in " · " + (p + 1), so that a repeated headline tells how far down it is.
  */
 export function generateLongFeed(
   headlines: ReadonlyArray<DemoPublication>,
@@ -40,7 +51,7 @@ export function generateLongFeed(
   for (let position = 0; position < length; position++) {
     const base = headlines[position % headlines.length] as DemoPublication;
     const round = Math.floor(position / headlines.length);
-    feed.push(positioned(base, position, String(newestId - position), round * roundMs));
+    feed.push(positioned(base, position, round, String(newestId - position), round * roundMs));
   }
   return feed;
 }
@@ -52,6 +63,7 @@ function shifted(date: string, byMs: number): string {
 function positioned(
   base: DemoPublication,
   position: number,
+  round: number,
   docId: string,
   olderByMs: number,
 ): DemoPublication {
@@ -59,7 +71,7 @@ function positioned(
   return {
     ...base,
     docId,
-    title: `${base.title} · ${position + 1}`,
+    title: round === 0 ? base.title : `${base.title} · ${position + 1}`,
     webviewLink: withId(base.webviewLink),
     link: withId(base.link),
     pubDate: shifted(base.pubDate, olderByMs),

@@ -4,8 +4,10 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { readBuildSettings } from '../../src/config/build_settings';
+import { FAULT_CONTROL_PATH, faultControlReply, type RuntimeFaults } from './fault_control';
 import { type Fault, type FaultRule, findFault } from './faults';
 import { apiError, type DemoReply, type DemoRequest } from './http_types';
+import { labelIconReply } from './label_icons';
 import { placeholderPng, sizeFromImagePath } from './placeholder_image';
 import { type DemoRoute, matchRoute } from './route_table';
 import { createDemoRoutes } from './routes';
@@ -53,6 +55,10 @@ export interface RunningDemoServer {
 const API_PREFIXES = ['/v4/', '/comments/', '/odds/', '/id/'];
 const IMAGE_PREFIX = '/img/';
 const MAX_BODY_BYTES = 1_000_000;
+/** The export's bundle files and assets carry their content's hash in their names. */
+const HASHED_FILE_PREFIXES = ['/_expo/static/', '/assets/'];
+const HASHED_FILE_NAME = /[.-][0-9a-f]{32}(?:@\d+(?:\.\d+)?x)?\.[A-Za-z0-9]+$/;
+const HASHED_FILE_CACHE = 'public, max-age=31536000, immutable';
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -167,6 +173,13 @@ function faultyReply(fault: Fault, reply: DemoReply | undefined): DemoReply | un
   }
 }
 
+/** A file whose name changes with its content, so that a browser may keep it for good. */
+function isHashedBuildFile(path: string): boolean {
+  return (
+    HASHED_FILE_PREFIXES.some((prefix) => path.startsWith(prefix)) && HASHED_FILE_NAME.test(path)
+  );
+}
+
 function resolveStaticFile(webRoot: string, path: string): string | undefined {
   let decoded: string;
   try {
@@ -198,6 +211,16 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<Runnin
   const host = options.host ?? '127.0.0.1';
   const faults = options.faults ?? [];
   const runtimeFaults = new Map<string, Fault>();
+  const runtime: RuntimeFaults = {
+    set: (path, fault) => {
+      runtimeFaults.set(pathOf(path), fault);
+    },
+    clear: (path) => {
+      if (path === undefined) runtimeFaults.clear();
+      else runtimeFaults.delete(pathOf(path));
+    },
+    list: () => [...runtimeFaults].map(([path, fault]) => ({ path, fault })),
+  };
   const requests: LoggedRequest[] = [];
   const contentApi = options.contentApi ?? {
     appId: settings.clientId,
@@ -209,6 +232,16 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<Runnin
     const { path, query } = splitTarget(request.url ?? '/');
     requests.push({ method, path, query });
     options.log?.(`${method} ${path}`);
+    // Before the faults, so that no fault rule can take the control away.
+    if (path === FAULT_CONTROL_PATH) {
+      const body = method === 'POST' ? await readBody(request) : '';
+      const peerAddress = request.socket.remoteAddress;
+      send(
+        response,
+        faultControlReply({ method, peerAddress, headers: request.headers, body }, runtime),
+      );
+      return;
+    }
     const api = isApiPath(path);
     const cors = api ? corsHeaders(request) : {};
 
@@ -255,6 +288,10 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<Runnin
         body: placeholderPng(request.path, width, height),
       };
     }
+    if (request.method === 'GET') {
+      const icon = labelIconReply(request.path);
+      if (icon !== undefined) return icon;
+    }
     if (isApiPath(request.path)) return apiError(404, 'Not found');
     return undefined;
   };
@@ -273,7 +310,8 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<Runnin
     }
     response.writeHead(200, {
       'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
+      // The page itself is asked again each time; what it names by hash is kept.
+      'Cache-Control': isHashedBuildFile(path) ? HASHED_FILE_CACHE : 'no-cache',
     });
     createReadStream(file).pipe(response);
   };
@@ -301,13 +339,8 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<Runnin
             server.closeAllConnections();
             server.close(() => resolveClose());
           }),
-        setFault: (path, fault) => {
-          runtimeFaults.set(pathOf(path), fault);
-        },
-        clearFault: (path) => {
-          if (path === undefined) runtimeFaults.clear();
-          else runtimeFaults.delete(pathOf(path));
-        },
+        setFault: runtime.set,
+        clearFault: runtime.clear,
         requestLog: () => [...requests],
         clearRequestLog: () => {
           requests.length = 0;

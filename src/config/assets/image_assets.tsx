@@ -1,5 +1,6 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import type { ReactElement } from 'react';
+import { Platform } from 'react-native';
 
 import { isDarkTheme, type ThemeKind } from '../../domain/models/settings/theme_kind';
 import type { AssetFit } from './svg_assets';
@@ -110,6 +111,27 @@ export const onboardingTrackingLightImage = new ImageAsset('onboarding_tracking_
 export const smallPlayButtonImage = new ImageAsset('small_play_button');
 export const statisticsAvatarPlaceholderImage = new ImageAsset('statistics_avatar_placeholder');
 export const ticketsImage = new ImageAsset('tickets');
+
+/** The illustrations a view shows when the network has gone. */
+export const OFFLINE_IMAGES: ReadonlyArray<ImageAsset> = Object.freeze([noInternetImage]);
+
+/**
+ * Loads the illustrations shown offline while the network is still there. In the browser build a
+ * bundled picture is a file of the export, fetched when first drawn: loaded at start, it is in the
+ * browser's cache once the connection has gone. On a device they are part of the app. Never fails.
+ */
+export async function preloadOfflineImages(
+  platform: string = Platform.OS,
+  load: (source: number) => Promise<unknown> = (source) => Image.loadAsync(source),
+): Promise<void> {
+  if (platform !== 'web') return;
+  await Promise.all(
+    OFFLINE_IMAGES.map(async (asset) => {
+      if (asset.source === undefined) return;
+      await load(asset.source).catch(() => undefined);
+    }),
+  );
+}
 
 /** The illustrations drawn in a dark and a light variant. */
 export type ThemedImageBase =

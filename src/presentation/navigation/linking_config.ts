@@ -33,22 +33,33 @@ const PARSERS: Partial<Record<RouteName, Record<string, (value: string) => unkno
   AllNewsRoute: { isOnlyImportant: (value) => value.toLowerCase() === 'true' },
 };
 
-function screensOf(entries: ReadonlyArray<RouteTableEntry>): Record<string, ScreenConfig> {
+/**
+ * The screens of `entries` with their paths. For reading addresses only the routes an address
+ * can open; for writing them every route with a page, so that a page opened from inside the app
+ * shows its own path.
+ */
+function screensOf(
+  entries: ReadonlyArray<RouteTableEntry>,
+  use: 'read' | 'write',
+): Record<string, ScreenConfig> {
   const screens: Record<string, ScreenConfig> = {};
   for (const entry of routesOf(entries)) {
-    if (!entry.inLinking) continue;
+    if (use === 'read' ? !entry.inLinking : !entry.hasPage) continue;
     const absolute = entry.path.startsWith('/');
     const config: ScreenConfig = { path: entry.path.replace(/^\/+/, '') };
     if (absolute && entry.path !== '/') config.exact = true;
     const parse = PARSERS[entry.name];
     if (parse !== undefined) config.parse = parse;
-    if (entry.children !== undefined) config.screens = screensOf(entry.children);
+    if (entry.children !== undefined) config.screens = screensOf(entry.children, use);
     screens[entry.name] = config;
   }
   return screens;
 }
 
-export const linkingConfig: PathOptions = { screens: screensOf(routeTable) };
+export const linkingConfig: PathOptions = { screens: screensOf(routeTable, 'read') };
+
+/** The paths addresses are written with; opening one still goes through `linkingConfig`. */
+const addressConfig: PathOptions = { screens: screensOf(routeTable, 'write') };
 
 type ParsedState = NonNullable<ReturnType<typeof defaultGetStateFromPath>>;
 type StateOptions = Parameters<typeof defaultGetStateFromPath>[1];
@@ -133,10 +144,15 @@ function toAddressState(state: LooseState): LooseState {
   };
 }
 
-/** The address of a navigation state: only the table's path and query parameters appear. */
+/**
+ * The address of a navigation state: only the table's path and query parameters appear. A page
+ * that no address opens ("article_detail") still shows its path; the container's own options
+ * (the reading config) give way to the writing one.
+ */
 export function getPathFromState(state: NavState, options?: PathStateOptions): string {
   const addressState = toAddressState(state as unknown as LooseState) as unknown as NavState;
-  return defaultGetPathFromState(addressState, options ?? linkingConfig);
+  const config = options === undefined || options === linkingConfig ? addressConfig : options;
+  return defaultGetPathFromState(addressState, config);
 }
 
 function appPrefixes(): string[] {

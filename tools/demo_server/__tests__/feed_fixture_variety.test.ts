@@ -17,9 +17,9 @@ describe('demo feed fixtures cover every card form', () => {
     expect([...forms].sort()).toEqual(['false/false', 'false/true', 'true/false', 'true/true']);
   });
 
-  it('news and articles with and without pictures', () => {
+  it('news with and without pictures, and every article with one, as it can lead "Важное" big', () => {
     const forms = new Set(publications.map((p) => `${p.type}/${p.image !== null}`));
-    expect([...forms].sort()).toEqual(['article/false', 'article/true', 'news/false', 'news/true']);
+    expect([...forms].sort()).toEqual(['article/true', 'news/false', 'news/true']);
   });
 
   it('comment counts of 0 and more', () => {

@@ -1,5 +1,6 @@
 import { ArticleParser } from '../../../src/data/utils/parsers/article_parser';
 import { fixture } from '../fixtures';
+import { longFeedDocId, longFeedPosition } from '../long_feed';
 import type { DemoPublication } from '../routes/articles_routes';
 import { type RunningDemoServer, startDemoServer } from '../server';
 
@@ -37,7 +38,7 @@ async function wholeFeed(
   return pages;
 }
 
-const positionOf = (item: DemoPublication) => Number(/ · (\d+)$/.exec(item.title)?.[1]);
+const positionOf = (item: DemoPublication) => longFeedPosition(headlines, item.docId);
 
 describe('the generated Main feed', () => {
   let long: RunningDemoServer;
@@ -54,12 +55,24 @@ describe('the generated Main feed', () => {
   });
   afterAll(() => Promise.all([long.close(), short.close(), standard.close()]));
 
-  it('has the chosen length, each title carrying its position, distinct across pages', async () => {
+  it('has the chosen length, each id telling its position, distinct across pages', async () => {
     const pages = await wholeFeed(long);
     const items = pages.flat();
 
     expect(pages.map((page) => page.length)).toEqual([50, 50, 50, 50, 30]);
     expect(items.map(positionOf)).toEqual(Array.from({ length: 230 }, (_, index) => index + 1));
+    expect(items.map((_, index) => longFeedDocId(headlines, index + 1))).toEqual(
+      items.map((item) => item.docId),
+    );
+    // The first round reads as the fixture does; a repeated headline ends with its position.
+    expect(items.slice(0, headlines.length).map((item) => item.title)).toEqual(
+      headlines.map((p) => p.title),
+    );
+    expect(
+      items
+        .slice(headlines.length)
+        .every((item, index) => item.title.endsWith(` · ${headlines.length + index + 1}`)),
+    ).toBe(true);
     expect(new Set(items.map((item) => item.docId)).size).toBe(230);
     const dates = items.map((item) => Date.parse(item.pubDate));
     expect([...dates].sort((a, b) => b - a)).toEqual(dates);

@@ -1,14 +1,25 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { parseFaultRules } from '../faults';
+import { fixture } from '../fixtures';
 import { json } from '../http_types';
 import type { DemoRoute } from '../route_table';
+import type { DemoPublication } from '../routes/articles_routes';
 import { type RunningDemoServer, startDemoServer } from '../server';
 
 const KEY = 'app_id=test-app&api_key=test-key';
+const HASH = '96cfde1bb191e5d56fbedf2e75976345';
+/** Files of an export: the page, its bundle and assets named by hash, and one file without. */
+const EXPORTED_FILES = [
+  'index.html',
+  `_expo/static/js/web/index-${HASH}.js`,
+  `assets/assets/images/no_internet.${HASH}.png`,
+  `assets/node_modules/pkg/close-icon.${HASH}@2x.png`,
+  'metadata.json',
+];
 
 const routes: DemoRoute[] = [
   {
@@ -47,7 +58,10 @@ function rawGet(address: string): Promise<{ status: number }> {
 
 function start(faults = ''): Promise<RunningDemoServer> {
   const webRoot = mkdtempSync(join(tmpdir(), 'demo-web-'));
-  writeFileSync(join(webRoot, 'index.html'), '<html>Mirolta</html>');
+  for (const file of EXPORTED_FILES) {
+    mkdirSync(join(webRoot, file, '..'), { recursive: true });
+    writeFileSync(join(webRoot, file), file === 'index.html' ? '<html>Mirolta</html>' : file);
+  }
   return startDemoServer({
     port: 0,
     webRoot,
@@ -98,6 +112,42 @@ describe('demo server', () => {
     const png = Buffer.from(await image.arrayBuffer());
     expect(png.subarray(1, 4).toString('ascii')).toBe('PNG');
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([64, 32]);
+  });
+
+  it('lets a browser keep the files the export names by hash, and ask again for the rest', async () => {
+    server = await start();
+    const cacheOf = async (path: string) => {
+      const reply = await fetch(`${server.url}${path}`);
+      expect(reply.status).toBe(200);
+      await reply.arrayBuffer();
+      return reply.headers.get('cache-control');
+    };
+    const keep = 'public, max-age=31536000, immutable';
+    expect(
+      await Promise.all(
+        ['/', '/event_detail/12', ...EXPORTED_FILES.map((f) => `/${f}`)].map(cacheOf),
+      ),
+    ).toEqual(['no-cache', 'no-cache', 'no-cache', keep, keep, keep, 'no-cache']);
+  });
+
+  it('serves the icon of every labelled publication as SVG, and no other number', async () => {
+    server = await start();
+    const icons = new Set(
+      fixture<DemoPublication[]>('publications.json').flatMap((p) =>
+        p.subType?.iconUrl == null ? [] : [new URL(p.subType.iconUrl, server.url).pathname],
+      ),
+    );
+    expect([...icons].sort()).toEqual([0, 1, 2, 3].map((n) => `/images/labels/${n}.svg`));
+    for (const path of icons) {
+      const reply = await fetch(`${server.url}${path}`);
+      expect(reply.status).toBe(200);
+      expect(reply.headers.get('content-type')).toBe('image/svg+xml');
+      expect(await reply.text()).toMatch(
+        /^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" [^>]*viewBox="0 0 16 16">.*<\/svg>$/,
+      );
+    }
+    expect((await fetch(`${server.url}/images/labels/4.svg`)).status).toBe(404);
+    expect((await fetch(`${server.url}/images/labels/01.svg`)).status).toBe(404);
   });
 
   it.each([

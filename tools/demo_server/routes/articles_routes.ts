@@ -1,3 +1,4 @@
+import { datedFromStart } from '../demo_clock';
 import { fixture } from '../fixtures';
 import {
   apiError,
@@ -12,7 +13,8 @@ import { withRequestOrigin } from '../request_origin';
 import type { DemoRoute } from '../route_table';
 
 // Publications and videos of the content API: the paged feeds, the short lists and a section's
-// daily videos. Fixtures are newest first and keep the content API's keys.
+// daily videos. Fixtures are newest first and keep the content API's keys; their dates are moved
+// to the service's start.
 
 export interface NamedLabel {
   readonly label: string;
@@ -81,9 +83,6 @@ const SHORT_LIST_LIMIT = 3;
 const TOP_COMMENTED_COUNT = 10;
 const GUARD_KEYS = new Set(['app_id', 'api_key']);
 
-const publications = (): ReadonlyArray<DemoPublication> =>
-  fixture<DemoPublication[]>('publications.json');
-const videos = (): ReadonlyArray<DemoVideo> => fixture<DemoVideo[]>('videos.json');
 const sectionVideos = (): ReadonlyArray<DemoSectionVideo> =>
   fixture<DemoSectionVideo[]>('section_videos.json');
 
@@ -184,6 +183,8 @@ function listReply(request: DemoRequest, items: ReadonlyArray<unknown>): DemoRep
 export interface ArticlesRoutesOptions {
   /** Length of the generated Main feed. */
   readonly feedLength: number;
+  /** The service's start, which the fixtures' dates are moved to; now by default. */
+  readonly now?: Date;
 }
 
 /**
@@ -196,9 +197,15 @@ function isFeedQuery(request: DemoRequest): boolean {
 
 export function createArticlesRoutes({
   feedLength,
+  now = new Date(),
 }: ArticlesRoutesOptions): ReadonlyArray<DemoRoute> {
   checkFeedLength(feedLength);
+  let dated: ReadonlyArray<DemoPublication> | undefined;
+  let datedVideos: ReadonlyArray<DemoVideo> | undefined;
   let longFeed: ReadonlyArray<DemoPublication> | undefined;
+  const publications = () =>
+    (dated ??= datedFromStart(fixture<DemoPublication[]>('publications.json'), now));
+  const videos = () => (datedVideos ??= datedFromStart(fixture<DemoVideo[]>('videos.json'), now));
   const feed = () => (longFeed ??= generateLongFeed(publications(), feedLength));
   return [
     {

@@ -6,26 +6,29 @@ import { idServiceRoutes } from './id_service_routes';
 import { oddsRoutes } from './odds_routes';
 import { sectionsRoutes } from './sections_routes';
 import { settingsRoutes } from './settings_routes';
-import { sportEventsRoutes } from './sport_events_routes';
+import { makeSportEventsRoutes } from './sport_events_routes';
 import { statisticsRoutes } from './statistics_routes';
-import { storiesRoutes } from './stories_routes';
+import { makeStoriesRoutes } from './stories_routes';
 import { tagsRoutes } from './tags_routes';
 
 export interface DemoRoutesOptions {
   /** Length of the generated Main feed; `DEFAULT_FEED_LENGTH` when absent. */
   readonly feedLength?: number;
+  /** The service's start: games, publications and stories are dated relative to it. Now by default. */
+  readonly now?: Date;
 }
 
 /** Every route of the demo service, built for one server; each area adds its list here. */
 export function createDemoRoutes(options: DemoRoutesOptions = {}): ReadonlyArray<DemoRoute> {
+  const now = options.now ?? new Date();
   return [
     // Stories share "/v4/publications/" with the feeds and answer only the requests that ask for them.
-    ...storiesRoutes,
-    ...createArticlesRoutes({ feedLength: options.feedLength ?? DEFAULT_FEED_LENGTH }),
+    ...makeStoriesRoutes(now),
+    ...createArticlesRoutes({ feedLength: options.feedLength ?? DEFAULT_FEED_LENGTH, now }),
     ...commentsRoutes,
     ...settingsRoutes,
     ...idServiceRoutes,
-    ...sportEventsRoutes,
+    ...makeSportEventsRoutes(now),
     ...oddsRoutes,
     ...sectionsRoutes,
     ...tagsRoutes,

@@ -1,3 +1,4 @@
+import { datedFromStart } from '../demo_clock';
 import { fixture } from '../fixtures';
 import { type DemoRequest, json, queryValue, queryValues } from '../http_types';
 import { withRequestOrigin } from '../request_origin';
@@ -5,13 +6,15 @@ import type { DemoRoute } from '../route_table';
 import type { DemoTag, NamedLabel } from './articles_routes';
 
 // Stories share their paths with the publication lists: a stories route answers only requests
-// whose query asks for stories and must come before the publication routes.
+// whose query asks for stories and must come before the publication routes. Their dates are moved
+// to the service's start.
 
 export interface DemoStory {
   readonly docId: string;
   readonly type: 'article';
   readonly mode: 'story';
   readonly pubDate: string;
+  readonly lastModified: string;
   /** The section ("category" in requests). */
   readonly category: NamedLabel;
   /** The subsection ("section" in requests), when there is one. */
@@ -23,8 +26,6 @@ export interface DemoStory {
 export interface QueryGuardedRoute extends DemoRoute {
   readonly matches: (request: DemoRequest) => boolean;
 }
-
-const stories = (): ReadonlyArray<DemoStory> => fixture<DemoStory[]>('stories.json');
 
 /** "/v4/publications/" asks for stories with "type" = "article" and "mode" (or "mode[]") = "story". */
 export function selectsPublicationStories(request: DemoRequest): boolean {
@@ -63,31 +64,38 @@ function matchesRealm(story: DemoStory, request: DemoRequest): boolean {
   );
 }
 
-export const storiesRoutes: ReadonlyArray<QueryGuardedRoute> = [
-  {
-    service: 'contentApi',
-    method: 'GET',
-    path: '/v4/publications/',
-    matches: selectsPublicationStories,
-    handle: (request) =>
-      withRequestOrigin(
-        request,
-        json({
-          data: stories().filter(
-            (story) => matchesLabelLists(story, request) && matchesTags(story, request),
-          ),
-        }),
-      ),
-  },
-  {
-    service: 'contentApi',
-    method: 'GET',
-    path: '/v4/publications/by_realm/',
-    matches: selectsRealmStories,
-    handle: (request) =>
-      withRequestOrigin(
-        request,
-        json({ data: stories().filter((story) => matchesRealm(story, request)) }),
-      ),
-  },
-];
+/** The stories routes, with the fixture's dates moved to a start at `now`. */
+export function makeStoriesRoutes(now: Date = new Date()): ReadonlyArray<QueryGuardedRoute> {
+  let dated: ReadonlyArray<DemoStory> | undefined;
+  const stories = () => (dated ??= datedFromStart(fixture<DemoStory[]>('stories.json'), now));
+  return [
+    {
+      service: 'contentApi',
+      method: 'GET',
+      path: '/v4/publications/',
+      matches: selectsPublicationStories,
+      handle: (request) =>
+        withRequestOrigin(
+          request,
+          json({
+            data: stories().filter(
+              (story) => matchesLabelLists(story, request) && matchesTags(story, request),
+            ),
+          }),
+        ),
+    },
+    {
+      service: 'contentApi',
+      method: 'GET',
+      path: '/v4/publications/by_realm/',
+      matches: selectsRealmStories,
+      handle: (request) =>
+        withRequestOrigin(
+          request,
+          json({ data: stories().filter((story) => matchesRealm(story, request)) }),
+        ),
+    },
+  ];
+}
+
+export const storiesRoutes: ReadonlyArray<QueryGuardedRoute> = makeStoriesRoutes();

@@ -174,4 +174,14 @@ describe('ImageAsset', () => {
     render(<>{images.noInternetImage.image({ width: 179, height: 184 })}</>);
     expect(screen.getByTestId('image-no_internet')).toHaveStyle({ width: 179, height: 184 });
   });
+
+  it('preloads the offline illustration in the browser build only, and never fails', async () => {
+    const load = jest.fn((_source: number) => Promise.reject(new Error('offline')));
+    await images.preloadOfflineImages('android', load);
+    expect(load).not.toHaveBeenCalled();
+
+    await expect(images.preloadOfflineImages('web', load)).resolves.toBeUndefined();
+    expect(load.mock.calls).toEqual([[images.noInternetImage.source]]);
+    expect(images.OFFLINE_IMAGES).toContain(images.noInternetImage);
+  });
 });

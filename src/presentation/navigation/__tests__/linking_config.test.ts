@@ -122,6 +122,19 @@ describe('getPathFromState', () => {
     expect(getPathFromState(state as never)).toBe('/main/main_section/17');
   });
 
+  it.each([
+    ['ArticleDetailRoute', '/article_detail'],
+    ['StoryDetailRoute', '/story_detail'],
+    ['VideoDetailRoute', '/video_detail'],
+    ['MyFeedOnboardingInitialRoute', '/my_feed_onboarding_initial'],
+  ])('writes the path of %s, which no address opens, as %s', (name, path) => {
+    const state = { routes: [{ name, params: { [ARGS_ID_PARAM]: 'a1' } }] };
+    expect(getPathFromState(state as never)).toBe(path);
+    // As the container calls it, with the reading config.
+    expect(getPathFromState(state as never, linking.config as never)).toBe(path);
+    expect(getStateFromPath(path)).toBeUndefined();
+  });
+
   it('writes the query parameters of a descriptor', () => {
     const state = {
       routes: [

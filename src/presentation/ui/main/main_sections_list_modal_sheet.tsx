@@ -33,18 +33,18 @@ const LIST_INSET = 12;
 const ROW_INSET = 4;
 const MAIN_ICON_SIZE = 24;
 
-/** The Main screen's own row of the sheet. */
-const MAIN_ITEM = new MainSectionsListItem({
-  docId: '0',
-  label: 'home',
-  name: 'Главная',
-  logo: '',
-});
+/** The analytics label of the Main screen's own row. */
+const MAIN_ITEM_LABEL = 'home';
+
+/** The Main screen's own row of the sheet, named by the catalogue. */
+function mainItem(name: string): MainSectionsListItem {
+  return new MainSectionsListItem({ docId: '0', label: MAIN_ITEM_LABEL, name, logo: '' });
+}
 
 const MAIN_SECTION_PATH = 'main_section/';
 
 function openMain(): void {
-  void DI.get(AppmetricaAnalyticsFacade).logMainBurgerItemTap(MAIN_ITEM.label);
+  void DI.get(AppmetricaAnalyticsFacade).logMainBurgerItemTap(MAIN_ITEM_LABEL);
   closeTopSheet();
   DI.get(AppRouter).navigate(MainRoute());
 }
@@ -84,12 +84,13 @@ function SectionRow({
 
 /** The Main item, then one row per section. */
 function SectionsListSliver({ state }: { state: MainSectionsListState }) {
+  const mainTitle = useAppLocalizations().mainTabTitle;
   const rows = useMemo<ReadonlyArray<SliverRow>>(
     () => [
       {
         key: 'main',
         type: 'burger-item',
-        render: () => <SectionRow item={MAIN_ITEM} onPressed={openMain} icon />,
+        render: () => <SectionRow item={mainItem(mainTitle)} onPressed={openMain} icon />,
       },
       ...state.sections.map((section, index): SliverRow => {
         const item = new MainSectionsListItem({
@@ -105,7 +106,7 @@ function SectionsListSliver({ state }: { state: MainSectionsListState }) {
         };
       }),
     ],
-    [state],
+    [state, mainTitle],
   );
   return useSliverRows(rows);
 }

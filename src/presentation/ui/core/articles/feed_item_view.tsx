@@ -13,10 +13,19 @@ export interface FeedItemViewProps {
   onTap?: () => void;
 }
 
-/** One feed row: the card its view model names. */
+/** The id of the row's item. */
+function docIdOf(viewModel: FeedItemViewModel): string {
+  return viewModel.when({
+    videoPreview: (row) => row.videoPreview.docId,
+    articleWithoutPicture: (row) => row.article.docId,
+    articleWithPicture: (row) => row.article.docId,
+  });
+}
+
+/** One feed row: the card its view model names, identified by its item ("feed-item-<docId>"). */
 export function FeedItemView({ viewModel, onTap }: FeedItemViewProps) {
   return (
-    <View testID="feed-card">
+    <View testID="feed-card" nativeID={`feed-item-${docIdOf(viewModel)}`}>
       {viewModel.when({
         videoPreview: (row) => (
           <VideoPreviewListItemView videoPreview={row.videoPreview} onTap={onTap} />

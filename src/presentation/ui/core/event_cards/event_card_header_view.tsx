@@ -20,7 +20,7 @@ export interface EventCardHeaderViewProps {
   noTime: boolean;
 }
 
-/** Date, tournament, then the icons of the broadcast flags that are set. */
+/** Date, tournament, then the icons of the broadcast flags that are set, in the theme's icon colour. */
 export function EventCardHeaderView({
   theme,
   dateTime,
@@ -54,7 +54,7 @@ export function EventCardHeaderView({
       {icons.map((icon, i) => (
         <Fragment key={icon.name}>
           {i > 0 ? <View style={styles.gap} /> : null}
-          {icon.svg()}
+          {icon.svg({ color: theme.headerIconColor })}
         </Fragment>
       ))}
     </View>

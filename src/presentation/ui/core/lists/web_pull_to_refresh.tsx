@@ -1,13 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  PanResponder,
-  type PanResponderInstance,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Animated, PanResponder, type PanResponderInstance, StyleSheet, View } from 'react-native';
 
+import { CircularProgressIndicator } from '../placeholders/circular_progress_indicator';
 import { MiroltaRefreshHeader } from './mirolta_refresh_header';
 
 /** A drag that may become a pull: downwards, mostly vertical, while the list is at its top. */
@@ -123,7 +117,7 @@ export function WebPullToRefresh({
         style={[styles.overlay, { opacity, transform: [{ translateY: top }] }]}
       >
         {indicator ?? (
-          <ActivityIndicator
+          <CircularProgressIndicator
             color={MiroltaRefreshHeader.spinnerColor}
             size={MiroltaRefreshHeader.spinnerSize}
             animating={visible}

@@ -1,7 +1,8 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AsSliver } from '../lists/slivers';
 import { argb, Palette } from '../themes/colors';
+import { CircularProgressIndicator } from './circular_progress_indicator';
 
 /** The brand colour in both themes. */
 const INDICATOR_COLOR = argb(Palette.brand);
@@ -13,7 +14,7 @@ export interface LoadingComponentViewProps {
   asSliver?: boolean;
 }
 
-/** A box of `height` with a spinner at its centre. */
+/** A box of `height` with a spinner at its centre, on a transparent track. */
 export function LoadingComponentView({
   height,
   indicatorSize,
@@ -22,10 +23,9 @@ export function LoadingComponentView({
   const view = (
     <View style={[styles.center, { height }]} testID="loading-component">
       <View style={[styles.center, { width: indicatorSize, height: indicatorSize }]}>
-        <ActivityIndicator
+        <CircularProgressIndicator
           color={INDICATOR_COLOR}
           size={indicatorSize}
-          accessibilityRole="progressbar"
           testID="loading-indicator"
         />
       </View>

@@ -14,6 +14,8 @@ const GAP_AFTER_PICTURE = 32;
 const GAP_AFTER_TITLE = 4;
 const GAP_BEFORE_BUTTON = 32;
 const BUTTON_HEIGHT = 48;
+/** The side inset of the screens' content: the texts and the button never touch the edges. */
+const SIDE_INSET = 12;
 /** Inside a list the view takes the window height less this. */
 const IN_LIST_HEIGHT_REDUCTION = 300;
 
@@ -71,7 +73,7 @@ export function NoInternetView({ onRetry, asSliver = false }: NoInternetViewProp
 }
 
 const styles = StyleSheet.create({
-  box: { justifyContent: 'center', alignItems: 'stretch' },
+  box: { justifyContent: 'center', alignItems: 'stretch', paddingHorizontal: SIDE_INSET },
   fill: { flex: 1 },
   pictureRow: { alignItems: 'center' },
   text: { textAlign: 'center' },

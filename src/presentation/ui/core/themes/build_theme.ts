@@ -304,6 +304,7 @@ export function buildTheme(p: ThemePalette): ThemeRecords {
       tournamentTextStyle: colored(T.R12r, p.eventTournament),
       statusTextStyle: colored(T.R13r, p.text),
       liveStatusTextStyle: colored(T.R13r, p.accent),
+      headerIconColor: argb(p.eventDetail),
       gameEventCardTheme: {
         avatarBackgroundColor: argb(white),
         winningParticipantNameStyle: colored(T.R14m, p.text),

@@ -324,6 +324,8 @@ export interface EventCardTheme {
   readonly statusTextStyle: AppTextStyle;
   /** Status of an event being played. */
   readonly liveStatusTextStyle: AppTextStyle;
+  /** The header's broadcast and ticket icons. */
+  readonly headerIconColor: ColorValue;
   readonly gameEventCardTheme: GameEventCardTheme;
   readonly nonGameEventCardTheme: NonGameEventCardTheme;
 }

@@ -1,7 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { lookupAppLocalizations } from '../../../../config/localization/app_localizations_facade';
 import { AppmetricaAnalyticsFacade } from '../../../../core/analytics/appmetrica_analytics_facade';
 import { DI } from '../../../../core/di/di';
+import { AppLocale } from '../../../../core/extensions/locale_ext';
 import { Result } from '../../../../core/utils/result';
 import { FetchFailure } from '../../../../domain/core/failures/fetch_failure';
 import { DetailMainSectionInfo } from '../../../../domain/models/sections/main_section';
@@ -105,6 +107,19 @@ describe('showMainSectionsListModalSheet', () => {
       'Футбол',
       'Хоккей',
     ]);
+  });
+
+  it("names the Main item by the catalogue's Main tab title", async () => {
+    jest.replaceProperty(
+      lookupAppLocalizations(new AppLocale('ru', 'RU')),
+      'mainTabTitle',
+      'Домашняя',
+    );
+    renderHost();
+    repository.answers.push(Result.success([FOOTBALL]));
+    await openSheet();
+    expect(screen.getByRole('button', { name: 'Домашняя' })).toBeTruthy();
+    expect(screen.queryByText('Главная')).toBeNull();
   });
 
   it('fetches the sections again, with the loader first, on every opening', async () => {

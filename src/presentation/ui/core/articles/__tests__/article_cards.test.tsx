@@ -348,14 +348,24 @@ describe('FeedItemView', () => {
       'text-article-card',
     ],
     ['video preview', new VideoPreviewFeedItemViewModel(video('00:45')), 'video-card'],
-  ])('draws the card of a row of kind %s and passes the tap on', (_case, viewModel, testID) => {
-    const onTap = jest.fn();
-    renderWithProviders(<FeedItemView viewModel={viewModel} onTap={onTap} />);
-    const card = within(screen.getByTestId('feed-card')).getByTestId(testID);
-    fireEvent.press(card);
-    expect(onTap).toHaveBeenCalledTimes(1);
-    expect(router.opened).toHaveLength(1);
-  });
+  ])(
+    'draws the card of a row of kind %s, named by its item, and passes the tap on',
+    (_case, viewModel, testID) => {
+      const onTap = jest.fn();
+      renderWithProviders(<FeedItemView viewModel={viewModel} onTap={onTap} />);
+      const row = screen.getByTestId('feed-card');
+      const docId = viewModel.when({
+        videoPreview: (r) => r.videoPreview.docId,
+        articleWithoutPicture: (r) => r.article.docId,
+        articleWithPicture: (r) => r.article.docId,
+      });
+      expect(row.props.nativeID).toBe(`feed-item-${docId}`);
+      const card = within(row).getByTestId(testID);
+      fireEvent.press(card);
+      expect(onTap).toHaveBeenCalledTimes(1);
+      expect(router.opened).toHaveLength(1);
+    },
+  );
 
   it('draws a news item of a publications feed text only, even with a picture, inset 12 with radius 6', () => {
     const news = article({ type: ArticleType.news });

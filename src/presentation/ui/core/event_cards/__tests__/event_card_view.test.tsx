@@ -251,6 +251,29 @@ describe('the header', () => {
     ]);
   });
 
+  it.each([
+    ['dark', darkCustomAppTheme],
+    ['light', lightCustomAppTheme],
+  ] as const)("draws every icon in the %s theme's header icon colour", (theme, appTheme) => {
+    const event = gameIn(S.notStarted, {
+      flags: {
+        hasVideo: true,
+        hasTickets: true,
+        hasLiveVideoBroadcast: true,
+        hasLiveTextBroadcast: true,
+      },
+    });
+    renderWithProviders(<EventCardView event={event} showHeader />, { theme });
+
+    const icons = within(screen.getByTestId('event-card-header')).getAllByTestId(/^svg-/);
+    expect(icons).toHaveLength(4);
+    for (const icon of icons) {
+      expect(icon.props.color).toBe(appTheme.eventCardTheme.headerIconColor);
+      // Everything painted follows that colour.
+      expect(String(icon.props.xml)).not.toMatch(/\b(fill|stroke)="(?!none"|currentColor")/);
+    }
+  });
+
   it('shows another day without a time when only the day is known', () => {
     const day = new Date(2030, 4, 1, 12, 0);
     renderWithProviders(

@@ -228,6 +228,7 @@ eventCardTheme.timeTextStyle | R12r ${INK} | R12r 0xFFBFC4C8
 eventCardTheme.tournamentTextStyle | R12r 0xFF7D8089 | R12r 0xFFBFC4C8
 eventCardTheme.statusTextStyle | R13r ${INK} | R13r ${W}
 eventCardTheme.liveStatusTextStyle | R13r 0xFFFF4800 | R13r 0xFFFF5C00
+eventCardTheme.headerIconColor | ${INK} | 0xFFBFC4C8
 eventCardTheme.gameEventCardTheme.avatarBackgroundColor | ${W} | =
 eventCardTheme.gameEventCardTheme.winningParticipantNameStyle | R14m ${INK} | R14m ${W}
 eventCardTheme.gameEventCardTheme.participantNameStyle | R14r ${INK} | R14r ${W}
