@@ -11,7 +11,9 @@
 // at run time.
 //
 // Tests and the shared test helpers wire real pieces of several layers together, as the
-// registry does, so the layer rules hold for app code only.
+// registry does, so the layer rules hold for app code only. Test helpers have rules of their
+// own: a fake or fixture that tests of more than one folder use lives in `src/test_utils/`
+// (by layer), never in one folder's `__tests__/` for the others to reach into.
 
 /** Test code: the test folders and the shared test helpers. */
 const TEST_CODE = ['(^|/)__tests__/', '^src/test_utils/'];
@@ -66,10 +68,28 @@ module.exports = {
       from: { path: '^src/', pathNot: TEST_CODE },
       to: { path: TEST_CODE },
     },
+    {
+      name: 'tests-not-to-other-test-folders',
+      severity: 'error',
+      comment:
+        "A test imports only from its own folder's __tests__/ and from src/test_utils/: " +
+        'a helper that another folder needs moves to src/test_utils/.',
+      from: { path: '^(.+/)__tests__/' },
+      to: { path: '(^|/)__tests__/', pathNot: '^$1__tests__/' },
+    },
+    {
+      name: 'test-utils-not-to-tests',
+      severity: 'error',
+      comment: 'The shared test helpers never import from a __tests__/ folder.',
+      from: { path: '^src/test_utils/' },
+      to: { path: '(^|/)__tests__/' },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
     tsPreCompilationDeps: true,
+    // Module factories of `jest.mock` load modules through `jest.requireActual`: count those too.
+    exoticRequireStrings: ['jest.requireActual'],
     tsConfig: { fileName: 'tsconfig.json' },
     progress: { type: 'none' },
   },

@@ -1,5 +1,5 @@
-import { at } from '../../../domain/models/sport_event/__tests__/domain_event_fixtures';
 import { SportEventTournament } from '../../../domain/models/sport_event/sport_event_parts';
+import { at } from '../../../test_utils/domain/sport_event_fixtures';
 import { SportEventListExtensions } from '../../extensions/sport_event_list_extensions';
 import { SportEventUtils } from '../sport_event_utils';
 

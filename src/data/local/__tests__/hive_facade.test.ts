@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Failure, type Result } from '../../../core/utils/result';
+import { FakeBackingStore } from '../../../test_utils/data/fake_backing_store';
 import {
   HiveFacade,
   type HiveValue,
@@ -9,7 +10,6 @@ import {
   UnreadableHiveValueError,
 } from '../hive_facade';
 import { HiveFailure } from '../hive_failure';
-import { FakeBackingStore } from './fake_backing_store';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -11,7 +11,7 @@ jest.useFakeTimers();
 // Screens of the tabs are not under test here: every screen page is its placeholder.
 jest.mock('../route_pages', () =>
   jest
-    .requireActual('../../ui/core/__tests__/placeholder_route_pages')
+    .requireActual('../../../test_utils/presentation/placeholder_route_pages')
     .placeholderRoutePagesModule(),
 );
 

@@ -2,9 +2,9 @@
 import type { Failure, Result } from '../../../../core/utils/result';
 import { FetchFailure } from '../../../../domain/core/failures/fetch_failure';
 import { TimezoneCubit } from '../../../../presentation/cubit/core/timezone_cubit';
+import { contentApiTestFacade, TestServer } from '../../../../test_utils/data/test_server';
+import { detailTournamentJson } from '../../../../test_utils/data/tournament_fixtures';
 import { DetailTournamentToDomainConverter } from '../../../utils/converters/detail_tournament_to_domain_converter';
-import { contentApiTestFacade, TestServer } from '../../rest_api/__tests__/test_server';
-import { detailTournamentJson } from '../../rest_api/models/tournament/__tests__/tournament_fixtures';
 import * as wire from '../../rest_api/models/tournament/detail_tournament';
 import type { RestApiDioFacade } from '../../rest_api/rest_api_dio_facade';
 import { RestApiMainSectionsRemoteProvider } from '../sections/rest_api_main_sections_remote_provider';

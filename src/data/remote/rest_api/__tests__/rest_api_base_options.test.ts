@@ -2,6 +2,7 @@
 import type { BuildSettings } from '../../../../config/build_settings';
 import type { PackageInfo } from '../../../../platform/package_info_service';
 import { PackageInfoCubit } from '../../../../presentation/cubit/core/package_info_cubit';
+import { connectivityHolding, TestServer } from '../../../../test_utils/data/test_server';
 import {
   bettingOddsBaseOptions,
   commentsBaseOptions,
@@ -12,7 +13,6 @@ import {
   makeContentApiFacade,
   makeIdServiceFacade,
 } from '../rest_api_base_options';
-import { connectivityHolding, TestServer } from './test_server';
 
 const info: PackageInfo = {
   appName: 'Mirolta',

@@ -3,13 +3,17 @@ import { Platform } from 'react-native';
 
 import type { Failure, Result } from '../../../../core/utils/result';
 import { FetchFailure } from '../../../../domain/core/failures/fetch_failure';
+import {
+  connectivityHolding,
+  fakeConnectivity,
+  TestServer,
+} from '../../../../test_utils/data/test_server';
 import { NoInternetDioError } from '../no_internet_dio_error';
 import { RestApiPaginationStep } from '../response_data/rest_api_pagination_step';
 import { createRestApiClient, type RestApiBaseOptions } from '../rest_api_client';
 import { AsyncTimeoutError, RestApiDioFacade } from '../rest_api_dio_facade';
 import { ApiRestApiDioFailure, RestApiDioFailure } from '../rest_api_dio_failure';
 import type { SuccessfulRestApiResponse } from '../rest_api_response';
-import { connectivityHolding, fakeConnectivity, TestServer } from './test_server';
 
 type DioResult = Result<RestApiDioFailure, SuccessfulRestApiResponse>;
 

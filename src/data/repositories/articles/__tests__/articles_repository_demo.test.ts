@@ -8,10 +8,10 @@ import type { LocalFetchFailure } from '../../../../domain/core/failures/local_f
 import { FeedType } from '../../../../domain/models/articles/article_enums';
 import { Article, type FeedItem } from '../../../../domain/models/articles/feed_item';
 import { PackageInfoState } from '../../../../presentation/cubit/core/package_info_cubit';
+import { connectivityHolding } from '../../../../test_utils/data/test_server';
 import { IArticlesLocalProvider } from '../../../local/providers/articles/i_articles_local_provider';
 import { RestApiArticlesRemoteProvider } from '../../../remote/providers/articles/rest_api_articles_remote_provider';
 import { RestApiCommentsRemoteProvider } from '../../../remote/providers/comments/rest_api_comments_remote_provider';
-import { connectivityHolding } from '../../../remote/rest_api/__tests__/test_server';
 import {
   commentsBaseOptions,
   contentApiBaseOptions,

@@ -2,11 +2,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { RunningDemoServer } from '../../../../../tools/demo_server/server';
+import { demoContentApi } from '../../../../test_utils/data/demo_content_facade';
 import { HiveFacade } from '../../../local/hive_facade';
 import { HiveMyFeedSubscriptionsLocalProvider } from '../../../local/providers/my_feed/hive_my_feed_subscriptions_local_provider';
 import type { SubscriptionsResult } from '../../../remote/providers/my_feed/i_my_feed_subscriptions_remote_provider';
 import { RestApiMyFeedSubscriptionsRemoteProvider } from '../../../remote/providers/my_feed/rest_api_my_feed_subscriptions_remote_provider';
-import { demoContentApi } from '../../sections/__tests__/demo_content_facade';
 import { MyFeedSubscriptionsRepository } from '../my_feed_subscriptions_repository';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

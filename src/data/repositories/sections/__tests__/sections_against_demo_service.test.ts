@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import type { RunningDemoServer } from '../../../../../tools/demo_server/server';
+import { demoContentApi } from '../../../../test_utils/data/demo_content_facade';
 import { RestApiMainSectionsRemoteProvider } from '../../../remote/providers/sections/rest_api_main_sections_remote_provider';
 import { RestApiMatchCenterSectionRemoteProvider } from '../../../remote/providers/sections/rest_api_match_center_section_remote_provider';
 import { MainSectionsRepository } from '../main_sections_repository';
 import { MatchCenterSectionsRepository } from '../match_center_sections_repository';
-import { demoContentApi } from './demo_content_facade';
 
 let server: RunningDemoServer;
 let main: MainSectionsRepository;

@@ -7,7 +7,7 @@ import {
   openFakeHive,
   outcomeOf,
   unopenedFakeHive,
-} from '../../../local/__tests__/fake_backing_store';
+} from '../../../../test_utils/data/fake_backing_store';
 import type { HiveFacade } from '../../../local/hive_facade';
 import { HiveAppSettingsLocalProvider } from '../../../local/providers/app_settings/hive_app_settings_local_provider';
 import {

@@ -10,16 +10,16 @@ import {
   GameSportEventCoefficientType,
 } from '../../../../domain/models/sport_event/sport_event_parts';
 import {
-  ISportEventsRemoteProvider,
-  type SportEventsListQuery,
-} from '../../../remote/providers/sport_events/i_sport_events_remote_provider';
-import type * as wire from '../../../remote/rest_api/models/sport_event/sport_event';
-import {
   gameJson,
   type Json,
   raceJson,
   wireEvent,
-} from '../../../utils/converters/__tests__/wire_event_fixtures';
+} from '../../../../test_utils/data/wire_event_fixtures';
+import {
+  ISportEventsRemoteProvider,
+  type SportEventsListQuery,
+} from '../../../remote/providers/sport_events/i_sport_events_remote_provider';
+import type * as wire from '../../../remote/rest_api/models/sport_event/sport_event';
 import { SportEventsRepository } from '../sport_events_repository';
 
 type Fetched<T> = Result<FetchFailure, T>;

@@ -17,8 +17,8 @@ import {
 } from '../../../../domain/models/sport_event/sport_event_parts';
 import { PackageInfoState } from '../../../../presentation/cubit/core/package_info_cubit';
 import { TimezoneCubit } from '../../../../presentation/cubit/core/timezone_cubit';
+import { connectivityHolding } from '../../../../test_utils/data/test_server';
 import { RestApiSportEventsRemoteProvider } from '../../../remote/providers/sport_events/rest_api_sport_events_remote_provider';
-import { connectivityHolding } from '../../../remote/rest_api/__tests__/test_server';
 import {
   contentApiBaseOptions,
   makeBettingOddsFacade,

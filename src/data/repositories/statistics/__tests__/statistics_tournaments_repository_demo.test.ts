@@ -15,8 +15,8 @@ import {
 import { StandingFilterListExt } from '../../../../domain/models/statistics/standings/standing_filter';
 import type { DetailTournament } from '../../../../domain/models/statistics/tournament/detail_tournament';
 import { PackageInfoCubit } from '../../../../presentation/cubit/core/package_info_cubit';
+import { connectivityHolding } from '../../../../test_utils/data/test_server';
 import { RestApiStatisticsTournamentsRemoteProvider } from '../../../remote/providers/statistics/rest_api_statistics_tournaments_remote_provider';
-import { connectivityHolding } from '../../../remote/rest_api/__tests__/test_server';
 import { makeContentApiFacade } from '../../../remote/rest_api/rest_api_base_options';
 import { StatisticsTournamentsRepository } from '../statistics_tournaments_repository';
 

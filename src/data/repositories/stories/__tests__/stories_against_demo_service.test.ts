@@ -4,11 +4,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createDemoRoutes } from '../../../../../tools/demo_server/routes';
 import { storiesRoutes } from '../../../../../tools/demo_server/routes/stories_routes';
 import type { RunningDemoServer } from '../../../../../tools/demo_server/server';
+import { demoContentApi } from '../../../../test_utils/data/demo_content_facade';
 import { HiveFacade } from '../../../local/hive_facade';
 import { HiveStoriesLocalProvider } from '../../../local/providers/stories/hive_stories_local_provider';
 import type { StoriesResult } from '../../../remote/providers/stories/i_stories_remote_provider';
 import { RestApiStoriesRemoteProvider } from '../../../remote/providers/stories/rest_api_stories_remote_provider';
-import { demoContentApi } from '../../sections/__tests__/demo_content_facade';
 import { StoriesRepository } from '../stories_repository';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

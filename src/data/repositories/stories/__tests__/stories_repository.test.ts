@@ -3,9 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Failure, Result } from '../../../../core/utils/result';
 import { FetchFailure } from '../../../../domain/core/failures/fetch_failure';
 import { StoriesListItem } from '../../../../domain/models/stories/stories_list_item';
+import { storyJson } from '../../../../test_utils/data/story_json';
 import { HiveFacade } from '../../../local/hive_facade';
 import { HiveStoriesLocalProvider } from '../../../local/providers/stories/hive_stories_local_provider';
-import { storyJson } from '../../../remote/providers/stories/__tests__/story_json';
 import {
   IStoriesRemoteProvider,
   type StoriesResult,

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { FetchFailure } from '../../../../domain/core/failures/fetch_failure';
 import type { SecureKeyValueStorage } from '../../../../platform/secure_storage';
+import { connectivityHolding, TestServer } from '../../../../test_utils/data/test_server';
 import { HiveUserInfoLocalProvider } from '../../../local/providers/user_info/hive_user_info_local_provider';
 import { RestApiUserInfoRemoteProvider } from '../../../remote/providers/user/rest_api_user_info_remote_provider';
-import { connectivityHolding, TestServer } from '../../../remote/rest_api/__tests__/test_server';
 import { createRestApiClient } from '../../../remote/rest_api/rest_api_client';
 import { RestApiDioFacade } from '../../../remote/rest_api/rest_api_dio_facade';
 import { UserInfoRepository } from '../user_info_repository';

@@ -18,8 +18,14 @@ import {
   SportEventType,
   StringGameSportEventResult,
 } from '../../../../domain/models/sport_event/sport_event_parts';
+import {
+  gameJson,
+  type Json,
+  raceJson,
+  team,
+  wireEvent,
+} from '../../../../test_utils/data/wire_event_fixtures';
 import { SportEventDataToDomainConverter } from '../sport_event_data_to_domain_converter';
-import { gameJson, type Json, raceJson, team, wireEvent } from './wire_event_fixtures';
 
 function convert(json: Json): SportEvent {
   return new SportEventDataToDomainConverter(wireEvent(json)).convert();

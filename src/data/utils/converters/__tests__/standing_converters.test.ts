@@ -20,7 +20,7 @@ import {
   roundrobinRowJson,
   roundrobinStandingJson,
   simpleFilterJson,
-} from '../../../remote/rest_api/models/standings/__tests__/standing_fixtures';
+} from '../../../../test_utils/data/standing_fixtures';
 import {
   KnockoutStanding,
   MedalStanding,

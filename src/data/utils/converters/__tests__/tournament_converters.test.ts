@@ -4,12 +4,12 @@ import { ListItemStatisticsTournamentInfo } from '../../../../domain/models/stat
 import {
   playerStatJson,
   tournamentPlayersStatJson,
-} from '../../../remote/rest_api/models/players_statistics/__tests__/players_statistics_fixtures';
-import { TournamentPlayersStat } from '../../../remote/rest_api/models/players_statistics/tournament_players_stat';
+} from '../../../../test_utils/data/players_statistics_fixtures';
 import {
   detailTournamentJson,
   tournamentJson,
-} from '../../../remote/rest_api/models/tournament/__tests__/tournament_fixtures';
+} from '../../../../test_utils/data/tournament_fixtures';
+import { TournamentPlayersStat } from '../../../remote/rest_api/models/players_statistics/tournament_players_stat';
 import * as wire from '../../../remote/rest_api/models/tournament/detail_tournament';
 import { Tournament } from '../../../remote/rest_api/models/tournament/tournament';
 import { DetailTournamentToDomainConverter } from '../detail_tournament_to_domain_converter';

@@ -2,9 +2,7 @@ import { Result } from '../../../../core/utils/result';
 import {
   playersStatisticsFilterJson,
   tournamentPlayersStatJson,
-} from '../../../remote/rest_api/models/players_statistics/__tests__/players_statistics_fixtures';
-import { PlayersStatisticsFilter } from '../../../remote/rest_api/models/players_statistics/players_statistics_filter';
-import { TournamentPlayersStat } from '../../../remote/rest_api/models/players_statistics/tournament_players_stat';
+} from '../../../../test_utils/data/players_statistics_fixtures';
 import {
   complexFilterJson,
   knockoutStandingJson,
@@ -12,7 +10,10 @@ import {
   pointStandingJson,
   roundrobinStandingJson,
   simpleFilterJson,
-} from '../../../remote/rest_api/models/standings/__tests__/standing_fixtures';
+} from '../../../../test_utils/data/standing_fixtures';
+import { tournamentJson } from '../../../../test_utils/data/tournament_fixtures';
+import { PlayersStatisticsFilter } from '../../../remote/rest_api/models/players_statistics/players_statistics_filter';
+import { TournamentPlayersStat } from '../../../remote/rest_api/models/players_statistics/tournament_players_stat';
 import {
   KnockoutStanding,
   MedalStanding,
@@ -25,7 +26,6 @@ import {
   SimpleStandingFilter,
   type StandingFilter,
 } from '../../../remote/rest_api/models/standings/standing_filter';
-import { tournamentJson } from '../../../remote/rest_api/models/tournament/__tests__/tournament_fixtures';
 import { Tournament } from '../../../remote/rest_api/models/tournament/tournament';
 import { PlayersStatisticsFilterParser } from '../players_statistics_filter_parser';
 import { StandingContentDataListParser } from '../standing_content_data_list_parser';

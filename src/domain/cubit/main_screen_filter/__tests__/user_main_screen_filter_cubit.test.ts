@@ -1,10 +1,10 @@
-import { FetchFailure } from '../../../core/failures/fetch_failure';
 import {
   FakeExcludedSectionsRepository,
   FakeSectionsRepository,
   sections,
   settle,
-} from '../../section_filter/__tests__/section_filter_fixtures';
+} from '../../../../test_utils/domain/section_filter_fixtures';
+import { FetchFailure } from '../../../core/failures/fetch_failure';
 import { MainScreenTagsFetchCubit } from '../main_screen_tags_fetch_cubit';
 import { UserMainScreenExcludedSectionsCubitImpl } from '../user_main_screen_excluded_sections_cubit';
 import { UserMainScreenFilterCubitImpl } from '../user_main_screen_filter_cubit';

@@ -1,13 +1,13 @@
-import { FetchFailure } from '../../../core/failures/fetch_failure';
-import { MainScreenTagsFetchCubit } from '../../main_screen_filter/main_screen_tags_fetch_cubit';
-import { UserMainScreenExcludedSectionsCubitImpl } from '../../main_screen_filter/user_main_screen_excluded_sections_cubit';
-import { UserMainScreenFilterCubitImpl } from '../../main_screen_filter/user_main_screen_filter_cubit';
 import {
   FakeExcludedSectionsRepository,
   FakeSectionsRepository,
   sections,
   settle,
-} from '../../section_filter/__tests__/section_filter_fixtures';
+} from '../../../../test_utils/domain/section_filter_fixtures';
+import { FetchFailure } from '../../../core/failures/fetch_failure';
+import { MainScreenTagsFetchCubit } from '../../main_screen_filter/main_screen_tags_fetch_cubit';
+import { UserMainScreenExcludedSectionsCubitImpl } from '../../main_screen_filter/user_main_screen_excluded_sections_cubit';
+import { UserMainScreenFilterCubitImpl } from '../../main_screen_filter/user_main_screen_filter_cubit';
 import { MatchCenterScreenFilter } from '../match_center_screen_filter';
 import { MatchCenterScreenTagsFetchCubit } from '../match_center_screen_tags_fetch_cubit';
 import {

@@ -1,4 +1,4 @@
-import { game, member, nonGame, side } from '../../sport_event/__tests__/domain_event_fixtures';
+import { game, member, nonGame, side } from '../../../../test_utils/domain/sport_event_fixtures';
 import { GameSportEventParticipantType } from '../../sport_event/game_sport_event_participant_type';
 import type { SportEvent } from '../../sport_event/sport_event';
 import {

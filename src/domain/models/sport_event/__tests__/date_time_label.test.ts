@@ -1,8 +1,8 @@
 import { DateTimeExt } from '../../../../core/extensions/date_time_ext';
 import { ValueKeyedMap } from '../../../../core/utils/value_keyed_map';
+import { at, flags } from '../../../../test_utils/domain/sport_event_fixtures';
 import { DateTimeLabel, DateTimeLabelType } from '../date_time_label';
 import { MyFeedSportEventType } from '../my_feed_sport_event_type';
-import { at, flags } from './domain_event_fixtures';
 
 // Run under several zones: TZ=Europe/Moscow and TZ=America/New_York.
 

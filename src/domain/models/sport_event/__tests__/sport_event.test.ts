@@ -1,4 +1,11 @@
 import { hashOf } from '../../../../core/utils/record_equality';
+import {
+  common,
+  game,
+  member,
+  nonGame,
+  side,
+} from '../../../../test_utils/domain/sport_event_fixtures';
 import { GameSportEventParticipantType } from '../game_sport_event_participant_type';
 import { GameSportEvent, NonGameSportEvent, SportEvent } from '../sport_event';
 import {
@@ -12,7 +19,6 @@ import {
   SportEventTournament,
   StringGameSportEventResult,
 } from '../sport_event_parts';
-import { common, game, member, nonGame, side } from './domain_event_fixtures';
 
 const coefficient = (value: number, type = GameSportEventCoefficientType.first) =>
   new GameSportEventCoefficient(value, type, 'https://bet.example/g1');

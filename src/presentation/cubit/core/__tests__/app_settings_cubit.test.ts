@@ -1,7 +1,8 @@
 import { AppLocale } from '../../../../core/extensions/locale_ext';
 import { StartingScreen } from '../../../../domain/models/settings/starting_screen';
+import { FakeBackingStore } from '../../../../test_utils/data/fake_backing_store';
+import { openSettingsStore } from '../../../../test_utils/presentation/settings_store_fixture';
 import { AppSettingsCubit, type AppSettingsState } from '../app_settings_cubit';
-import { MemoryBackingStore, openSettingsStore } from './settings_store_fixture';
 
 function summary(s: AppSettingsState) {
   return {
@@ -13,7 +14,7 @@ function summary(s: AppSettingsState) {
   };
 }
 
-async function initialized(backing: MemoryBackingStore) {
+async function initialized(backing: FakeBackingStore) {
   const { repository } = await openSettingsStore(backing);
   const cubit = new AppSettingsCubit(repository);
   const seen: AppSettingsState[] = [];
@@ -37,7 +38,7 @@ describe('AppSettingsCubit', () => {
   });
 
   it('on an empty store publishes one initialised state of first launch and defaults', async () => {
-    const { seen, repository } = await initialized(new MemoryBackingStore());
+    const { seen, repository } = await initialized(new FakeBackingStore());
 
     expect(seen.map(summary)).toEqual([{ ...DEFAULTS, isFirstLaunch: true, isInitialized: true }]);
     expect(repository.calls).toEqual([
@@ -49,11 +50,11 @@ describe('AppSettingsCubit', () => {
   });
 
   it('reads the stored values', async () => {
-    const backing = new MemoryBackingStore();
-    backing.put('app_lang', '"en_GB"');
-    backing.put('starting_screen', '"match_center"');
-    backing.put('is_first_launch', 'false');
-    backing.put('text_scale_factor', '1.17');
+    const backing = new FakeBackingStore();
+    backing.putRaw('app_lang', '"en_GB"');
+    backing.putRaw('starting_screen', '"match_center"');
+    backing.putRaw('is_first_launch', 'false');
+    backing.putRaw('text_scale_factor', '1.17');
 
     const { cubit } = await initialized(backing);
 
@@ -79,9 +80,9 @@ describe('AppSettingsCubit', () => {
       { isFirstLaunch: false },
     ],
   ])('falls back to the default for %s', async (_case, key, json, expected) => {
-    const backing = new MemoryBackingStore();
-    backing.put('is_first_launch', 'false');
-    backing.put(key, json);
+    const backing = new FakeBackingStore();
+    backing.putRaw('is_first_launch', 'false');
+    backing.putRaw(key, json);
 
     const { cubit } = await initialized(backing);
 
@@ -102,18 +103,18 @@ describe('AppSettingsCubit', () => {
     ['stored', false, '1.09'],
     ['not stored', true, undefined],
   ])('publishes a new text scale once the write ends (%s)', async (_case, failWrites, stored) => {
-    const backing = new MemoryBackingStore();
+    const backing = new FakeBackingStore();
     const { cubit } = await initialized(backing);
-    backing.failWrites = failWrites;
+    if (failWrites) backing.faults.add('setItem');
 
     await cubit.setTextScaleFactor(1.09);
 
     expect(cubit.state.textScaleFactor).toBe(1.09);
-    expect(backing.stored('text_scale_factor')).toBe(stored);
+    expect(backing.storedText('text_scale_factor')).toBe(stored);
   });
 
   it('stores the end of the first launch, and the next start reads it', async () => {
-    const backing = new MemoryBackingStore();
+    const backing = new FakeBackingStore();
     const first = await initialized(backing);
     expect(first.cubit.state.isFirstLaunch).toBe(true);
 
@@ -125,7 +126,7 @@ describe('AppSettingsCubit', () => {
   });
 
   it('publishes a new start tab before its write completes, and a restart reads it', async () => {
-    const backing = new MemoryBackingStore();
+    const backing = new FakeBackingStore();
     const { cubit } = await initialized(backing);
 
     const setting = cubit.setStartingScreen(StartingScreen.myFeed);

@@ -1,12 +1,12 @@
 import { Result } from '../../../../core/utils/result';
 import { FetchFailure } from '../../../../domain/core/failures/fetch_failure';
-import { game } from '../../../../domain/models/sport_event/__tests__/domain_event_fixtures';
 import {
   DateTimeLabel,
   DateTimeLabelType,
 } from '../../../../domain/models/sport_event/date_time_label';
 import type { SportEvent } from '../../../../domain/models/sport_event/sport_event';
-import { ISportEventsRepository } from '../../../../domain/repositories_interfaces/i_sport_events_repository';
+import { QueuedSportEventsRepository } from '../../../../test_utils/domain/queued_sport_events_repository';
+import { game } from '../../../../test_utils/domain/sport_event_fixtures';
 import {
   EventCardsListTabViewCubit,
   EventCardsListTabViewState,
@@ -18,41 +18,10 @@ function events(count: number, prefix = 'e'): SportEvent[] {
   return Array.from({ length: count }, (_, i) => game({ docId: `${prefix}${i}` }));
 }
 
-/** Answers content-list requests from a queue; records the arguments. */
-class FakeSportEventsRepository extends ISportEventsRepository {
-  readonly calls: Array<{
-    date: Date;
-    isLive: boolean;
-    limit: number;
-    sectionIds?: ReadonlyArray<string>;
-  }> = [];
-  private readonly answers: Array<Promise<Events>> = [];
-
-  answer(result: Events | Promise<Events>): void {
-    this.answers.push(Promise.resolve(result));
-  }
-
-  override getContentSportEventsList(
-    date: Date,
-    isLive: boolean,
-    limit: number,
-    sectionIds?: ReadonlyArray<string>,
-  ): Promise<Events> {
-    this.calls.push({ date, isLive, limit, sectionIds });
-    return this.answers.shift() ?? Promise.resolve(Result.failure(FetchFailure.unknown()));
-  }
-
-  override getMatchCenterSportEventsList = jest.fn();
-  override getMyFeedSportEventsByTagIds = jest.fn();
-  override getTournamentEvents = jest.fn();
-  override getSportEventById = jest.fn();
-  override getEventsDatesInMonthForMatchCenter = jest.fn();
-}
-
 const label = new DateTimeLabel(new Date(2024, 2, 10, 12), false, DateTimeLabelType.today);
 
 function make(held: number, canLoadMore: boolean, sectionLabel?: string) {
-  const repository = new FakeSportEventsRepository();
+  const repository = new QueuedSportEventsRepository();
   const initial = events(held, 'h');
   const cubit = new EventCardsListTabViewCubit(
     canLoadMore,
@@ -214,7 +183,7 @@ describe('EventCardsListTabViewCubit', () => {
   });
 
   it('asks for live events with the live flag', async () => {
-    const repository = new FakeSportEventsRepository();
+    const repository = new QueuedSportEventsRepository();
     const live = new DateTimeLabel(new Date(2024, 2, 10, 12), true, DateTimeLabelType.live);
     const cubit = new EventCardsListTabViewCubit(true, live, [], repository);
     repository.answer(Result.success([]));

@@ -2,13 +2,13 @@ import { HiveFacade } from '../../../../data/local/hive_facade';
 import { HiveArticlesLocalProvider } from '../../../../data/local/providers/articles/hive_articles_local_provider';
 import type { IArticlesRemoteProvider } from '../../../../data/remote/providers/articles/i_articles_remote_provider';
 import { ArticlesRepository } from '../../../../data/repositories/articles/articles_repository';
+import { FakeBackingStore } from '../../../../test_utils/data/fake_backing_store';
 import { OnlyImportantNewsSwitchCubit } from '../only_important_news_switch_cubit';
-import { MemoryBackingStore } from './settings_store_fixture';
 
 const KEY = 'only_important_news_setting';
 
 /** The articles repository over a box in memory; its remote side is never used here. */
-async function repositoryOver(backing: MemoryBackingStore) {
+async function repositoryOver(backing: FakeBackingStore) {
   const hive = new HiveFacade(backing);
   await hive.initialize();
   const repository = new ArticlesRepository(
@@ -22,7 +22,7 @@ async function repositoryOver(backing: MemoryBackingStore) {
   };
 }
 
-async function started(backing: MemoryBackingStore) {
+async function started(backing: FakeBackingStore) {
   const store = await repositoryOver(backing);
   const cubit = new OnlyImportantNewsSwitchCubit(store.repository);
   await cubit.initialize();
@@ -35,8 +35,8 @@ describe('OnlyImportantNewsSwitchCubit', () => {
     ['true stored', 'true', true],
     ['an unreadable value', '"yes"', false],
   ])('starts with %s as %p', async (_case, stored, expected) => {
-    const backing = new MemoryBackingStore();
-    if (stored !== undefined) backing.put(KEY, stored);
+    const backing = new FakeBackingStore();
+    if (stored !== undefined) backing.putRaw(KEY, stored);
 
     const { cubit } = await started(backing);
 
@@ -45,7 +45,7 @@ describe('OnlyImportantNewsSwitchCubit', () => {
   });
 
   it('publishes a new value before the write completes, and a restart reads it', async () => {
-    const backing = new MemoryBackingStore();
+    const backing = new FakeBackingStore();
     const { cubit } = await started(backing);
     const seen: boolean[] = [];
     cubit.subscribe((v) => seen.push(v));
@@ -59,7 +59,7 @@ describe('OnlyImportantNewsSwitchCubit', () => {
   });
 
   it('writes the value it already holds without publishing it again', async () => {
-    const { cubit, writes } = await started(new MemoryBackingStore());
+    const { cubit, writes } = await started(new FakeBackingStore());
     const seen: boolean[] = [];
     cubit.subscribe((v) => seen.push(v));
 
@@ -70,9 +70,9 @@ describe('OnlyImportantNewsSwitchCubit', () => {
   });
 
   it('keeps the new value shown when the write fails', async () => {
-    const backing = new MemoryBackingStore();
+    const backing = new FakeBackingStore();
     const { cubit } = await started(backing);
-    backing.failWrites = true;
+    backing.faults.add('setItem');
 
     cubit.setValue(true);
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -82,7 +82,7 @@ describe('OnlyImportantNewsSwitchCubit', () => {
   });
 
   it('reads the store once for two initialisations', async () => {
-    const { cubit, reads } = await started(new MemoryBackingStore());
+    const { cubit, reads } = await started(new FakeBackingStore());
     await cubit.initialize();
     expect(reads).toHaveBeenCalledTimes(1);
   });

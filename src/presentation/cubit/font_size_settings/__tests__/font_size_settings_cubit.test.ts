@@ -1,5 +1,5 @@
+import { openSettingsStore } from '../../../../test_utils/presentation/settings_store_fixture';
 import { TextScalingFactor } from '../../../ui/core/text_scaler/text_scaling_factor';
-import { openSettingsStore } from '../../core/__tests__/settings_store_fixture';
 import { AppSettingsCubit } from '../../core/app_settings_cubit';
 import { FontSizeSettingsCubit } from '../font_size_settings_cubit';
 
@@ -31,7 +31,7 @@ describe('FontSizeSettingsCubit', () => {
     await cubit.save();
 
     expect(appSettings.state.textScaleFactor).toBe(1.17);
-    expect(backing.stored('text_scale_factor')).toBe('1.17');
+    expect(backing.storedText('text_scale_factor')).toBe('1.17');
   });
 
   it('gives each view its own working copy', async () => {

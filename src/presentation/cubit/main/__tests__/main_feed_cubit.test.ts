@@ -1,8 +1,6 @@
 import { FetchFailure } from '../../../../domain/core/failures/fetch_failure';
 import { MainScreenFilter } from '../../../../domain/cubit/main_screen_filter/main_screen_filter';
 import { FeedType } from '../../../../domain/models/articles/article_enums';
-import { MainFeedCubit, type MainFeedState, MainFeedStateType } from '../main_feed_cubit';
-import { MainFeedTabCubit } from '../main_feed_tab_cubit';
 import {
   articles,
   fail,
@@ -10,7 +8,9 @@ import {
   FakeScrollSource,
   ok,
   videos,
-} from './main_feed_fixtures';
+} from '../../../../test_utils/presentation/main_feed_fixtures';
+import { MainFeedCubit, type MainFeedState, MainFeedStateType } from '../main_feed_cubit';
+import { MainFeedTabCubit } from '../main_feed_tab_cubit';
 
 type Page = ReturnType<typeof ok>;
 

@@ -1,13 +1,6 @@
 import { FetchFailure } from '../../../../domain/core/failures/fetch_failure';
 import { MainScreenFilter } from '../../../../domain/cubit/main_screen_filter/main_screen_filter';
 import { FeedType } from '../../../../domain/models/articles/article_enums';
-import { lastDocId } from '../../../ui/core/feed/feed_item_view_models';
-import type { UserScrollDirection } from '../../../ui/core/lists/scroll_position_source';
-import {
-  MainFeedTabCubit,
-  type MainFeedTabState,
-  MainFeedTabStateType,
-} from '../main_feed_tab_cubit';
 import {
   articles,
   fail,
@@ -16,7 +9,14 @@ import {
   ok,
   settle,
   videos,
-} from './main_feed_fixtures';
+} from '../../../../test_utils/presentation/main_feed_fixtures';
+import { lastDocId } from '../../../ui/core/feed/feed_item_view_models';
+import type { UserScrollDirection } from '../../../ui/core/lists/scroll_position_source';
+import {
+  MainFeedTabCubit,
+  type MainFeedTabState,
+  MainFeedTabStateType,
+} from '../main_feed_tab_cubit';
 
 function view(state: MainFeedTabState) {
   return {

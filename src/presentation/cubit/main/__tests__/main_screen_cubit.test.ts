@@ -2,14 +2,6 @@ import { FetchFailure } from '../../../../domain/core/failures/fetch_failure';
 import type { MainScreenFilter } from '../../../../domain/cubit/main_screen_filter/main_screen_filter';
 import { UserMainScreenFilterState } from '../../../../domain/cubit/main_screen_filter/user_main_screen_filter_cubit';
 import { FeedType } from '../../../../domain/models/articles/article_enums';
-import { MainFeedCubit, MainFeedStateType } from '../main_feed_cubit';
-import { MainFeedTabCubit } from '../main_feed_tab_cubit';
-import { MainScreenCubit } from '../main_screen_cubit';
-import { MainScreenEventCardsListCubit } from '../main_screen_event_cards_list_cubit';
-import { MainScreenPopularArticlesListCubit } from '../main_screen_popular_articles_list_cubit';
-import { MainScreenStateType as T } from '../main_screen_state';
-import { MainScreenStoriesListCubit } from '../main_screen_stories_list_cubit';
-import { MainScreenTextArticlesByTabsCubit } from '../main_screen_text_articles_by_tabs_cubit';
 import {
   ALL,
   articles,
@@ -24,7 +16,15 @@ import {
   ok,
   settle,
   story,
-} from './main_screen_fixtures';
+} from '../../../../test_utils/presentation/main_screen_fixtures';
+import { MainFeedCubit, MainFeedStateType } from '../main_feed_cubit';
+import { MainFeedTabCubit } from '../main_feed_tab_cubit';
+import { MainScreenCubit } from '../main_screen_cubit';
+import { MainScreenEventCardsListCubit } from '../main_screen_event_cards_list_cubit';
+import { MainScreenPopularArticlesListCubit } from '../main_screen_popular_articles_list_cubit';
+import { MainScreenStateType as T } from '../main_screen_state';
+import { MainScreenStoriesListCubit } from '../main_screen_stories_list_cubit';
+import { MainScreenTextArticlesByTabsCubit } from '../main_screen_text_articles_by_tabs_cubit';
 
 /** The real feed block, whose final type a test may replace. */
 class FeedWithOutcome extends MainFeedCubit {

@@ -1,11 +1,6 @@
 import { FetchFailure } from '../../../../domain/core/failures/fetch_failure';
 import type { SportEvent } from '../../../../domain/models/sport_event/sport_event';
 import {
-  MainScreenEventCardsListCubit,
-  type MainScreenEventCardsListState,
-  MainScreenEventCardsListStateType as T,
-} from '../main_screen_event_cards_list_cubit';
-import {
   ALL,
   events,
   type EventsArgs,
@@ -15,7 +10,12 @@ import {
   HOCKEY,
   ok,
   settle,
-} from './main_screen_fixtures';
+} from '../../../../test_utils/presentation/main_screen_fixtures';
+import {
+  MainScreenEventCardsListCubit,
+  type MainScreenEventCardsListState,
+  MainScreenEventCardsListStateType as T,
+} from '../main_screen_event_cards_list_cubit';
 
 const NOW = Date.parse('2024-05-01T12:00:00Z');
 const DAY = 86_400_000;

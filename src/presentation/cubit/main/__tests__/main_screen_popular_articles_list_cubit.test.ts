@@ -1,10 +1,5 @@
 import { FetchFailure } from '../../../../domain/core/failures/fetch_failure';
 import {
-  MainScreenPopularArticlesListCubit,
-  type MainScreenPopularArticlesListState,
-  MainScreenPopularArticlesListStateType as T,
-} from '../main_screen_popular_articles_list_cubit';
-import {
   ALL,
   articles,
   fail,
@@ -13,7 +8,12 @@ import {
   HOCKEY,
   ok,
   settle,
-} from './main_screen_fixtures';
+} from '../../../../test_utils/presentation/main_screen_fixtures';
+import {
+  MainScreenPopularArticlesListCubit,
+  type MainScreenPopularArticlesListState,
+  MainScreenPopularArticlesListStateType as T,
+} from '../main_screen_popular_articles_list_cubit';
 
 function setUp() {
   const repository = new FakeMainArticlesRepository();

@@ -1,11 +1,5 @@
 import { FetchFailure } from '../../../../domain/core/failures/fetch_failure';
 import type { StoriesListItem } from '../../../../domain/models/stories/stories_list_item';
-import { storiesSortingAlgorithm } from '../../core/stories_sorting';
-import {
-  MainScreenStoriesListCubit,
-  type MainScreenStoriesListState,
-  MainScreenStoriesListStateType as T,
-} from '../main_screen_stories_list_cubit';
 import {
   ALL,
   fail,
@@ -15,7 +9,13 @@ import {
   ok,
   settle,
   story,
-} from './main_screen_fixtures';
+} from '../../../../test_utils/presentation/main_screen_fixtures';
+import { storiesSortingAlgorithm } from '../../core/stories_sorting';
+import {
+  MainScreenStoriesListCubit,
+  type MainScreenStoriesListState,
+  MainScreenStoriesListStateType as T,
+} from '../main_screen_stories_list_cubit';
 
 function setUp() {
   const repository = new FakeStoriesRepository();

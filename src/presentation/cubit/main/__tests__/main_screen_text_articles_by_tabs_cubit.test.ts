@@ -4,12 +4,6 @@ import { MainScreenFilter } from '../../../../domain/cubit/main_screen_filter/ma
 import { MainTextArticleType } from '../../../../domain/models/articles/article_enums';
 import type { Article } from '../../../../domain/models/articles/feed_item';
 import { IArticlesRepository } from '../../../../domain/repositories_interfaces/i_articles_repository';
-import { TextArticlesListCubitImpl } from '../../text_articles/text_articles_list_cubit';
-import {
-  MainScreenTextArticlesByTabsCubit,
-  type MainScreenTextArticlesByTabsState,
-  MainScreenTextArticlesByTabsStateType as T,
-} from '../main_screen_text_articles_by_tabs_cubit';
 import {
   ALL,
   articles,
@@ -19,7 +13,13 @@ import {
   HOCKEY,
   ok,
   settle,
-} from './main_screen_fixtures';
+} from '../../../../test_utils/presentation/main_screen_fixtures';
+import { TextArticlesListCubitImpl } from '../../text_articles/text_articles_list_cubit';
+import {
+  MainScreenTextArticlesByTabsCubit,
+  type MainScreenTextArticlesByTabsState,
+  MainScreenTextArticlesByTabsStateType as T,
+} from '../main_screen_text_articles_by_tabs_cubit';
 
 type Answer = ReturnType<typeof ok<ReadonlyArray<Article>>>;
 

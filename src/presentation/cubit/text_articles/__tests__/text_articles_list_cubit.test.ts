@@ -6,7 +6,7 @@ import {
   FakeMainArticlesRepository,
   ok,
   settle,
-} from '../../main/__tests__/main_screen_fixtures';
+} from '../../../../test_utils/presentation/main_screen_fixtures';
 import { TextArticlesListCubitImpl } from '../text_articles_list_cubit';
 import { TextArticlesListState } from '../text_articles_list_state';
 

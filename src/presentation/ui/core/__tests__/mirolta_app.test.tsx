@@ -8,6 +8,11 @@ import { Result } from '../../../../core/utils/result';
 import { FetchFailure } from '../../../../domain/core/failures/fetch_failure';
 import { StartingScreen } from '../../../../domain/models/settings/starting_screen';
 import { ThemeMode } from '../../../../domain/models/settings/theme_mode';
+import {
+  focusedPath,
+  loadedDomains,
+  registerAppHolders,
+} from '../../../../test_utils/presentation/app_holders_fixture';
 import * as D from '../../../navigation/route_descriptors';
 import {
   applyTaskSwitcherDescription,
@@ -19,7 +24,6 @@ import { RootHolders } from '../root_holders';
 import { ScaffoldMessengerStateProvider } from '../scaffold_messenger_state_provider';
 import { darkCustomAppTheme } from '../themes/dark_custom_app_theme';
 import { lightCustomAppTheme } from '../themes/light_custom_app_theme';
-import { type AppHolders, loadedDomains, registerAppHolders } from './app_holders_fixture';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -30,7 +34,9 @@ jest.useFakeTimers();
 
 // The tabs' own screens are not under test here: every screen page is its placeholder.
 jest.mock('../../../navigation/route_pages', () =>
-  jest.requireActual('./placeholder_route_pages').placeholderRoutePagesModule(),
+  jest
+    .requireActual('../../../../test_utils/presentation/placeholder_route_pages')
+    .placeholderRoutePagesModule(),
 );
 
 const FIRST_PAGE_TIMEOUT = { timeout: 10_000 };
@@ -39,20 +45,6 @@ async function renderApp(): Promise<ReturnType<typeof render>> {
   const view = render(<MiroltaApp />);
   await screen.findByTestId('custom-bottom-navigation-bar', {}, FIRST_PAGE_TIMEOUT);
   return view;
-}
-
-function focusedPath(holders: AppHolders): string[] {
-  const names: string[] = [];
-  let state:
-    { index?: number; routes: ReadonlyArray<{ name: string; state?: unknown }> } | undefined =
-    holders.router.navigationRef.getRootState();
-  while (state !== undefined) {
-    const route = state.routes[state.index ?? state.routes.length - 1];
-    if (route === undefined) break;
-    names.push(route.name);
-    state = route.state as typeof state;
-  }
-  return names;
 }
 
 /** Runs `run`, then 50 ms of the app's (fake) time: its animations and timers run inside act. */

@@ -4,8 +4,12 @@ import { BackHandler } from 'react-native';
 import { AppLocalizationsRu } from '../../../../config/localization/app_localizations_ru';
 import { DI } from '../../../../core/di/di';
 import { StartingScreen } from '../../../../domain/models/settings/starting_screen';
+import {
+  type AppHolders,
+  focusedPath,
+  registerAppHolders,
+} from '../../../../test_utils/presentation/app_holders_fixture';
 import * as D from '../../../navigation/route_descriptors';
-import { type AppHolders, registerAppHolders } from '../../core/__tests__/app_holders_fixture';
 import { MiroltaApp } from '../../core/mirolta_app';
 import { RootHolders } from '../../core/root_holders';
 import { BottomNavigationBarTabEnum, getTabs } from '../bottom_navigation_bar_tab';
@@ -20,7 +24,9 @@ jest.useFakeTimers();
 
 // The tabs' own screens are not under test here: every screen page is its placeholder.
 jest.mock('../../../navigation/route_pages', () =>
-  jest.requireActual('../../core/__tests__/placeholder_route_pages').placeholderRoutePagesModule(),
+  jest
+    .requireActual('../../../../test_utils/presentation/placeholder_route_pages')
+    .placeholderRoutePagesModule(),
 );
 
 type BackListener = () => boolean | null | undefined;
@@ -63,20 +69,6 @@ async function pressBack(): Promise<boolean> {
     consumed = back.press();
   }, TAB_SWITCH_SETTLE_MS);
   return consumed;
-}
-
-function focusedPath(holders: AppHolders): string[] {
-  const names: string[] = [];
-  let state:
-    { index?: number; routes: ReadonlyArray<{ name: string; state?: unknown }> } | undefined =
-    holders.router.navigationRef.getRootState();
-  while (state !== undefined) {
-    const route = state.routes[state.index ?? state.routes.length - 1];
-    if (route === undefined) break;
-    names.push(route.name);
-    state = route.state as typeof state;
-  }
-  return names;
 }
 
 async function renderHome(holders: AppHolders) {

@@ -8,7 +8,6 @@ import { MainScreenFilter } from '../../../../domain/cubit/main_screen_filter/ma
 import { ArticleType, FeedType } from '../../../../domain/models/articles/article_enums';
 import { Article, type FeedItem } from '../../../../domain/models/articles/feed_item';
 import { InMemoryAnalyticsSdk } from '../../../../platform/analytics_sdk';
-import { nextFrame, renderWithProviders } from '../../../../test_utils/render_with_providers';
 import {
   articles,
   fail,
@@ -17,14 +16,18 @@ import {
   ok,
   settle,
   videos,
-} from '../../../cubit/main/__tests__/main_feed_fixtures';
-import { MainFeedCubit } from '../../../cubit/main/main_feed_cubit';
-import { MainFeedTabCubit, MainFeedTabStateType } from '../../../cubit/main/main_feed_tab_cubit';
-import { RouteNames } from '../../../navigation/route_names';
+} from '../../../../test_utils/presentation/main_feed_fixtures';
 import {
   installRouter,
   type RecordingRouter,
-} from '../../core/event_cards/__tests__/event_fixtures';
+} from '../../../../test_utils/presentation/recording_router';
+import {
+  nextFrame,
+  renderWithProviders,
+} from '../../../../test_utils/presentation/render_with_providers';
+import { MainFeedCubit } from '../../../cubit/main/main_feed_cubit';
+import { MainFeedTabCubit, MainFeedTabStateType } from '../../../cubit/main/main_feed_tab_cubit';
+import { RouteNames } from '../../../navigation/route_names';
 import { FlushBarFacade } from '../../core/flush_bar/flush_bar_facade';
 import { ScreenBodyWrapper } from '../../core/lists/screen_body_wrapper';
 import { ScrollPositionSource } from '../../core/lists/scroll_position_source';

@@ -14,8 +14,6 @@ import { DetailMainSectionInfo } from '../../../../domain/models/sections/main_s
 import { IMainSectionsRepository } from '../../../../domain/repositories_interfaces/i_main_sections_repository';
 import { ISportEventsRepository } from '../../../../domain/repositories_interfaces/i_sport_events_repository';
 import { InMemoryAnalyticsSdk } from '../../../../platform/analytics_sdk';
-import { nextFrame, renderWithProviders } from '../../../../test_utils/render_with_providers';
-import { AppSettingsCubit, AppSettingsState } from '../../../cubit/core/app_settings_cubit';
 import {
   ALL,
   articles,
@@ -28,7 +26,16 @@ import {
   ok,
   settle,
   story,
-} from '../../../cubit/main/__tests__/main_screen_fixtures';
+} from '../../../../test_utils/presentation/main_screen_fixtures';
+import {
+  installRouter,
+  type RecordingRouter,
+} from '../../../../test_utils/presentation/recording_router';
+import {
+  nextFrame,
+  renderWithProviders,
+} from '../../../../test_utils/presentation/render_with_providers';
+import { AppSettingsCubit, AppSettingsState } from '../../../cubit/core/app_settings_cubit';
 import { MainFeedCubit } from '../../../cubit/main/main_feed_cubit';
 import { MainFeedTabCubit } from '../../../cubit/main/main_feed_tab_cubit';
 import { MainScreenCubit } from '../../../cubit/main/main_screen_cubit';
@@ -37,10 +44,6 @@ import { MainScreenPopularArticlesListCubit } from '../../../cubit/main/main_scr
 import { MainScreenStoriesListCubit } from '../../../cubit/main/main_screen_stories_list_cubit';
 import { MainScreenTextArticlesByTabsCubit } from '../../../cubit/main/main_screen_text_articles_by_tabs_cubit';
 import { MainSectionsListCubit } from '../../../cubit/main/main_sections_list_cubit';
-import {
-  installRouter,
-  type RecordingRouter,
-} from '../../core/event_cards/__tests__/event_fixtures';
 import { FlushBarFacade } from '../../core/flush_bar/flush_bar_facade';
 import { closeTopSheet, SheetHost } from '../../core/sheets/sheet_host';
 import { MainScreen } from '../main_screen';

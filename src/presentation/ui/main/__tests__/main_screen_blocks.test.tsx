@@ -10,7 +10,6 @@ import type { SportEvent } from '../../../../domain/models/sport_event/sport_eve
 import type { StoriesListItem } from '../../../../domain/models/stories/stories_list_item';
 import { ISportEventsRepository } from '../../../../domain/repositories_interfaces/i_sport_events_repository';
 import { InMemoryAnalyticsSdk } from '../../../../platform/analytics_sdk';
-import { renderWithProviders } from '../../../../test_utils/render_with_providers';
 import {
   ALL,
   articles,
@@ -22,17 +21,18 @@ import {
   HOCKEY,
   ok,
   story,
-} from '../../../cubit/main/__tests__/main_screen_fixtures';
+} from '../../../../test_utils/presentation/main_screen_fixtures';
+import {
+  installRouter,
+  type RecordingRouter,
+} from '../../../../test_utils/presentation/recording_router';
+import { renderWithProviders } from '../../../../test_utils/presentation/render_with_providers';
 import { MainScreenEventCardsListCubit } from '../../../cubit/main/main_screen_event_cards_list_cubit';
 import { MainScreenPopularArticlesListCubit } from '../../../cubit/main/main_screen_popular_articles_list_cubit';
 import { MainScreenStoriesListCubit } from '../../../cubit/main/main_screen_stories_list_cubit';
 import { MainScreenTextArticlesByTabsCubit } from '../../../cubit/main/main_screen_text_articles_by_tabs_cubit';
 import { AllNewsRouteArgs, StoryDetailRouteArgs } from '../../../navigation/route_args';
 import { RouteNames } from '../../../navigation/route_names';
-import {
-  installRouter,
-  type RecordingRouter,
-} from '../../core/event_cards/__tests__/event_fixtures';
 import { FlushBarFacade } from '../../core/flush_bar/flush_bar_facade';
 import { MainPopularArticlesSectionView } from '../main_popular_articles_section_view';
 import { MainScreenCubitEventCardsSectionView } from '../main_screen_cubit_event_cards_section_view';

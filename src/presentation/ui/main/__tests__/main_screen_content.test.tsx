@@ -9,7 +9,6 @@ import { UserMainScreenFilterState } from '../../../../domain/cubit/main_screen_
 import { FeedType } from '../../../../domain/models/articles/article_enums';
 import { ISportEventsRepository } from '../../../../domain/repositories_interfaces/i_sport_events_repository';
 import { InMemoryAnalyticsSdk } from '../../../../platform/analytics_sdk';
-import { nextFrame, renderWithProviders } from '../../../../test_utils/render_with_providers';
 import {
   ALL,
   articles,
@@ -22,7 +21,12 @@ import {
   ok,
   settle,
   story,
-} from '../../../cubit/main/__tests__/main_screen_fixtures';
+} from '../../../../test_utils/presentation/main_screen_fixtures';
+import { installRouter } from '../../../../test_utils/presentation/recording_router';
+import {
+  nextFrame,
+  renderWithProviders,
+} from '../../../../test_utils/presentation/render_with_providers';
 import { MainFeedCubit } from '../../../cubit/main/main_feed_cubit';
 import { MainFeedTabCubit } from '../../../cubit/main/main_feed_tab_cubit';
 import { MainScreenCubit } from '../../../cubit/main/main_screen_cubit';
@@ -30,7 +34,6 @@ import { MainScreenEventCardsListCubit } from '../../../cubit/main/main_screen_e
 import { MainScreenPopularArticlesListCubit } from '../../../cubit/main/main_screen_popular_articles_list_cubit';
 import { MainScreenStoriesListCubit } from '../../../cubit/main/main_screen_stories_list_cubit';
 import { MainScreenTextArticlesByTabsCubit } from '../../../cubit/main/main_screen_text_articles_by_tabs_cubit';
-import { installRouter } from '../../core/event_cards/__tests__/event_fixtures';
 import { FlushBarFacade } from '../../core/flush_bar/flush_bar_facade';
 import { ScreenBodyWrapper } from '../../core/lists/screen_body_wrapper';
 import { ScrollPositionSource } from '../../core/lists/scroll_position_source';

@@ -9,11 +9,11 @@ import { FetchFailure } from '../../../../domain/core/failures/fetch_failure';
 import { DetailMainSectionInfo } from '../../../../domain/models/sections/main_section';
 import { IMainSectionsRepository } from '../../../../domain/repositories_interfaces/i_main_sections_repository';
 import { InMemoryAnalyticsSdk } from '../../../../platform/analytics_sdk';
+import { RecordingRouter } from '../../../../test_utils/presentation/recording_router';
+import { renderHost, settle, show } from '../../../../test_utils/presentation/sheet_test_utils';
 import { MainSectionsListCubit } from '../../../cubit/main/main_sections_list_cubit';
 import { AppRouter } from '../../../navigation/app_router';
-import { RecordingRouter } from '../../core/event_cards/__tests__/event_fixtures';
 import { FlushBarFacade } from '../../core/flush_bar/flush_bar_facade';
-import { renderHost, settle, show } from '../../core/sheets/__tests__/sheet_test_utils';
 import { showMainSectionsListModalSheet } from '../main_sections_list_modal_sheet';
 
 type Answer = Result<FetchFailure, ReadonlyArray<DetailMainSectionInfo>>;

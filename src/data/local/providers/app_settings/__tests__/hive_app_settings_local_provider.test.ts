@@ -3,7 +3,11 @@ import type { Result } from '../../../../../core/utils/result';
 import { LocalFetchFailure } from '../../../../../domain/core/failures/local_fetch_failure';
 import { StartingScreen } from '../../../../../domain/models/settings/starting_screen';
 import { ThemeMode } from '../../../../../domain/models/settings/theme_mode';
-import { openFakeHive, outcomeOf, unopenedFakeHive } from '../../../__tests__/fake_backing_store';
+import {
+  openFakeHive,
+  outcomeOf,
+  unopenedFakeHive,
+} from '../../../../../test_utils/data/fake_backing_store';
 import { HiveAppSettingsLocalProvider } from '../hive_app_settings_local_provider';
 
 type Read = (p: HiveAppSettingsLocalProvider) => Promise<Result<LocalFetchFailure, unknown>>;

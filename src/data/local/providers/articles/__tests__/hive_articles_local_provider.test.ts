@@ -1,5 +1,9 @@
 import { LocalFetchFailure } from '../../../../../domain/core/failures/local_fetch_failure';
-import { openFakeHive, outcomeOf, unopenedFakeHive } from '../../../__tests__/fake_backing_store';
+import {
+  openFakeHive,
+  outcomeOf,
+  unopenedFakeHive,
+} from '../../../../../test_utils/data/fake_backing_store';
 import { HiveArticlesLocalProvider } from '../hive_articles_local_provider';
 
 const KEY = 'only_important_news_setting';

@@ -1,6 +1,10 @@
 import type { Result } from '../../../../../core/utils/result';
 import { LocalFetchFailure } from '../../../../../domain/core/failures/local_fetch_failure';
-import { openFakeHive, outcomeOf, unopenedFakeHive } from '../../../__tests__/fake_backing_store';
+import {
+  openFakeHive,
+  outcomeOf,
+  unopenedFakeHive,
+} from '../../../../../test_utils/data/fake_backing_store';
 import { HiveMyFeedSubscriptionsLocalProvider } from '../hive_my_feed_subscriptions_local_provider';
 
 const KEY = 'my_feed_subscriptions';

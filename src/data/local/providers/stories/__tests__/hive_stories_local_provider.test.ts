@@ -1,5 +1,9 @@
 import { LocalFetchFailure } from '../../../../../domain/core/failures/local_fetch_failure';
-import { openFakeHive, outcomeOf, unopenedFakeHive } from '../../../__tests__/fake_backing_store';
+import {
+  openFakeHive,
+  outcomeOf,
+  unopenedFakeHive,
+} from '../../../../../test_utils/data/fake_backing_store';
 import { HiveStoriesLocalProvider } from '../hive_stories_local_provider';
 
 const KEY = 'seen_stories';

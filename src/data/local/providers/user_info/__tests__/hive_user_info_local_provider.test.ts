@@ -1,7 +1,7 @@
 import { Failure, type Result } from '../../../../../core/utils/result';
 import { LocalFetchFailure } from '../../../../../domain/core/failures/local_fetch_failure';
 import type { SecureKeyValueStorage } from '../../../../../platform/secure_storage';
-import { outcomeOf } from '../../../__tests__/fake_backing_store';
+import { outcomeOf } from '../../../../../test_utils/data/fake_backing_store';
 import { HiveUserInfoLocalProvider } from '../hive_user_info_local_provider';
 
 function secureStorage(): jest.Mocked<SecureKeyValueStorage> {

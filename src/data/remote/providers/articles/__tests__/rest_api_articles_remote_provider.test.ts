@@ -8,13 +8,13 @@ import {
   VideoPreviewFeedItem,
 } from '../../../../../domain/models/articles/feed_item';
 import { FeatureType } from '../../../../../domain/models/sections/main_section_content';
-import { ArticleParser } from '../../../../utils/parsers/article_parser';
-import { FeedItemParser } from '../../../../utils/parsers/feed_item_parser';
 import {
   connectivityHolding,
   contentApiTestFacade,
   TestServer,
-} from '../../../rest_api/__tests__/test_server';
+} from '../../../../../test_utils/data/test_server';
+import { ArticleParser } from '../../../../utils/parsers/article_parser';
+import { FeedItemParser } from '../../../../utils/parsers/feed_item_parser';
 import { createRestApiClient } from '../../../rest_api/rest_api_client';
 import { RestApiDioFacade } from '../../../rest_api/rest_api_dio_facade';
 import { RestApiDioFailure } from '../../../rest_api/rest_api_dio_failure';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { Failure } from '../../../../../core/utils/result';
 import { FetchFailure } from '../../../../../domain/core/failures/fetch_failure';
-import { connectivityHolding, TestServer } from '../../../rest_api/__tests__/test_server';
+import { connectivityHolding, TestServer } from '../../../../../test_utils/data/test_server';
 import { createRestApiClient } from '../../../rest_api/rest_api_client';
 import { RestApiDioFacade } from '../../../rest_api/rest_api_dio_facade';
 import { RestApiCommentsRemoteProvider } from '../rest_api_comments_remote_provider';

@@ -2,7 +2,7 @@
 import type { Failure, Result } from '../../../../../core/utils/result';
 import { FetchFailure } from '../../../../../domain/core/failures/fetch_failure';
 import type { DomainsListModel } from '../../../../../domain/models/domains/domains_list_model';
-import { connectivityHolding, TestServer } from '../../../rest_api/__tests__/test_server';
+import { connectivityHolding, TestServer } from '../../../../../test_utils/data/test_server';
 import { createRestApiClient } from '../../../rest_api/rest_api_client';
 import { RestApiDioFacade } from '../../../rest_api/rest_api_dio_facade';
 import { RestApiDomainsRemoteProvider } from '../rest_api_domains_remote_provider';

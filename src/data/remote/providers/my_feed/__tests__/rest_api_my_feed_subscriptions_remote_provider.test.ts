@@ -2,8 +2,8 @@
 import { Failure, type Result } from '../../../../../core/utils/result';
 import { FetchFailure } from '../../../../../domain/core/failures/fetch_failure';
 import type { MyFeedSubscription } from '../../../../../domain/models/my_feed/my_feed_subscription';
+import { contentApiTestFacade, TestServer } from '../../../../../test_utils/data/test_server';
 import { MyFeedSubscriptionParser } from '../../../../utils/parsers/my_feed_subscription_parser';
-import { contentApiTestFacade, TestServer } from '../../../rest_api/__tests__/test_server';
 import { RestApiMyFeedSubscriptionsRemoteProvider } from '../rest_api_my_feed_subscriptions_remote_provider';
 
 type Provider = RestApiMyFeedSubscriptionsRemoteProvider;

@@ -12,6 +12,25 @@ import {
   SimpleStandingFilter,
 } from '../../../../../domain/models/statistics/standings/standing_filter';
 import { DetailTournament } from '../../../../../domain/models/statistics/tournament/detail_tournament';
+import {
+  playersStatisticsFilterJson,
+  tournamentPlayersStatJson,
+} from '../../../../../test_utils/data/players_statistics_fixtures';
+import {
+  complexFilterJson,
+  knockoutStandingJson,
+  medalStandingJson,
+  simpleFilterJson,
+} from '../../../../../test_utils/data/standing_fixtures';
+import {
+  connectivityHolding,
+  contentApiTestFacade,
+  TestServer,
+} from '../../../../../test_utils/data/test_server';
+import {
+  detailTournamentJson,
+  tournamentJson,
+} from '../../../../../test_utils/data/tournament_fixtures';
 import { DetailTournamentToDomainConverter } from '../../../../utils/converters/detail_tournament_to_domain_converter';
 import { StandingFilterDataToDomainConverter } from '../../../../utils/converters/standing_filter_data_to_domain_converter';
 import { PlayersStatisticsFilterParser } from '../../../../utils/parsers/players_statistics_filter_parser';
@@ -20,25 +39,6 @@ import { StandingContentDataListParser } from '../../../../utils/parsers/standin
 import { StandingFilterParser } from '../../../../utils/parsers/standing_filter_parser';
 import { TournamentParser } from '../../../../utils/parsers/tournament_parser';
 import { TournamentPlayersStatParser } from '../../../../utils/parsers/tournament_players_stat_parser';
-import {
-  connectivityHolding,
-  contentApiTestFacade,
-  TestServer,
-} from '../../../rest_api/__tests__/test_server';
-import {
-  playersStatisticsFilterJson,
-  tournamentPlayersStatJson,
-} from '../../../rest_api/models/players_statistics/__tests__/players_statistics_fixtures';
-import {
-  complexFilterJson,
-  knockoutStandingJson,
-  medalStandingJson,
-  simpleFilterJson,
-} from '../../../rest_api/models/standings/__tests__/standing_fixtures';
-import {
-  detailTournamentJson,
-  tournamentJson,
-} from '../../../rest_api/models/tournament/__tests__/tournament_fixtures';
 import * as wire from '../../../rest_api/models/tournament/detail_tournament';
 import { createRestApiClient } from '../../../rest_api/rest_api_client';
 import { RestApiDioFacade } from '../../../rest_api/rest_api_dio_facade';

@@ -2,10 +2,10 @@
 import { Failure, type Result } from '../../../../../core/utils/result';
 import { FetchFailure } from '../../../../../domain/core/failures/fetch_failure';
 import { StoriesListItem } from '../../../../../domain/models/stories/stories_list_item';
+import { storyJson } from '../../../../../test_utils/data/story_json';
+import { contentApiTestFacade, TestServer } from '../../../../../test_utils/data/test_server';
 import { StoriesListItemParser } from '../../../../utils/parsers/stories_list_item_parser';
-import { contentApiTestFacade, TestServer } from '../../../rest_api/__tests__/test_server';
 import { RestApiStoriesRemoteProvider } from '../rest_api_stories_remote_provider';
-import { storyJson } from './story_json';
 
 type Json = Readonly<Record<string, unknown>>;
 type Call = (

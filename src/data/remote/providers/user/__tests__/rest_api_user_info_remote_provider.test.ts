@@ -6,7 +6,7 @@ import {
   FullUserAccountInfo,
   UserAccountType,
 } from '../../../../../domain/models/user/full_user_account_info';
-import { connectivityHolding, TestServer } from '../../../rest_api/__tests__/test_server';
+import { connectivityHolding, TestServer } from '../../../../../test_utils/data/test_server';
 import { createRestApiClient } from '../../../rest_api/rest_api_client';
 import { RestApiDioFacade } from '../../../rest_api/rest_api_dio_facade';
 import { RestApiUserInfoRemoteProvider } from '../rest_api_user_info_remote_provider';

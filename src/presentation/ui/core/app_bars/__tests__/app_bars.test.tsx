@@ -10,9 +10,9 @@ import { AppmetricaAnalyticsFacade } from '../../../../../core/analytics/appmetr
 import { DI } from '../../../../../core/di/di';
 import { InMemoryAnalyticsSdk } from '../../../../../platform/analytics_sdk';
 import { InboxMessage, InMemoryPushInbox } from '../../../../../platform/push_inbox';
-import { renderWithProviders } from '../../../../../test_utils/render_with_providers';
+import { installRouter } from '../../../../../test_utils/presentation/recording_router';
+import { renderWithProviders } from '../../../../../test_utils/presentation/render_with_providers';
 import { NotificationsButtonCubit } from '../../../../cubit/core/notifications_button_cubit';
-import { installRouter } from '../../event_cards/__tests__/event_fixtures';
 import { argb, Palette } from '../../themes/colors';
 import { CustomAdaptiveAppBar } from '../custom_adaptive_app_bar';
 import { CustomAdaptiveAppBarWithNotification } from '../custom_adaptive_app_bar_with_notification';

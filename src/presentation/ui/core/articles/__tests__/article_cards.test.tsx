@@ -8,10 +8,13 @@ import {
   VideoPreviewFeedItem,
 } from '../../../../../domain/models/articles/feed_item';
 import { ShareText } from '../../../../../domain/models/share/share_text';
-import { renderWithProviders } from '../../../../../test_utils/render_with_providers';
+import {
+  installRouter,
+  type RecordingRouter,
+} from '../../../../../test_utils/presentation/recording_router';
+import { renderWithProviders } from '../../../../../test_utils/presentation/render_with_providers';
 import { ArticleDetailRouteArgs, VideoDetailRouteArgs } from '../../../../navigation/route_args';
 import { RouteNames } from '../../../../navigation/route_names';
-import { installRouter, type RecordingRouter } from '../../event_cards/__tests__/event_fixtures';
 import {
   ArticleWithoutPictureFeedItemViewModel,
   ArticleWithPictureFeedItemViewModel,

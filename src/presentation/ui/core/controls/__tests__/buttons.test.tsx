@@ -5,7 +5,7 @@ import { Button, Share, Text } from 'react-native';
 
 import { replaceBaseUrls, webBaseUrl } from '../../../../../core/utils/base_urls';
 import { ShareText } from '../../../../../domain/models/share/share_text';
-import { renderWithProviders } from '../../../../../test_utils/render_with_providers';
+import { renderWithProviders } from '../../../../../test_utils/presentation/render_with_providers';
 import { ActionFilterButton } from '../action_filter_button';
 import { ActionNotificationCenterButton } from '../action_notification_center_button';
 import { BrandElevatedButton } from '../brand_elevated_button';

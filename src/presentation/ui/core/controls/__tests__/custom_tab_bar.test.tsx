@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../../../../test_utils/render_with_providers';
+import { renderWithProviders } from '../../../../../test_utils/presentation/render_with_providers';
 import { edgeInsets } from '../../themes/component_themes';
 import { CustomTabBar } from '../custom_tab_bar';
 

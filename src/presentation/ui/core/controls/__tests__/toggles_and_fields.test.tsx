@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { SvgAssets } from '../../../../../config/assets/svg_assets';
-import { renderWithProviders } from '../../../../../test_utils/render_with_providers';
+import { renderWithProviders } from '../../../../../test_utils/presentation/render_with_providers';
 import { CustomCheckbox } from '../custom_checkbox';
 import { CustomSlider, snapToDivision } from '../custom_slider';
 import { CustomSwitch } from '../custom_switch';

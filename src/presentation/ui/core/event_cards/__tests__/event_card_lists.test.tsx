@@ -5,19 +5,23 @@ import { DI } from '../../../../../core/di/di';
 import { Result } from '../../../../../core/utils/result';
 import { ValueKeyedMap } from '../../../../../core/utils/value_keyed_map';
 import { FetchFailure } from '../../../../../domain/core/failures/fetch_failure';
-import { game } from '../../../../../domain/models/sport_event/__tests__/domain_event_fixtures';
 import { DateTimeLabel } from '../../../../../domain/models/sport_event/date_time_label';
 import { MyFeedSportEventType } from '../../../../../domain/models/sport_event/my_feed_sport_event_type';
 import type { SportEvent } from '../../../../../domain/models/sport_event/sport_event';
 import { ISportEventsRepository } from '../../../../../domain/repositories_interfaces/i_sport_events_repository';
-import { renderWithProviders } from '../../../../../test_utils/render_with_providers';
+import { QueuedSportEventsRepository } from '../../../../../test_utils/domain/queued_sport_events_repository';
+import { game } from '../../../../../test_utils/domain/sport_event_fixtures';
+import {
+  installRouter,
+  type RecordingRouter,
+} from '../../../../../test_utils/presentation/recording_router';
+import { renderWithProviders } from '../../../../../test_utils/presentation/render_with_providers';
 import { EventCardsListTabViewCubit } from '../../../../cubit/core/event_cards_list_tab_view_cubit';
 import { MatchCenterFilterChip } from '../../../../navigation/match_center_filter_chip';
 import { FlushBarFacade } from '../../flush_bar/flush_bar_facade';
 import { EventCardsListByDatesView } from '../event_cards_list_by_dates_view';
 import { EventCardsListByTabsView } from '../event_cards_list_by_tabs_view';
 import { MyFeedEventCardListView } from '../my_feed_event_card_list_view';
-import { installRouter, type RecordingRouter } from './event_fixtures';
 
 type Events = Result<FetchFailure, ReadonlyArray<SportEvent>>;
 
@@ -25,25 +29,12 @@ function events(count: number, prefix: string): SportEvent[] {
   return Array.from({ length: count }, (_, i) => game({ docId: `${prefix}${i}` }, undefined));
 }
 
-/** The day's content list answered by the test. */
-class FakeRepository extends ISportEventsRepository {
-  readonly getContentSportEventsList = jest.fn<
-    Promise<Events>,
-    [Date, boolean, number, ReadonlyArray<string>?]
-  >(() => Promise.resolve(Result.failure(FetchFailure.notFound())));
-  override getMatchCenterSportEventsList = jest.fn();
-  override getMyFeedSportEventsByTagIds = jest.fn();
-  override getTournamentEvents = jest.fn();
-  override getSportEventById = jest.fn();
-  override getEventsDatesInMonthForMatchCenter = jest.fn();
-}
-
 let router: RecordingRouter;
-let repository: FakeRepository;
+let repository: QueuedSportEventsRepository;
 let flushBar: jest.SpyInstance;
 beforeEach(() => {
   router = installRouter();
-  repository = new FakeRepository();
+  repository = new QueuedSportEventsRepository();
   DI.registerSingleton(ISportEventsRepository, repository);
   flushBar = jest.spyOn(FlushBarFacade, 'showUnknownErrorFlushBar').mockResolvedValue();
 });

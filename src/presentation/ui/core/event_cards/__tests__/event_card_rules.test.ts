@@ -1,9 +1,4 @@
 import { AppLocalizationsEn } from '../../../../../config/localization/app_localizations_en';
-import {
-  flags,
-  game,
-  nonGame,
-} from '../../../../../domain/models/sport_event/__tests__/domain_event_fixtures';
 import { GameSportEventParticipantType } from '../../../../../domain/models/sport_event/game_sport_event_participant_type';
 import {
   GameSportEventCoefficient,
@@ -13,6 +8,7 @@ import {
   SportEventStatus,
   SportEventStatusEnum,
 } from '../../../../../domain/models/sport_event/sport_event_parts';
+import { flags, game, nonGame } from '../../../../../test_utils/domain/sport_event_fixtures';
 import {
   coefficientGaps,
   coefficientLabel,

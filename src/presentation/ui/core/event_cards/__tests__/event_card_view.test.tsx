@@ -3,29 +3,28 @@ import { Linking } from 'react-native';
 
 import { replaceBaseUrls } from '../../../../../core/utils/base_urls';
 import {
-  flags,
-  nonGame,
-} from '../../../../../domain/models/sport_event/__tests__/domain_event_fixtures';
-import {
   GameSportEventParticipantMember,
   SportEventStatusEnum,
   StringGameSportEventResult,
 } from '../../../../../domain/models/sport_event/sport_event_parts';
-import { renderWithProviders } from '../../../../../test_utils/render_with_providers';
+import { flags, nonGame } from '../../../../../test_utils/domain/sport_event_fixtures';
+import {
+  gameIn,
+  LINK,
+  odds,
+  scores,
+  team,
+} from '../../../../../test_utils/presentation/event_card_fixtures';
+import {
+  installRouter,
+  type RecordingRouter,
+} from '../../../../../test_utils/presentation/recording_router';
+import { renderWithProviders } from '../../../../../test_utils/presentation/render_with_providers';
 import { darkCustomAppTheme } from '../../themes/dark_custom_app_theme';
 import { lightCustomAppTheme } from '../../themes/light_custom_app_theme';
 import { toTextStyle } from '../../themes/text_styles';
 import { EventCardView } from '../event_card_view';
 import { GameEventParticipantRowView } from '../game_event_participant_row_view';
-import {
-  gameIn,
-  installRouter,
-  LINK,
-  odds,
-  type RecordingRouter,
-  scores,
-  team,
-} from './event_fixtures';
 
 const S = SportEventStatusEnum;
 const card = darkCustomAppTheme.eventCardTheme;

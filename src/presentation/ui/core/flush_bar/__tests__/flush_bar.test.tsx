@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SvgAssets } from '../../../../../config/assets/svg_assets';
-import { renderWithProviders } from '../../../../../test_utils/render_with_providers';
+import { renderWithProviders } from '../../../../../test_utils/presentation/render_with_providers';
 import { CustomFlushBarMainButtonModel, FlushBarFacade } from '../flush_bar_facade';
 import { FLUSH_BAR_SLIDE_MS, FlushBarHost, isFlushBarDismissSwipe } from '../flush_bar_host';
 

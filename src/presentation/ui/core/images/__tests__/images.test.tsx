@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { replaceBaseUrls } from '../../../../../core/utils/base_urls';
 import { REQUEST_TIMEOUT_MS } from '../../../../../core/utils/request_timeout';
-import { renderWithProviders } from '../../../../../test_utils/render_with_providers';
+import { renderWithProviders } from '../../../../../test_utils/presentation/render_with_providers';
 import {
   CircleImageErrorPlaceholderType,
   CircleImageWithBorder,

@@ -3,7 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, ScrollView, Text } from 'react-native';
 
-import { nextFrame, renderWithProviders } from '../../../../../test_utils/render_with_providers';
+import {
+  nextFrame,
+  renderWithProviders,
+} from '../../../../../test_utils/presentation/render_with_providers';
 import { ErrorComponentView } from '../../placeholders/error_component_view';
 import { LoadingComponentView } from '../../placeholders/loading_component_view';
 import { CustomRefresher } from '../custom_refresher';

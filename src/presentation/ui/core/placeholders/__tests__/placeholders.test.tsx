@@ -1,7 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { nextFrame, renderWithProviders } from '../../../../../test_utils/render_with_providers';
+import {
+  nextFrame,
+  renderWithProviders,
+} from '../../../../../test_utils/presentation/render_with_providers';
 import { ScreenBodyWrapper } from '../../lists/screen_body_wrapper';
 import { EmptyComponentView } from '../empty_component_view';
 import { ErrorComponentView } from '../error_component_view';

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { renderHost, settle, show } from '../../../../../test_utils/presentation/sheet_test_utils';
 import {
   PrimaryCupertinoDialogTextButton,
   PrimaryMaterialDialogTextButton,
@@ -8,7 +9,6 @@ import {
   showAdaptiveAlertDialog,
 } from '../adaptive_alert_dialog';
 import { closeTopSheet } from '../sheet_host';
-import { renderHost, settle, show } from './sheet_test_utils';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -2,14 +2,19 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { MainSectionsListItem } from '../../../../../domain/models/sections/main_section';
-import { renderWithProviders } from '../../../../../test_utils/render_with_providers';
+import { renderWithProviders } from '../../../../../test_utils/presentation/render_with_providers';
+import {
+  outline,
+  renderHost,
+  settle,
+  show,
+} from '../../../../../test_utils/presentation/sheet_test_utils';
 import { BoxSliver } from '../../lists/slivers';
 import {
   BurgerMenuItemView,
   BurgerMenuModalSheetIconButton,
   showBurgerMenuModalSheet,
 } from '../burger_menu';
-import { outline, renderHost, settle, show } from './sheet_test_utils';
 
 const LOGO = 'http://127.0.0.1:8090/img/s/64x64/images/sections/football.png';
 const football = new MainSectionsListItem({

@@ -2,6 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { type ReactNode, useMemo } from 'react';
 import { Dimensions, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
+import {
+  dragVertically,
+  outline,
+  type ReactTestInstance,
+  renderHost,
+  settle,
+  show,
+} from '../../../../../test_utils/presentation/sheet_test_utils';
 import { BoxSliver, type SliverRow, useSliverRows } from '../../lists/slivers';
 import {
   draggableSheetClosesAt,
@@ -10,14 +18,6 @@ import {
   showCustomDraggableModalBottomSheet,
 } from '../custom_draggable_modal_bottom_sheet';
 import { closeTopSheet } from '../sheet_host';
-import {
-  dragVertically,
-  outline,
-  type ReactTestInstance,
-  renderHost,
-  settle,
-  show,
-} from './sheet_test_utils';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,9 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
+import {
+  dragVertically,
+  layOut,
+  outline,
+  renderHost,
+  settle,
+  show,
+} from '../../../../../test_utils/presentation/sheet_test_utils';
 import { isModalSheetCloseDrag, showCustomModalBottomSheet } from '../custom_modal_bottom_sheet';
 import { closeTopSheet } from '../sheet_host';
-import { dragVertically, layOut, outline, renderHost, settle, show } from './sheet_test_utils';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithProviders } from '../../../../../test_utils/render_with_providers';
+import { renderWithProviders } from '../../../../../test_utils/presentation/render_with_providers';
 import {
   isSnackBarDismissSwipe,
   showCustomSnackBar,

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { ValueWrapper } from '../../../../../core/utils/value_wrapper';
 import type { StoriesListItem } from '../../../../../domain/models/stories/stories_list_item';
-import { renderWithProviders } from '../../../../../test_utils/render_with_providers';
-import { story } from '../../../../cubit/main/__tests__/main_screen_fixtures';
+import { story } from '../../../../../test_utils/presentation/main_screen_fixtures';
+import { renderWithProviders } from '../../../../../test_utils/presentation/render_with_providers';
 import { argb } from '../../themes/colors';
 import { darkCustomAppTheme } from '../../themes/dark_custom_app_theme';
 import { lightCustomAppTheme } from '../../themes/light_custom_app_theme';

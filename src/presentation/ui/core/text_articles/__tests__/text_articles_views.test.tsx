@@ -2,12 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FetchFailure } from '../../../../../domain/core/failures/fetch_failure';
 import { MainTextArticleType } from '../../../../../domain/models/articles/article_enums';
-import { renderWithProviders } from '../../../../../test_utils/render_with_providers';
-import { articles } from '../../../../cubit/main/__tests__/main_screen_fixtures';
+import { articles } from '../../../../../test_utils/presentation/main_screen_fixtures';
+import {
+  installRouter,
+  type RecordingRouter,
+} from '../../../../../test_utils/presentation/recording_router';
+import { renderWithProviders } from '../../../../../test_utils/presentation/render_with_providers';
 import { TextArticlesListCubit } from '../../../../cubit/text_articles/text_articles_list_cubit';
 import { TextArticlesListState } from '../../../../cubit/text_articles/text_articles_list_state';
 import { RouteNames } from '../../../../navigation/route_names';
-import { installRouter, type RecordingRouter } from '../../event_cards/__tests__/event_fixtures';
 import { CubitTextArticlesListView } from '../cubit_text_articles_list_view';
 import { TextArticlesListWithTabsView } from '../text_articles_list_with_tabs_view';
 

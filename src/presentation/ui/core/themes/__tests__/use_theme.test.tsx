@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ThemeMode } from '../../../../../domain/models/settings/theme_mode';
-import { TestThemeCubit } from '../../../../../test_utils/render_with_providers';
+import { TestThemeCubit } from '../../../../../test_utils/presentation/render_with_providers';
 import { isDarkTheme } from '../custom_app_theme';
 import { darkCustomAppTheme } from '../dark_custom_app_theme';
 import { lightCustomAppTheme } from '../light_custom_app_theme';

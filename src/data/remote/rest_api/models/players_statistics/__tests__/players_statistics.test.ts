@@ -1,11 +1,11 @@
-import { Country } from '../../standings/standing_parts';
-import { PlayersStatisticsFilter } from '../players_statistics_filter';
-import { PlayerStat, StatisticsParameter, TournamentPlayersStat } from '../tournament_players_stat';
 import {
   playersStatisticsFilterJson,
   playerStatJson,
   tournamentPlayersStatJson,
-} from './players_statistics_fixtures';
+} from '../../../../../../test_utils/data/players_statistics_fixtures';
+import { Country } from '../../standings/standing_parts';
+import { PlayersStatisticsFilter } from '../players_statistics_filter';
+import { PlayerStat, StatisticsParameter, TournamentPlayersStat } from '../tournament_players_stat';
 
 describe('wire PlayersStatisticsFilter', () => {
   it('reads, compares and prints with lastModified', () => {

@@ -1,3 +1,15 @@
+import {
+  knockoutGameJson,
+  knockoutParticipantJson,
+  knockoutStandingJson,
+  medalRowJson,
+  medalStandingJson,
+  pointRowJson,
+  pointStandingJson,
+  roundrobinRowJson,
+  roundrobinStandingJson,
+} from '../../../../../../test_utils/data/standing_fixtures';
+import { withKeys } from '../../../../../../test_utils/data/with_keys';
 import { StatisticsParameter } from '../../players_statistics/tournament_players_stat';
 import { Score } from '../../sport_event/score';
 import { TournamentType } from '../../tournament/tournament';
@@ -10,18 +22,6 @@ import {
   StandingDataItem,
 } from '../standing_data_item';
 import { Country, StandingGroup, StandingParticipant } from '../standing_parts';
-import {
-  knockoutGameJson,
-  knockoutParticipantJson,
-  knockoutStandingJson,
-  medalRowJson,
-  medalStandingJson,
-  pointRowJson,
-  pointStandingJson,
-  roundrobinRowJson,
-  roundrobinStandingJson,
-  withKeys,
-} from './standing_fixtures';
 
 type Json = Record<string, unknown>;
 

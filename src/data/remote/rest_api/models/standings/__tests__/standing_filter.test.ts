@@ -1,5 +1,8 @@
+import {
+  complexFilterJson,
+  simpleFilterJson,
+} from '../../../../../../test_utils/data/standing_fixtures';
 import { ComplexStandingFilter, SimpleStandingFilter, StandingFilter } from '../standing_filter';
-import { complexFilterJson, simpleFilterJson } from './standing_fixtures';
 
 function kind(filter: StandingFilter): string {
   return filter.when({ complex: () => 'complex', simple: () => 'simple' });

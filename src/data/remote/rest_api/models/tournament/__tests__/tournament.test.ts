@@ -1,4 +1,8 @@
 import { ListItemStatisticsTournamentInfo } from '../../../../../../domain/models/statistics/tournament/statistics_tournament_info';
+import {
+  detailTournamentJson,
+  tournamentJson,
+} from '../../../../../../test_utils/data/tournament_fixtures';
 import { Sport } from '../../sport/sport';
 import {
   DetailTournament,
@@ -7,7 +11,6 @@ import {
   TournamentSeason,
 } from '../detail_tournament';
 import { Tournament, TournamentType, TournamentTypeConverter } from '../tournament';
-import { detailTournamentJson, tournamentJson } from './tournament_fixtures';
 
 describe('TournamentType', () => {
   it('keeps its declaration order and text form', () => {

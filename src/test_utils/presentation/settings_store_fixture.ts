@@ -1,36 +1,7 @@
-import { HiveFacade, type KeyValueBackingStore } from '../../../../data/local/hive_facade';
-import { HiveAppSettingsLocalProvider } from '../../../../data/local/providers/app_settings/hive_app_settings_local_provider';
-import { IAppSettingsRepository } from '../../../../domain/repositories_interfaces/i_app_settings_repository';
-
-/** An in-memory backing store whose entries are the box's raw texts ("storage:" + key). */
-export class MemoryBackingStore implements KeyValueBackingStore {
-  readonly items = new Map<string, string>();
-  failWrites = false;
-
-  getItem(key: string): Promise<string | null> {
-    return Promise.resolve(this.items.get(key) ?? null);
-  }
-
-  setItem(key: string, value: string): Promise<void> {
-    if (this.failWrites) return Promise.reject(new Error('disk full'));
-    this.items.set(key, value);
-    return Promise.resolve();
-  }
-
-  removeItem(key: string): Promise<void> {
-    this.items.delete(key);
-    return Promise.resolve();
-  }
-
-  /** Puts a raw stored text under a box key. */
-  put(key: string, json: string): void {
-    this.items.set(`storage:${key}`, json);
-  }
-
-  stored(key: string): string | undefined {
-    return this.items.get(`storage:${key}`);
-  }
-}
+import { HiveFacade } from '../../data/local/hive_facade';
+import { HiveAppSettingsLocalProvider } from '../../data/local/providers/app_settings/hive_app_settings_local_provider';
+import { IAppSettingsRepository } from '../../domain/repositories_interfaces/i_app_settings_repository';
+import { FakeBackingStore } from '../data/fake_backing_store';
 
 /** The settings repository's contract over the real box and local provider. */
 export class StoreSettingsRepository extends IAppSettingsRepository {
@@ -81,7 +52,7 @@ export class StoreSettingsRepository extends IAppSettingsRepository {
 }
 
 /** A box over `backing`, opened, and the settings repository over it. */
-export async function openSettingsStore(backing = new MemoryBackingStore()) {
+export async function openSettingsStore(backing = new FakeBackingStore()) {
   const hive = new HiveFacade(backing);
   await hive.initialize();
   return { backing, hive, repository: new StoreSettingsRepository(hive) };

@@ -2,18 +2,18 @@ import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LocalizationProvider } from '../config/localization/app_localizations_facade';
-import { Cubit } from '../core/bloc/cubit';
-import { AppLocale } from '../core/extensions/locale_ext';
-import { ThemeMode } from '../domain/models/settings/theme_mode';
-import { AppThemeState } from '../presentation/cubit/core/app_theme_cubit';
-import { SnackBarHost } from '../presentation/ui/core/snack_bar/custom_snack_bar';
-import { TextScaler } from '../presentation/ui/core/text_scaler/text_scaler';
-import { TextScalingFactor } from '../presentation/ui/core/text_scaler/text_scaling_factor';
-import type { CustomAppTheme } from '../presentation/ui/core/themes/custom_app_theme';
-import { darkCustomAppTheme } from '../presentation/ui/core/themes/dark_custom_app_theme';
-import { lightCustomAppTheme } from '../presentation/ui/core/themes/light_custom_app_theme';
-import { AppThemeProvider } from '../presentation/ui/core/themes/use_theme';
+import { LocalizationProvider } from '../../config/localization/app_localizations_facade';
+import { Cubit } from '../../core/bloc/cubit';
+import { AppLocale } from '../../core/extensions/locale_ext';
+import { ThemeMode } from '../../domain/models/settings/theme_mode';
+import { AppThemeState } from '../../presentation/cubit/core/app_theme_cubit';
+import { SnackBarHost } from '../../presentation/ui/core/snack_bar/custom_snack_bar';
+import { TextScaler } from '../../presentation/ui/core/text_scaler/text_scaler';
+import { TextScalingFactor } from '../../presentation/ui/core/text_scaler/text_scaling_factor';
+import type { CustomAppTheme } from '../../presentation/ui/core/themes/custom_app_theme';
+import { darkCustomAppTheme } from '../../presentation/ui/core/themes/dark_custom_app_theme';
+import { lightCustomAppTheme } from '../../presentation/ui/core/themes/light_custom_app_theme';
+import { AppThemeProvider } from '../../presentation/ui/core/themes/use_theme';
 
 /** A theme holder for tests: no store, the state is set directly. */
 export class TestThemeCubit extends Cubit<AppThemeState> {

@@ -1,7 +1,9 @@
-import { Result } from '../../../../core/utils/result';
-import { FetchFailure } from '../../../core/failures/fetch_failure';
-import { DetailMainSectionInfo } from '../../../models/sections/main_section';
-import { IMainSectionsRepository } from '../../../repositories_interfaces/i_main_sections_repository';
+import { Result } from '../../core/utils/result';
+import { FetchFailure } from '../../domain/core/failures/fetch_failure';
+import { DetailMainSectionInfo } from '../../domain/models/sections/main_section';
+import { IMainSectionsRepository } from '../../domain/repositories_interfaces/i_main_sections_repository';
+
+export { settle } from '../core/settle';
 
 export function section(label: string): DetailMainSectionInfo {
   return new DetailMainSectionInfo({
@@ -15,11 +17,6 @@ export function section(label: string): DetailMainSectionInfo {
 
 export function sections(...labels: string[]): ReadonlyArray<DetailMainSectionInfo> {
   return labels.map(section);
-}
-
-/** Lets the promise chains of the holders run to their end. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
 /** A store of excluded labels; `hold()` keeps the next read open until `release()`. */

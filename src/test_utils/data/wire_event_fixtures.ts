@@ -1,4 +1,4 @@
-import * as wire from '../../../remote/rest_api/models/sport_event/sport_event';
+import * as wire from '../../data/remote/rest_api/models/sport_event/sport_event';
 
 export type Json = Record<string, unknown>;
 

@@ -1,13 +1,6 @@
 // Replies of the tournament endpoints, in the content API's shapes.
 
-type Json = Record<string, unknown>;
-
-/** `base` with `overrides` applied; an override of `undefined` removes the key. */
-function withKeys(base: Json, overrides: Json): Json {
-  return Object.fromEntries(
-    Object.entries({ ...base, ...overrides }).filter(([, value]) => value !== undefined),
-  );
-}
+import { type Json, withKeys } from './with_keys';
 
 export function tournamentJson(overrides: Json = {}): Json {
   return withKeys(

@@ -1,22 +1,22 @@
-import { AppmetricaAnalyticsFacade } from '../../../../core/analytics/appmetrica_analytics_facade';
-import { DI } from '../../../../core/di/di';
-import { AppLocale } from '../../../../core/extensions/locale_ext';
-import { Result } from '../../../../core/utils/result';
-import { FetchFailure } from '../../../../domain/core/failures/fetch_failure';
-import { LocalFetchFailure } from '../../../../domain/core/failures/local_fetch_failure';
-import { DomainsListModel } from '../../../../domain/models/domains/domains_list_model';
-import { StartingScreen } from '../../../../domain/models/settings/starting_screen';
-import { ThemeMode } from '../../../../domain/models/settings/theme_mode';
-import { IAppSettingsRepository } from '../../../../domain/repositories_interfaces/i_app_settings_repository';
-import { IDomainsRepository } from '../../../../domain/repositories_interfaces/i_domains_repository';
-import { InMemoryAnalyticsSdk } from '../../../../platform/analytics_sdk';
-import { AppLifecycleCubit } from '../../../cubit/core/app_lifecycle_cubit';
-import { AppSettingsCubit } from '../../../cubit/core/app_settings_cubit';
-import { AppThemeCubit } from '../../../cubit/core/app_theme_cubit';
-import { DomainsListCubit } from '../../../cubit/core/domains_list_cubit';
-import { AppRouter } from '../../../navigation/app_router';
-import { InvalidLinkCheckGuard } from '../../../navigation/invalid_link_check_guard';
-import { RootHolders } from '../root_holders';
+import { AppmetricaAnalyticsFacade } from '../../core/analytics/appmetrica_analytics_facade';
+import { DI } from '../../core/di/di';
+import { AppLocale } from '../../core/extensions/locale_ext';
+import { Result } from '../../core/utils/result';
+import { FetchFailure } from '../../domain/core/failures/fetch_failure';
+import { LocalFetchFailure } from '../../domain/core/failures/local_fetch_failure';
+import { DomainsListModel } from '../../domain/models/domains/domains_list_model';
+import { StartingScreen } from '../../domain/models/settings/starting_screen';
+import { ThemeMode } from '../../domain/models/settings/theme_mode';
+import { IAppSettingsRepository } from '../../domain/repositories_interfaces/i_app_settings_repository';
+import { IDomainsRepository } from '../../domain/repositories_interfaces/i_domains_repository';
+import { InMemoryAnalyticsSdk } from '../../platform/analytics_sdk';
+import { AppLifecycleCubit } from '../../presentation/cubit/core/app_lifecycle_cubit';
+import { AppSettingsCubit } from '../../presentation/cubit/core/app_settings_cubit';
+import { AppThemeCubit } from '../../presentation/cubit/core/app_theme_cubit';
+import { DomainsListCubit } from '../../presentation/cubit/core/domains_list_cubit';
+import { AppRouter } from '../../presentation/navigation/app_router';
+import { InvalidLinkCheckGuard } from '../../presentation/navigation/invalid_link_check_guard';
+import { RootHolders } from '../../presentation/ui/core/root_holders';
 
 type Local<T> = Promise<Result<LocalFetchFailure, T>>;
 
@@ -140,4 +140,19 @@ export async function registerAppHolders(
   DI.registerSingleton(AppThemeCubit, holders.theme);
   DI.registerSingleton(DomainsListCubit, holders.domains);
   return holders;
+}
+
+/** The focused route names from the root down. */
+export function focusedPath(holders: AppHolders): string[] {
+  const names: string[] = [];
+  let state:
+    { index?: number; routes: ReadonlyArray<{ name: string; state?: unknown }> } | undefined =
+    holders.router.navigationRef.getRootState();
+  while (state !== undefined) {
+    const route = state.routes[state.index ?? state.routes.length - 1];
+    if (route === undefined) break;
+    names.push(route.name);
+    state = route.state as typeof state;
+  }
+  return names;
 }

@@ -1,10 +1,10 @@
 import http from 'node:http';
 
-import type { ConnectivityResult } from '../../../../platform/connectivity_service';
-import { AppLifecycleCubit } from '../../../../presentation/cubit/core/app_lifecycle_cubit';
-import { ConnectivityCubit } from '../../../../presentation/cubit/core/connectivity_cubit';
-import { createRestApiClient } from '../rest_api_client';
-import { RestApiDioFacade } from '../rest_api_dio_facade';
+import { createRestApiClient } from '../../data/remote/rest_api/rest_api_client';
+import { RestApiDioFacade } from '../../data/remote/rest_api/rest_api_dio_facade';
+import type { ConnectivityResult } from '../../platform/connectivity_service';
+import { AppLifecycleCubit } from '../../presentation/cubit/core/app_lifecycle_cubit';
+import { ConnectivityCubit } from '../../presentation/cubit/core/connectivity_cubit';
 
 export interface RecordedRequest {
   readonly method: string;

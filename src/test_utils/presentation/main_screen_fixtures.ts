@@ -1,30 +1,27 @@
-import { Result } from '../../../../core/utils/result';
-import type { FetchFailure } from '../../../../domain/core/failures/fetch_failure';
-import { MainScreenFilter } from '../../../../domain/cubit/main_screen_filter/main_screen_filter';
+import { Result } from '../../core/utils/result';
+import type { FetchFailure } from '../../domain/core/failures/fetch_failure';
+import { MainScreenFilter } from '../../domain/cubit/main_screen_filter/main_screen_filter';
 import {
   UserMainScreenFilterCubit,
   type UserMainScreenFilterState,
-} from '../../../../domain/cubit/main_screen_filter/user_main_screen_filter_cubit';
-import type {
-  FeedType,
-  MainTextArticleType,
-} from '../../../../domain/models/articles/article_enums';
-import type { Article, FeedItem } from '../../../../domain/models/articles/feed_item';
-import { at } from '../../../../domain/models/sport_event/__tests__/domain_event_fixtures';
-import type { SportEvent } from '../../../../domain/models/sport_event/sport_event';
+} from '../../domain/cubit/main_screen_filter/user_main_screen_filter_cubit';
+import type { FeedType, MainTextArticleType } from '../../domain/models/articles/article_enums';
+import type { Article, FeedItem } from '../../domain/models/articles/feed_item';
+import type { SportEvent } from '../../domain/models/sport_event/sport_event';
 import {
   StoriesListItem,
   StoriesListItemFlags,
   StoriesListItemImage,
   StoriesListItemMode,
   StoriesListItemType,
-} from '../../../../domain/models/stories/stories_list_item';
-import { IArticlesRepository } from '../../../../domain/repositories_interfaces/i_articles_repository';
-import { ISportEventsRepository } from '../../../../domain/repositories_interfaces/i_sport_events_repository';
-import { IStoriesRepository } from '../../../../domain/repositories_interfaces/i_stories_repository';
+} from '../../domain/models/stories/stories_list_item';
+import { IArticlesRepository } from '../../domain/repositories_interfaces/i_articles_repository';
+import { ISportEventsRepository } from '../../domain/repositories_interfaces/i_sport_events_repository';
+import { IStoriesRepository } from '../../domain/repositories_interfaces/i_stories_repository';
+import { at } from '../domain/sport_event_fixtures';
 import { articles as feedItems } from './main_feed_fixtures';
 
-export { settle } from './main_feed_fixtures';
+export { settle } from '../core/settle';
 
 type Answer<T> = Result<FetchFailure, T>;
 

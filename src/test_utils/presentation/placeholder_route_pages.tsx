@@ -1,9 +1,9 @@
-import type { RoutePageProps, RoutePages } from '../../../navigation/navigators';
-import type { RouteName } from '../../../navigation/route_names';
-import { routeEntry } from '../../../navigation/route_table';
-import { PlaceholderScreen } from '../../placeholders/placeholder_screen';
+import type { RoutePageProps, RoutePages } from '../../presentation/navigation/navigators';
+import type { RouteName } from '../../presentation/navigation/route_names';
+import { routeEntry } from '../../presentation/navigation/route_table';
+import { PlaceholderScreen } from '../../presentation/ui/placeholders/placeholder_screen';
 
-type RoutePagesModule = typeof import('../../../navigation/route_pages');
+type RoutePagesModule = typeof import('../../presentation/navigation/route_pages');
 
 /**
  * The route pages module with every screen page drawn as its placeholder, so that shell tests
@@ -11,7 +11,7 @@ type RoutePagesModule = typeof import('../../../navigation/route_pages');
  * For `jest.mock` of the route pages module.
  */
 export function placeholderRoutePagesModule(): RoutePagesModule {
-  const actual = jest.requireActual<RoutePagesModule>('../../../navigation/route_pages');
+  const actual = jest.requireActual<RoutePagesModule>('../../presentation/navigation/route_pages');
   const pages: Record<string, RoutePages[keyof RoutePages]> = { ...actual.routePages };
   for (const name of Object.keys(pages) as Array<keyof RoutePages>) {
     if (routeEntry(name as RouteName).children !== undefined) continue;

@@ -1,8 +1,8 @@
-import type { DemoRoute } from '../../../../../tools/demo_server/route_table';
-import { type RunningDemoServer, startDemoServer } from '../../../../../tools/demo_server/server';
-import { connectivityHolding } from '../../../remote/rest_api/__tests__/test_server';
-import { createRestApiClient } from '../../../remote/rest_api/rest_api_client';
-import { RestApiDioFacade } from '../../../remote/rest_api/rest_api_dio_facade';
+import type { DemoRoute } from '../../../tools/demo_server/route_table';
+import { type RunningDemoServer, startDemoServer } from '../../../tools/demo_server/server';
+import { createRestApiClient } from '../../data/remote/rest_api/rest_api_client';
+import { RestApiDioFacade } from '../../data/remote/rest_api/rest_api_dio_facade';
+import { connectivityHolding } from './test_server';
 
 const CONTENT_API = { appId: 'demo-app', apiKey: 'demo-key' };
 

@@ -1,10 +1,10 @@
-import { GameSportEventParticipantType } from '../game_sport_event_participant_type';
+import { GameSportEventParticipantType } from '../../domain/models/sport_event/game_sport_event_participant_type';
 import {
   type GameSportEvent,
   type NonGameSportEvent,
   SportEvent,
   type SportEventCommon,
-} from '../sport_event';
+} from '../../domain/models/sport_event/sport_event';
 import {
   GameSportEventParticipant,
   GameSportEventParticipantMember,
@@ -14,7 +14,7 @@ import {
   SportEventStatusEnum,
   SportEventTournament,
   SportEventType,
-} from '../sport_event_parts';
+} from '../../domain/models/sport_event/sport_event_parts';
 
 export function flags(
   f: Partial<ConstructorParameters<typeof SportEventFlags>[0]> = {},

@@ -1,10 +1,5 @@
-import { DI } from '../../../../../core/di/di';
-import {
-  flags,
-  game,
-} from '../../../../../domain/models/sport_event/__tests__/domain_event_fixtures';
-import { GameSportEventParticipantType } from '../../../../../domain/models/sport_event/game_sport_event_participant_type';
-import type { GameSportEvent } from '../../../../../domain/models/sport_event/sport_event';
+import { GameSportEventParticipantType } from '../../domain/models/sport_event/game_sport_event_participant_type';
+import type { GameSportEvent } from '../../domain/models/sport_event/sport_event';
 import {
   GameSportEventCoefficient,
   GameSportEventCoefficientType,
@@ -16,34 +11,8 @@ import {
   ScoresGameSportEventResult,
   SportEventStatus,
   SportEventStatusEnum,
-} from '../../../../../domain/models/sport_event/sport_event_parts';
-import { AppRouter } from '../../../../navigation/app_router';
-import { InvalidLinkCheckGuard } from '../../../../navigation/invalid_link_check_guard';
-import type { RouteDescriptor } from '../../../../navigation/route_descriptors';
-
-/** The app router with its two opening operations recorded instead of performed. */
-export class RecordingRouter extends AppRouter {
-  readonly opened: Array<{ how: 'push' | 'navigate'; route: RouteDescriptor }> = [];
-
-  constructor() {
-    super(new InvalidLinkCheckGuard());
-  }
-
-  override push(descriptor: RouteDescriptor): void {
-    this.opened.push({ how: 'push', route: descriptor });
-  }
-
-  override navigate(descriptor: RouteDescriptor): void {
-    this.opened.push({ how: 'navigate', route: descriptor });
-  }
-}
-
-export function installRouter(): RecordingRouter {
-  const router = new RecordingRouter();
-  DI.reset();
-  DI.registerSingleton(AppRouter, router);
-  return router;
-}
+} from '../../domain/models/sport_event/sport_event_parts';
+import { flags, game } from '../domain/sport_event_fixtures';
 
 const T = GameSportEventCoefficientType;
 export const LINK = 'https://bet.example/event/7';

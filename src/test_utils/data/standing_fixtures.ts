@@ -1,13 +1,6 @@
 // Items of a standings reply and nodes of a standing filter tree, in the content API's shapes.
 
-type Json = Record<string, unknown>;
-
-/** `base` with `overrides` applied; an override of `undefined` removes the key. */
-export function withKeys(base: Json, overrides: Json): Json {
-  return Object.fromEntries(
-    Object.entries({ ...base, ...overrides }).filter(([, value]) => value !== undefined),
-  );
-}
+import { type Json, withKeys } from './with_keys';
 
 export const countryJson: Json = { flag: 'https://img.example/flags/nor.png', name: 'Норвегия' };
 

@@ -1,15 +1,17 @@
-import { Result } from '../../../../core/utils/result';
-import type { FetchFailure } from '../../../../domain/core/failures/fetch_failure';
-import { ArticleType, type FeedType } from '../../../../domain/models/articles/article_enums';
-import { PostImage } from '../../../../domain/models/articles/article_parts';
+import { Result } from '../../core/utils/result';
+import type { FetchFailure } from '../../domain/core/failures/fetch_failure';
+import { ArticleType, type FeedType } from '../../domain/models/articles/article_enums';
+import { PostImage } from '../../domain/models/articles/article_parts';
 import {
   Article,
   type FeedItem,
   VideoPreviewFeedItem,
-} from '../../../../domain/models/articles/feed_item';
-import { IArticlesRepository } from '../../../../domain/repositories_interfaces/i_articles_repository';
-import type { UserScrollDirection } from '../../../ui/core/lists/scroll_position_source';
-import type { FeedScrollSource } from '../../core/paged_feed_tab';
+} from '../../domain/models/articles/feed_item';
+import { IArticlesRepository } from '../../domain/repositories_interfaces/i_articles_repository';
+import type { FeedScrollSource } from '../../presentation/cubit/core/paged_feed_tab';
+import type { UserScrollDirection } from '../../presentation/ui/core/lists/scroll_position_source';
+
+export { settle } from '../core/settle';
 
 type Page = Result<FetchFailure, ReadonlyArray<FeedItem>>;
 
@@ -60,11 +62,6 @@ export function videos(prefix: string, count: number): ReadonlyArray<FeedItem> {
 
 export const ok = (items: ReadonlyArray<FeedItem>): Page => Result.success(items);
 export const fail = (failure: FetchFailure): Page => Result.failure(failure);
-
-/** Lets the promise chains of the holders run to their end. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
 
 /**
  * Feed requests wait until the test answers them, unless `autoReply` answers at once.

@@ -1,10 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import {
-  type ProviderOptions,
-  renderWithProviders,
-} from '../../../../../test_utils/render_with_providers';
-import { SheetHost } from '../sheet_host';
+import { SheetHost } from '../../presentation/ui/core/sheets/sheet_host';
+import { type ProviderOptions, renderWithProviders } from './render_with_providers';
 
 /** An element the queries return. */
 export type ReactTestInstance = ReturnType<typeof screen.getByTestId>;

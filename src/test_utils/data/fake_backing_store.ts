@@ -1,5 +1,5 @@
-import type { Result } from '../../../core/utils/result';
-import { HiveFacade, type KeyValueBackingStore } from '../hive_facade';
+import type { Result } from '../../core/utils/result';
+import { HiveFacade, type KeyValueBackingStore } from '../../data/local/hive_facade';
 
 export type BackingOp = 'getItem' | 'setItem' | 'removeItem';
 
@@ -29,8 +29,13 @@ export class FakeBackingStore implements KeyValueBackingStore {
 
   /** The decoded value under a box key, or `undefined` when none is stored. */
   stored(key: string): unknown {
-    const text = this.data.get(`storage:${key}`);
+    const text = this.storedText(key);
     return text === undefined ? undefined : (JSON.parse(text) as unknown);
+  }
+
+  /** The raw text under a box key, or `undefined` when none is stored. */
+  storedText(key: string): string | undefined {
+    return this.data.get(`storage:${key}`);
   }
 
   /** Puts raw text under a box key, as a damaged or foreign value would be. */
