@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { Failure } from '../../../../core/utils/result';
@@ -47,5 +48,28 @@ describe('StartUpRoot', () => {
 
     expect(screen.getByTestId('root-error-fallback')).toBeTruthy();
     expect(report).toHaveBeenCalled();
+  });
+
+  it.each<[string, boolean, ReadonlyArray<string>]>([
+    ['development builds run the app under StrictMode', true, ['set up', 'clean up', 'set up']],
+    ['release builds run it as it is', false, ['set up']],
+  ])('%s', (_case, strict, effects) => {
+    const seen: string[] = [];
+    function Probe() {
+      useEffect(() => {
+        seen.push('set up');
+        return () => {
+          seen.push('clean up');
+        };
+      }, []);
+      return <Text>app</Text>;
+    }
+    const gate = new StartUpRootGate();
+    const Root = createStartUpRoot(gate, Probe, () => Promise.resolve(), strict);
+    render(<Root />);
+
+    act(() => gate.run());
+
+    expect(seen).toEqual(effects);
   });
 });
