@@ -175,6 +175,8 @@ describe('MiroltaApp', () => {
     await renderApp();
     expect(await screen.findByTestId('placeholder:MainRoute')).toBeTruthy();
     expect(screen.getAllByRole('tab')).toHaveLength(5);
+    // The tab view's start, run twice under StrictMode, ends on a timer.
+    await settle();
   });
 
   it('fills the message-area key with the catalogue while mounted', async () => {
