@@ -10,9 +10,16 @@ export interface ConnectivityService {
   onChange(listener: (result: ConnectivityResult) => void): () => void;
 }
 
+/** A browser that says it is offline; nothing else says so for certain. */
+function browserIsOffline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
+}
+
 /**
  * Kinds the platform reports beyond the named ones count as `other`, which lets requests through.
- * Browsers that cannot tell the link's kind report `unknown`, with `isConnected` false when offline.
+ * So does `unknown`, which Android reports (not connected) before it has looked at the network and
+ * for a link of a kind it cannot name; only a browser that cannot tell the link's kind and says
+ * it is offline makes `unknown` count as `none`.
  */
 export function connectivityResultOf(
   state: Pick<NetInfoState, 'type' | 'isConnected'>,
@@ -23,7 +30,7 @@ export function connectivityResultOf(
     case 'none':
       return 'none';
     case 'unknown':
-      return state.isConnected === false ? 'none' : 'other';
+      return state.isConnected === false && browserIsOffline() ? 'none' : 'other';
     case 'wifi':
       return 'wifi';
     case 'cellular':

@@ -4,7 +4,12 @@ export type Fault =
   | { readonly kind: 'status'; readonly status: number }
   | { readonly kind: 'malformedJson' }
   | { readonly kind: 'nonJson' }
-  | { readonly kind: 'drop' };
+  | { readonly kind: 'drop' }
+  /**
+   * A 200 reply with this JSON body in place of the path's own: a reply that passes the app's
+   * checks but not what a view takes for granted. Set at run time only (no text form).
+   */
+  | { readonly kind: 'jsonBody'; readonly body: unknown };
 
 /** A fault applied to every request whose path starts with `pathPrefix`. */
 export interface FaultRule {

@@ -6,7 +6,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { readBuildSettings } from '../../src/config/build_settings';
 import { FAULT_CONTROL_PATH, faultControlReply, type RuntimeFaults } from './fault_control';
 import { type Fault, type FaultRule, findFault } from './faults';
-import { apiError, type DemoReply, type DemoRequest } from './http_types';
+import { apiError, type DemoReply, type DemoRequest, json } from './http_types';
 import { labelIconReply } from './label_icons';
 import { placeholderPng, sizeFromImagePath } from './placeholder_image';
 import { type DemoRoute, matchRoute } from './route_table';
@@ -167,6 +167,8 @@ function faultyReply(fault: Fault, reply: DemoReply | undefined): DemoReply | un
         contentType: 'text/html; charset=utf-8',
         body: reply?.body ?? '<html><body>Not JSON</body></html>',
       };
+    case 'jsonBody':
+      return json(fault.body);
     case 'delay':
     case 'drop':
       return undefined;

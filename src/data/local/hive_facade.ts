@@ -125,7 +125,8 @@ export class HiveFacade implements Initializable {
     return HiveFacade.shared;
   }
 
-  private readonly guard = new InitializeGuard();
+  // A box that failed to open stays unopened for the run.
+  private readonly guard = new InitializeGuard({ retryAfterFailure: false });
   private readonly queue = new SerialQueue();
   /** Set once the store has answered; unset means the box is not open. */
   private box: KeyValueBackingStore | undefined;
@@ -136,7 +137,10 @@ export class HiveFacade implements Initializable {
     return this.guard.isInitialized;
   }
 
-  /** Opens the box; when the store fails the box stays unopened and this still resolves. */
+  /**
+   * Opens the box; when the store fails the box stays unopened for good (a later call does not
+   * try again) and this still resolves.
+   */
   async initialize(): Promise<void> {
     try {
       await this.guard.run(() =>

@@ -25,14 +25,33 @@ describe('netInfoConnectivityService', () => {
     await expect(netInfoConnectivityService.check()).resolves.toBe(result);
   });
 
-  // A browser that cannot name the link's kind (desktop Chromium) still says when it is offline.
-  it.each<[boolean | null, ConnectivityResult]>([
-    [false, 'none'],
-    [true, 'other'],
-    [null, 'other'],
-  ])('checks an unknown link with isConnected %s as %s', async (isConnected, result) => {
-    jest.mocked(NetInfo.fetch).mockResolvedValueOnce(state('unknown', isConnected));
-    await expect(netInfoConnectivityService.check()).resolves.toBe(result);
+  describe('an unknown link', () => {
+    afterEach(() => {
+      Reflect.deleteProperty(globalThis, 'navigator');
+    });
+
+    /** A browser's `navigator`, or none at all (the native app has no `onLine`). */
+    function runningIn(onLine: boolean | undefined): void {
+      if (onLine === undefined) return;
+      Object.defineProperty(globalThis, 'navigator', { value: { onLine }, configurable: true });
+    }
+
+    // Android says not connected while it has not looked yet and for a link it cannot name; a
+    // browser that cannot name the link's kind (desktop Chromium) says it when it is offline.
+    it.each<[string, boolean | undefined, boolean | null, ConnectivityResult]>([
+      ['the native app', undefined, false, 'other'],
+      ['the native app', undefined, null, 'other'],
+      ['an offline browser', false, false, 'none'],
+      ['an online browser', true, true, 'other'],
+      ['an online browser', true, null, 'other'],
+    ])(
+      'in %s (onLine %s) with isConnected %s checks as %s',
+      async (_case, onLine, isConnected, result) => {
+        runningIn(onLine);
+        jest.mocked(NetInfo.fetch).mockResolvedValueOnce(state('unknown', isConnected));
+        await expect(netInfoConnectivityService.check()).resolves.toBe(result);
+      },
+    );
   });
 
   it('passes mapped changes on and unsubscribes through the platform', () => {

@@ -2,6 +2,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createContext, type ReactNode, useContext } from 'react';
 
+import { PageErrorBoundary } from '../ui/core/page_error_boundary';
 import { type RouteName, RouteNames } from './route_names';
 import { pageIdOf, type RouteEntry, routeEntry, routesOf, routeTable } from './route_table';
 
@@ -20,6 +21,23 @@ function useRoutePages(): RoutePages {
 }
 
 const Stack = createNativeStackNavigator();
+
+/** One wrapper per page component, so that the navigator is handed the same one every time. */
+const boundedPages = new WeakMap<RoutePage, RoutePage>();
+
+/** The page inside its own error boundary: a page that throws leaves the rest of the app. */
+function bounded(Page: RoutePage): RoutePage {
+  const known = boundedPages.get(Page);
+  if (known !== undefined) return known;
+  const BoundedPage = (props: RoutePageProps) => (
+    <PageErrorBoundary>
+      <Page {...props} />
+    </PageErrorBoundary>
+  );
+  BoundedPage.displayName = `Bounded(${(Page as { displayName?: string }).displayName ?? Page.name})`;
+  boundedPages.set(Page, BoundedPage);
+  return BoundedPage;
+}
 
 const HIDDEN_HEADER = { headerShown: false } as const;
 
@@ -50,7 +68,7 @@ function StackOf({ host, initial }: { host: RouteName | null; initial: RouteName
       <Stack.Screen
         key={entry.name}
         name={entry.name}
-        component={pages[entry.name]}
+        component={bounded(pages[entry.name])}
         getId={getIdOf(entry.name)}
       />
     ),

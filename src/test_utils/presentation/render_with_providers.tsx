@@ -1,5 +1,5 @@
 import { act, render, type RenderOptions } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import { type ReactElement, type ReactNode, StrictMode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalizationProvider } from '../../config/localization/app_localizations_facade';
@@ -75,6 +75,12 @@ export function TestProviders({
   );
 }
 
+/**
+ * Renders `ui` inside the root's providers, under `StrictMode` as the development build runs, so
+ * a view that cannot stand its effects being run twice fails here. `StrictMode` is the root of
+ * the rendered tree (not inside a `wrapper`): React runs a newly mounted tree's effects twice
+ * only when the tree itself is in strict mode.
+ */
 export function renderWithProviders(
   ui: ReactElement,
   options: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {},
@@ -83,11 +89,20 @@ export function renderWithProviders(
   const cubit =
     themeCubit ?? new TestThemeCubit(theme === 'light' ? lightCustomAppTheme : darkCustomAppTheme);
   const providerProps = { themeCubit: cubit, textScale, locale, withSnackBarHost };
-  const result = render(ui, {
-    ...renderOptions,
-    wrapper: ({ children }) => <TestProviders {...providerProps}>{children}</TestProviders>,
-  });
-  return { ...result, themeCubit: cubit };
+  const wrap = (element: ReactElement) => (
+    <StrictMode>
+      <TestProviders {...providerProps}>{element}</TestProviders>
+    </StrictMode>
+  );
+  const result = render(wrap(ui), renderOptions);
+  return {
+    ...result,
+    rerender: (next: ReactElement) => result.rerender(wrap(next)),
+    rerenderAsync: (next: ReactElement) => result.rerenderAsync(wrap(next)),
+    update: (next: ReactElement) => result.update(wrap(next)),
+    updateAsync: (next: ReactElement) => result.updateAsync(wrap(next)),
+    themeCubit: cubit,
+  };
 }
 
 /** Lets scheduled frames run (lists lay out in a frame after they mount). */

@@ -1,8 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
 import { Cubit } from '../cubit';
-import { useCubitListener, useCubitState, useScreenCubit } from '../use_cubit';
+import {
+  useCubitListener,
+  useCubitState,
+  useOnceForValue,
+  useOwned,
+  useScreenCubit,
+} from '../use_cubit';
 
 class CounterCubit extends Cubit<{ count: number; label: string }> {
   constructor() {
@@ -73,5 +80,82 @@ describe('cubit hooks', () => {
     expect(create).toHaveBeenCalledTimes(1);
     unmount();
     expect(owned?.isClosed).toBe(true);
+  });
+});
+
+// StrictMode runs a new tree's effects twice (cleanup, then set-up again) on the same component.
+describe('cubit hooks under StrictMode', () => {
+  it('a screen keeps a working cubit: the one the check closed is made anew', () => {
+    const made: CounterCubit[] = [];
+    let held: CounterCubit | undefined;
+    function Screen() {
+      const cubit = useScreenCubit(() => {
+        const created = new CounterCubit();
+        made.push(created);
+        return created;
+      });
+      held = cubit;
+      const count = useCubitState(cubit, selectCount);
+      return <Text>{`n=${count}`}</Text>;
+    }
+    const { unmount } = render(
+      <StrictMode>
+        <Screen />
+      </StrictMode>,
+    );
+
+    act(() => held?.increment());
+
+    expect(screen.getByText('n=1')).toBeTruthy();
+    // One made by the first render (not one per render pass), one after the check.
+    expect(made.map((cubit) => cubit.isClosed)).toEqual([true, false]);
+    unmount();
+    expect(made.map((cubit) => cubit.isClosed)).toEqual([true, true]);
+  });
+
+  it('an owned object is never handed out disposed', () => {
+    const disposed: number[] = [];
+    let made = 0;
+    const seen: number[] = [];
+    function Owner() {
+      const id = useOwned(
+        () => ++made,
+        (owned) => disposed.push(owned),
+      );
+      seen.push(id);
+      return null;
+    }
+    const { unmount } = render(
+      <StrictMode>
+        <Owner />
+      </StrictMode>,
+    );
+
+    expect(disposed).toEqual([1]);
+    expect(seen.at(-1)).toBe(2);
+    unmount();
+    expect(disposed).toEqual([1, 2]);
+  });
+
+  it('runs a step once for each value shown, and again for a new component', () => {
+    const runs: string[] = [];
+    const run = (value: string) => runs.push(value);
+    function Step({ value }: { value: string }) {
+      useOnceForValue(value, run);
+      return null;
+    }
+    const tree = (value: string, key = 'a') => (
+      <StrictMode>
+        <Step key={key} value={value} />
+      </StrictMode>
+    );
+    const { rerender } = render(tree('x'));
+    rerender(tree('x'));
+    expect(runs).toEqual(['x']);
+
+    rerender(tree('y'));
+    rerender(tree('y', 'b'));
+
+    expect(runs).toEqual(['x', 'y', 'y']);
   });
 });

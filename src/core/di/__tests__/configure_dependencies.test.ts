@@ -1,8 +1,10 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
 
 import { RestApiDioFacade } from '../../../data/remote/rest_api/rest_api_dio_facade';
 import type { PackageInfo } from '../../../platform/package_info_service';
+import { AppLifecycleCubit } from '../../../presentation/cubit/core/app_lifecycle_cubit';
 import { ConnectivityCubit } from '../../../presentation/cubit/core/connectivity_cubit';
 import {
   PackageInfoCubit,
@@ -162,6 +164,60 @@ describe('configureDependencies', () => {
         expect(DI.get(PackageInfoCubit).state.type).toBe(PackageInfoStateType.unknownError);
     },
   );
+});
+
+describe('configureDependencies with a connectivity check that rejects', () => {
+  function checksReject(): void {
+    jest.mocked(NetInfo.fetch).mockRejectedValue(new Error('no network state'));
+  }
+
+  /** A content API request passes the connectivity check and reaches the transport. */
+  async function requestGoesOut(): Promise<void> {
+    const facade = DI.get(RestApiDioFacade);
+    const transport = jest.fn((config: InternalAxiosRequestConfig): Promise<AxiosResponse> =>
+      Promise.resolve({
+        data: '{"data":[]}',
+        status: 200,
+        statusText: 'OK',
+        headers: { 'content-type': 'application/json' },
+        config,
+      }),
+    );
+    facade.client.axios.defaults.adapter = transport;
+
+    const reply = await facade.get('v4/publications/');
+
+    expect(reply.isSuccess()).toBe(true);
+    expect(transport).toHaveBeenCalledTimes(1);
+  }
+
+  it('at start still builds every row, and requests go out', async () => {
+    checksReject();
+
+    await configureDependencies();
+
+    const notReady = dependencyRegistrations
+      .filter((row) => !DI.isReady(row.token))
+      .map((row) => row.token.name);
+    expect(notReady).toEqual([]);
+    expect(DI.get(ConnectivityCubit).state.result).toBe('other');
+    await requestGoesOut();
+  });
+
+  it('on resume keeps the connectivity it held, and requests go out', async () => {
+    await configureDependencies();
+    checksReject();
+    const lifecycle = DI.get(AppLifecycleCubit);
+    const checksBefore = jest.mocked(NetInfo.fetch).mock.calls.length;
+
+    lifecycle.setLifecycleStateIfNeeded('paused');
+    lifecycle.setLifecycleStateIfNeeded('resumed');
+    await new Promise((resolve) => setImmediate(resolve));
+
+    expect(jest.mocked(NetInfo.fetch).mock.calls.length).toBe(checksBefore + 1);
+    expect(DI.get(ConnectivityCubit).state.result).toBe('wifi');
+    await requestGoesOut();
+  });
 });
 
 describe('configureRegistrations', () => {

@@ -168,6 +168,32 @@ describe('HiveFacade opening and store faults', () => {
     expect(store.calls).toHaveLength(1);
   });
 
+  it('opens once for overlapping calls', async () => {
+    const store = new FakeBackingStore();
+    store.slow.add('getItem');
+    const hive = new HiveFacade(store);
+
+    await Promise.all([hive.initialize(), hive.initialize()]);
+
+    expect(hive.isInitialized).toBe(true);
+    expect(store.calls).toHaveLength(1);
+  });
+
+  it('stays unopened after a failed open: a later initialize does not try the store again', async () => {
+    const store = new FakeBackingStore();
+    store.faults.add('getItem');
+    const hive = new HiveFacade(store);
+    await hive.initialize();
+    store.faults.clear();
+
+    await expect(hive.initialize()).resolves.toBeUndefined();
+    const read = await hive.read('theme_key', 'string');
+
+    expect(store.calls).toHaveLength(1);
+    expect(hive.isInitialized).toBe(false);
+    expect(failureOf(read).failure).toBe(HiveFailure.unknown());
+  });
+
   it.each<[string, (hive: HiveFacade) => Promise<Result<HiveFailure, unknown>>]>([
     ['read', (hive) => hive.read('theme_key', 'string')],
     ['write', (hive) => hive.write('theme_key', 'dark')],

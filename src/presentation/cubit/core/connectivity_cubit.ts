@@ -1,4 +1,5 @@
 import { Cubit } from '../../../core/bloc/cubit';
+import { Result } from '../../../core/utils/result';
 import type { ConnectivityStatusSource } from '../../../domain/core/connectivity_status_source';
 import type {
   ConnectivityResult,
@@ -11,13 +12,19 @@ export class ConnectivityState {
   constructor(readonly result: ConnectivityResult) {}
 }
 
-/** Holds the current connectivity, following changes and re-checking whenever the app resumes. */
+/**
+ * Holds the current connectivity, following changes and re-checking whenever the app resumes.
+ * A check that fails keeps the held result; when the platform has reported nothing yet, it
+ * publishes `other`, so requests are not refused on a guess.
+ */
 export class ConnectivityCubit
   extends Cubit<ConnectivityState>
   implements ConnectivityStatusSource
 {
   private connectivitySubscription: (() => void) | undefined;
   private lifecycleSubscription: (() => void) | undefined;
+  /** The held state is no longer the initial guess: the platform reported, or a check failed. */
+  private settled = false;
 
   constructor(
     private readonly connectivity: ConnectivityService,
@@ -47,6 +54,7 @@ export class ConnectivityCubit
   }
 
   private connectivityListener(result: ConnectivityResult): void {
+    this.settled = true;
     if (result === this.state.result) return;
     this.emit(new ConnectivityState(result));
   }
@@ -62,8 +70,19 @@ export class ConnectivityCubit
     void this.fetchAndSetConnectivityStatus();
   }
 
+  /** Never rejects: a failed check becomes a dropped failure. */
   private async fetchAndSetConnectivityStatus(): Promise<void> {
-    const result = await this.connectivity.check();
+    let result: ConnectivityResult;
+    try {
+      result = await this.connectivity.check();
+    } catch (error) {
+      Result.failure(null, { error, stackTrace: error instanceof Error ? error.stack : undefined });
+      if (this.settled) return;
+      this.settled = true;
+      this.emit(new ConnectivityState('other'));
+      return;
+    }
+    this.settled = true;
     this.emit(new ConnectivityState(result));
   }
 }

@@ -80,7 +80,9 @@ export class MainScreenCubit extends Cubit<MainScreenState> {
     ]);
   }
 
+  /** A closed screen asks for nothing. */
   private async reload(): Promise<void> {
+    if (this.isClosed) return;
     this.emitType(MainScreenStateType.loading);
     await this.filterCubit.state.when<Promise<void>>({
       initial: () => this.filterCubit.requestUserMainScreenFilter({ refresh: false }),

@@ -14,7 +14,7 @@ import {
   LocalizationProvider,
   useAppLocalizations,
 } from '../../../config/localization/app_localizations_facade';
-import { useCubitListener, useCubitState } from '../../../core/bloc/use_cubit';
+import { useCubitListener, useCubitState, useOnceForValue } from '../../../core/bloc/use_cubit';
 import { AppLocale } from '../../../core/extensions/locale_ext';
 import { replaceBaseUrls } from '../../../core/utils/base_urls';
 import { appLifecycleFromAppState } from '../../cubit/core/app_lifecycle_cubit';
@@ -29,7 +29,7 @@ import { argsIdsIn, RouteArgsRegistry } from '../../navigation/route_args_regist
 import type { RouteDescriptor } from '../../navigation/route_descriptors';
 import { routePages } from '../../navigation/route_pages';
 import { FlushBarHost } from './flush_bar/flush_bar_host';
-import { RootHolders } from './root_holders';
+import { type DomainsListHolder, RootHolders } from './root_holders';
 import {
   ScaffoldMessengerState,
   ScaffoldMessengerStateProvider,
@@ -197,6 +197,11 @@ function AppView({
   );
 }
 
+/** The site settings, asked for once when the root view starts. */
+function fetchDomainsList(holders: { readonly domains: DomainsListHolder }): void {
+  void holders.domains.fetchDomainsListIfNeeded?.();
+}
+
 const isLoaded = (_previous: DomainsListState, next: DomainsListState): boolean =>
   next.type === DomainsListStateType.loaded;
 
@@ -232,8 +237,8 @@ export function MiroltaApp() {
     isLoaded,
   );
 
+  useOnceForValue(holders, fetchDomainsList);
   useEffect(() => {
-    void holders.domains.fetchDomainsListIfNeeded?.();
     const subscription = AppState.addEventListener('change', (next) => {
       const value = appLifecycleFromAppState(next);
       if (value !== undefined) holders.lifecycle.setLifecycleStateIfNeeded(value);

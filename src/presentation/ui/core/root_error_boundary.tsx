@@ -1,9 +1,11 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ErrorInfo, type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useCubitState } from '../../../core/bloc/use_cubit';
 import { Result } from '../../../core/utils/result';
-
-const APP_BACKGROUND = '#0E1116';
+import type { AppThemeState } from '../../cubit/core/app_theme_cubit';
+import { RootHolders } from './root_holders';
+import { appBackgroundColor } from './themes/colors';
 
 interface Props {
   readonly children?: ReactNode;
@@ -13,9 +15,19 @@ interface State {
   readonly hasError: boolean;
 }
 
+const selectBackground = (state: AppThemeState) => appBackgroundColor(state.customTheme);
+
+/** The app background of the current theme; the root's theme holder, or its stand-in. */
+function RootErrorFallback() {
+  const [theme] = useState(() => RootHolders.appThemeCubit());
+  const backgroundColor = useCubitState(theme, selectBackground);
+  return <View style={[styles.fallback, { backgroundColor }]} testID="root-error-fallback" />;
+}
+
 /**
- * Presents an error raised while drawing views: a plain view on the app background in place of
- * the tree. The error becomes a dropped failure; nothing is logged or reported.
+ * The last resort for an error raised while drawing views outside any page (each page has its
+ * own boundary): a plain view on the app background in place of the tree. The error becomes a
+ * dropped failure; nothing is logged or reported.
  */
 export class RootErrorBoundary extends Component<Props, State> {
   override state: State = { hasError: false };
@@ -29,7 +41,7 @@ export class RootErrorBoundary extends Component<Props, State> {
   }
 
   override render(): ReactNode {
-    if (this.state.hasError) return <View style={styles.fallback} testID="root-error-fallback" />;
+    if (this.state.hasError) return <RootErrorFallback />;
     return this.props.children;
   }
 }
@@ -37,6 +49,5 @@ export class RootErrorBoundary extends Component<Props, State> {
 const styles = StyleSheet.create({
   fallback: {
     flex: 1,
-    backgroundColor: APP_BACKGROUND,
   },
 });

@@ -3,6 +3,7 @@ import {
   type ComponentType,
   Fragment,
   type ReactNode,
+  StrictMode,
   useCallback,
   useRef,
   useSyncExternalStore,
@@ -52,12 +53,15 @@ export const startUpRootGate = new StartUpRootGate();
 
 /**
  * The registered root: draws nothing (the launch screen stays) until the gate runs, then the app
- * inside the error presenter, and lets the launch screen go after the app's first layout.
+ * inside the error presenter, and lets the launch screen go after the app's first layout. With
+ * `strict` (development builds) the app runs under `StrictMode`, which runs every new view's
+ * effects twice, so a view that cannot stand a remount shows it at once.
  */
 export function createStartUpRoot(
   gate: StartUpRootGate = startUpRootGate,
   App: ComponentType = MiroltaApp,
   hideLaunchScreen: () => Promise<void> = SplashScreen.hideAsync,
+  strict: boolean = __DEV__,
 ): ComponentType {
   function StartUpRoot() {
     const running = useSyncExternalStore(gate.subscribe, gate.getSnapshot, gate.getSnapshot);
@@ -69,13 +73,16 @@ export function createStartUpRoot(
     }, []);
     if (!running) return null;
     const Presenter = gate.errorPresenter;
-    return (
+    const tree = (
       <View style={styles.root} onLayout={onLayout} testID="start-up-root">
         <Presenter>
           <App />
         </Presenter>
       </View>
     );
+    // Around the tree drawn when the gate opens: React checks a new tree only when the tree
+    // itself is in strict mode.
+    return strict ? <StrictMode>{tree}</StrictMode> : tree;
   }
   return StartUpRoot;
 }

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../../../config/localization/app_localizations_facade';
 import { AppmetricaAnalyticsFacade } from '../../../core/analytics/appmetrica_analytics_facade';
-import { useCubitState, useScreenCubit } from '../../../core/bloc/use_cubit';
+import { useCubitState, useOwned, useScreenCubit } from '../../../core/bloc/use_cubit';
 import { DI } from '../../../core/di/di';
 import { UserMainScreenFilterCubit } from '../../../domain/cubit/main_screen_filter/user_main_screen_filter_cubit';
 import { AppSettingsCubit } from '../../cubit/core/app_settings_cubit';
@@ -52,22 +52,24 @@ function MainFilterButton() {
   return <ActionFilterButton onPressed={onToTagsScreenButtonPressed} isActive={isPartialFilter} />;
 }
 
+const makeScrollSource = () => new ScrollPositionSource();
+const disposeScrollSource = (source: ScrollPositionSource) => source.dispose();
+const makeRefreshController = () => new RefreshController();
+const disposeRefreshController = (controller: RefreshController) => controller.dispose();
+
 /** The root screen of the Main tab: its app bar, then the blocks and the feed with pull to refresh. */
 export function MainScreen() {
   const theme = useTheme();
   const l10n = useAppLocalizations();
-  // Once per screen, before its holder is made.
-  useState(runFirstLaunchStep);
+  // Once per screen, before its holder is made; a ref, since StrictMode runs state initialisers twice.
+  const firstLaunchStep = useRef<'run' | null>(null);
+  if (firstLaunchStep.current === null) {
+    firstLaunchStep.current = 'run';
+    runFirstLaunchStep();
+  }
   const cubit = useScreenCubit(() => DI.get(MainScreenCubit));
-  const [scrollSource] = useState(() => new ScrollPositionSource());
-  const [refreshController] = useState(() => new RefreshController());
-  useEffect(
-    () => () => {
-      scrollSource.dispose();
-      refreshController.dispose();
-    },
-    [scrollSource, refreshController],
-  );
+  const scrollSource = useOwned(makeScrollSource, disposeScrollSource);
+  const refreshController = useOwned(makeRefreshController, disposeRefreshController);
   useEffect(() => {
     void cubit.initialize();
   }, [cubit]);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SvgAssets } from '../../../config/assets/svg_assets';
@@ -119,9 +119,6 @@ const isNewError = (previous: MainSectionsListState, next: MainSectionsListState
 function SectionsListModalSheetContent() {
   const l10n = useAppLocalizations();
   const [cubit] = useState<MainSectionsListCubit>(() => DI.get(MainSectionsListCubit));
-  useEffect(() => {
-    void cubit.fetchSections();
-  }, [cubit]);
   useCubitListener(cubit, () => void FlushBarFacade.showUnknownErrorFlushBar(), isNewError);
   const state = useCubitState(cubit);
 
@@ -147,6 +144,8 @@ function SectionsListModalSheetContent() {
 
 /** Shows the sections menu; completes when it closes. */
 export function showMainSectionsListModalSheet(): Promise<void> {
+  // The opening fetches, not the content's mount: a remount of the content asks nothing again.
+  void DI.get(MainSectionsListCubit).fetchSections();
   return showBurgerMenuModalSheet([<SectionsListModalSheetContent key="sections" />]);
 }
 

@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
+import { useCallback } from 'react';
 
 import type { Cubit } from '../../../core/bloc/cubit';
-import { useCubitListener } from '../../../core/bloc/use_cubit';
+import { useCubitListener, useOnceForValue } from '../../../core/bloc/use_cubit';
 import { FlushBarFacade } from '../core/flush_bar/flush_bar_facade';
 
 /**
@@ -13,9 +13,13 @@ export function useUnknownErrorFlushBar<T, S extends { readonly type: T }>(
   cubit: Cubit<S>,
   unknownError: T,
 ): void {
-  useEffect(() => {
-    if (cubit.state.type === unknownError) void FlushBarFacade.showUnknownErrorFlushBar();
-  }, [cubit, unknownError]);
+  const onAppearance = useCallback(
+    (shown: Cubit<S>) => {
+      if (shown.state.type === unknownError) void FlushBarFacade.showUnknownErrorFlushBar();
+    },
+    [unknownError],
+  );
+  useOnceForValue(cubit, onAppearance);
   useCubitListener(
     cubit,
     () => void FlushBarFacade.showUnknownErrorFlushBar(),

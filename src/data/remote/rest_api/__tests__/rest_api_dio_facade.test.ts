@@ -362,6 +362,18 @@ describe('RestApiDioFacade transport failures', () => {
     expect(client.axios.defaults.timeout).toBe(7000);
   });
 
+  it('adds its connectivity check once when initialize calls overlap', async () => {
+    const client = createRestApiClient({ baseUrl: server.origin }, { adapter: 'http' });
+    const facade = new RestApiDioFacade(client, await connectivityHolding('wifi'));
+    const addRequestStep = jest.spyOn(client.axios.interceptors.request, 'use');
+    const addResponseStep = jest.spyOn(client.axios.interceptors.response, 'use');
+
+    await Promise.all([facade.initialize(), facade.initialize()]);
+
+    expect(addRequestStep).toHaveBeenCalledTimes(1);
+    expect(addResponseStep).toHaveBeenCalledTimes(1);
+  });
+
   it('turns a reply slower than the time-out into timeout', async () => {
     const facade = await facadeFor();
     facade.client.axios.defaults.timeout = 100;

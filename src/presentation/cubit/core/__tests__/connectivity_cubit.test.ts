@@ -7,13 +7,17 @@ import { ConnectivityCubit } from '../connectivity_cubit';
 
 class FakeConnectivity implements ConnectivityService {
   current: ConnectivityResult = 'wifi';
+  /** Set: every check rejects with it. */
+  failure: Error | undefined;
   checks = 0;
   listeners: Array<(r: ConnectivityResult) => void> = [];
   unsubscribed = 0;
 
   check(): Promise<ConnectivityResult> {
     this.checks++;
-    return Promise.resolve(this.current);
+    return this.failure === undefined
+      ? Promise.resolve(this.current)
+      : Promise.reject(this.failure);
   }
 
   onChange(listener: (r: ConnectivityResult) => void): () => void {
@@ -94,5 +98,53 @@ describe('ConnectivityCubit', () => {
 
     expect(service.checks).toBe(1);
     expect(seen).toEqual(['wifi']);
+  });
+
+  describe('when a check fails', () => {
+    it('completes initialize and lets requests through with other', async () => {
+      const { service, cubit, seen } = await setUp();
+      service.failure = new Error('no network state');
+
+      await expect(cubit.initialize()).resolves.toBeUndefined();
+
+      expect(cubit.state.result).toBe('other');
+      expect(seen).toEqual(['other']);
+    });
+
+    it('keeps a result the platform reported before the first check failed', async () => {
+      const { service, cubit, seen } = await setUp();
+      service.failure = new Error('no network state');
+      const initializing = cubit.initialize();
+      service.report('none');
+      service.report('mobile');
+      await initializing;
+
+      expect(cubit.state.result).toBe('mobile');
+      expect(seen).toEqual(['mobile']);
+    });
+
+    it.each<ConnectivityResult>(['none', 'wifi'])(
+      'keeps the held %s on a resume and checks again on the next one',
+      async (held) => {
+        const { service, lifecycle, cubit, seen } = await setUp();
+        service.current = held;
+        await cubit.initialize();
+        service.failure = new Error('no network state');
+
+        lifecycle.setLifecycleStateIfNeeded('paused');
+        lifecycle.setLifecycleStateIfNeeded('resumed');
+        await flush();
+        expect(cubit.state.result).toBe(held);
+
+        service.failure = undefined;
+        service.current = 'ethernet';
+        lifecycle.setLifecycleStateIfNeeded('paused');
+        lifecycle.setLifecycleStateIfNeeded('resumed');
+        await flush();
+
+        expect(service.checks).toBe(3);
+        expect(seen).toEqual([held, 'ethernet']);
+      },
+    );
   });
 });

@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { AppState, StyleSheet } from 'react-native';
 
 import { DI } from '../../../../core/di/di';
@@ -41,8 +42,13 @@ jest.mock('../../../navigation/route_pages', () =>
 
 const FIRST_PAGE_TIMEOUT = { timeout: 10_000 };
 
+/** The app as the development build runs it, under StrictMode. */
 async function renderApp(): Promise<ReturnType<typeof render>> {
-  const view = render(<MiroltaApp />);
+  const view = render(
+    <StrictMode>
+      <MiroltaApp />
+    </StrictMode>,
+  );
   await screen.findByTestId('custom-bottom-navigation-bar', {}, FIRST_PAGE_TIMEOUT);
   return view;
 }
@@ -167,6 +173,8 @@ describe('MiroltaApp', () => {
     await renderApp();
     expect(await screen.findByTestId('placeholder:MainRoute')).toBeTruthy();
     expect(screen.getAllByRole('tab')).toHaveLength(5);
+    // The tab view's start, run twice under StrictMode, ends on a timer.
+    await settle();
   });
 
   it('fills the message-area key with the catalogue while mounted', async () => {

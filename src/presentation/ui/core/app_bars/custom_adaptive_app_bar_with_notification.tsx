@@ -1,13 +1,17 @@
-import { type ReactElement, type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactElement, type ReactNode, useMemo, useState } from 'react';
 
 import { AppmetricaAnalyticsFacade } from '../../../../core/analytics/appmetrica_analytics_facade';
-import { useCubitState } from '../../../../core/bloc/use_cubit';
+import { useCubitState, useOnceForValue } from '../../../../core/bloc/use_cubit';
 import { DI } from '../../../../core/di/di';
 import { NotificationsButtonCubit } from '../../../cubit/core/notifications_button_cubit';
 import { AppRouter } from '../../../navigation/app_router';
 import { NotificationsRoute } from '../../../navigation/route_descriptors';
 import { ActionNotificationCenterButton } from '../controls/action_notification_center_button';
 import { CustomAdaptiveAppBar } from './custom_adaptive_app_bar';
+
+function updateUnreadCount(cubit: NotificationsButtonCubit | undefined): void {
+  cubit?.update();
+}
 
 function onToNotificationCenterScreenButtonPressed(): void {
   void DI.get(AppmetricaAnalyticsFacade).logNotificationCenterScreenButtonTap();
@@ -44,9 +48,7 @@ export function CustomAdaptiveAppBarWithNotification({
   const [cubit] = useState(() =>
     DI.isRegistered(NotificationsButtonCubit) ? DI.get(NotificationsButtonCubit) : undefined,
   );
-  useEffect(() => {
-    cubit?.update();
-  }, [cubit]);
+  useOnceForValue(cubit, updateUnreadCount);
 
   const allActions = useMemo(
     () => [

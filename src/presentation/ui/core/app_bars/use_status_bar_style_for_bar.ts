@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 
 import { type ColorValue, statusBarStyleFor } from '../themes/colors';
 
@@ -21,12 +21,19 @@ export function useStatusBarStyleForBar(background: ColorValue, fallback: ColorV
   // Read without `useNavigation`, which throws outside a navigator.
   const navigation = useContext(NavigationContext);
   const style = styleFor(background, fallback);
+  const setFor = useRef<{ readonly navigation: typeof navigation; readonly style: string } | null>(
+    null,
+  );
   useEffect(() => {
+    // StrictMode's remount check runs this again for the same bar: its icons are set already.
+    const last = setFor.current;
+    const setAlready = last !== null && last.navigation === navigation && last.style === style;
+    setFor.current = { navigation, style };
     if (navigation === undefined) {
-      setStatusBarStyle(style);
+      if (!setAlready) setStatusBarStyle(style);
       return undefined;
     }
-    if (navigation.isFocused()) setStatusBarStyle(style);
+    if (navigation.isFocused() && !setAlready) setStatusBarStyle(style);
     return navigation.addListener('focus', () => setStatusBarStyle(style));
   }, [navigation, style]);
 }

@@ -71,12 +71,11 @@ interface TileProps {
 /** 1 while the tile is active, 0 otherwise, moving over 200 ms when that changes. */
 function useActiveAnimation(active: boolean): Animated.Value {
   const [animation] = useState(() => new Animated.Value(active ? 1 : 0));
-  const mounted = useRef(false);
+  // The state the value is at or moving to; an effect run again for it (StrictMode) starts nothing.
+  const target = useRef(active);
   useEffect(() => {
-    if (!mounted.current) {
-      mounted.current = true;
-      return;
-    }
+    if (target.current === active) return;
+    target.current = active;
     const run = Animated.timing(animation, {
       toValue: active ? 1 : 0,
       duration: BAR_TILE_ANIMATION_MS,

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useOwned } from '../../../../core/bloc/use_cubit';
 import { DI } from '../../../../core/di/di';
 import type { DateTimeLabel } from '../../../../domain/models/sport_event/date_time_label';
 import type { SportEvent } from '../../../../domain/models/sport_event/sport_event';
@@ -33,6 +34,10 @@ interface DayTab {
   readonly cubit: EventCardsListTabViewCubit;
 }
 
+function closeTabs(tabs: ReadonlyArray<DayTab>): void {
+  for (const tab of tabs) void tab.cubit.close();
+}
+
 function clampIndex(index: number, count: number): number {
   return Math.min(Math.max(0, Math.trunc(index)), Math.max(0, count - 1));
 }
@@ -50,7 +55,7 @@ export function EventCardsListByDatesView({
   onToMatchCenterPressed,
 }: EventCardsListByDatesViewProps) {
   const locale = useViewLocaleTag();
-  const [tabs] = useState<ReadonlyArray<DayTab>>(() => {
+  const tabs = useOwned<ReadonlyArray<DayTab>>(() => {
     const repository = DI.get(ISportEventsRepository);
     return [...eventsByDates].map(([label, events]) => ({
       label,
@@ -62,14 +67,8 @@ export function EventCardsListByDatesView({
         sectionLabel,
       ),
     }));
-  });
+  }, closeTabs);
   const [index, setIndex] = useState(() => clampIndex(initialTabIndex, tabs.length));
-  useEffect(
-    () => () => {
-      for (const tab of tabs) void tab.cubit.close();
-    },
-    [tabs],
-  );
 
   const current = tabs[index];
   if (current === undefined) return null;

@@ -1,6 +1,7 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useOwned } from '../../../../core/bloc/use_cubit';
 import type { SportEvent } from '../../../../domain/models/sport_event/sport_event';
 import { CustomTabBar } from '../controls/custom_tab_bar';
 import { CustomRefresher } from '../lists/custom_refresher';
@@ -12,6 +13,9 @@ const TAB_BAR_INSETS = edgeInsets({ left: 12, right: 12, top: 16, bottom: 12 });
 const CARD_GAP = 8;
 const SIDE_INSET = 12;
 const BELOW_CARDS = 20;
+
+const makeRefreshController = () => new RefreshController();
+const disposeRefreshController = (controller: RefreshController) => controller.dispose();
 
 export interface EventCardsListByTabsViewProps {
   tabTitles: ReadonlyArray<string>;
@@ -44,8 +48,7 @@ export function EventCardsListByTabsView({
     index = initialIndex;
     setTabs({ titles: tabTitles, index });
   }
-  const [refreshController] = useState(() => new RefreshController());
-  useEffect(() => () => refreshController.dispose(), [refreshController]);
+  const refreshController = useOwned(makeRefreshController, disposeRefreshController);
 
   const onTap = (next: number) => {
     if (next === index) return;

@@ -240,7 +240,10 @@ describe('MainScreen', () => {
     register(false);
     renderWithProviders(<MainScreen />);
     await nextFrame();
-    expect(filter.requests).toEqual([false]);
+    // StrictMode's remount check closes the first holder and the screen makes another: each asks
+    // once, and only the second stays.
+    expect(screens.map((made) => made.isClosed)).toEqual([true, false]);
+    expect(filter.requests).toEqual([false, false]);
 
     await act(async () => {
       filter.set(UserMainScreenFilterState.loaded(ALL));

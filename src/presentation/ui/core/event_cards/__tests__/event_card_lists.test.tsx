@@ -197,8 +197,10 @@ describe('EventCardsListByDatesView', () => {
     rerender(<EventCardsListByDatesView eventsByDates={days({ today: 3 })} />);
     expect(screen.getAllByRole('tab')).toHaveLength(2);
     expect(cards()).toHaveLength(1);
-    unmount();
+    // StrictMode's remount check has closed the first two and made the two held now.
     expect(close).toHaveBeenCalledTimes(2);
+    unmount();
+    expect(close).toHaveBeenCalledTimes(4);
   });
 
   it('draws nothing without days', () => {

@@ -24,7 +24,9 @@ function GrowingSliver({
   control?: (setCount: (count: number) => void) => void;
 }) {
   const [count, setCount] = useState(initial);
-  useEffect(() => control?.(setCount), [control]);
+  useEffect(() => {
+    control?.(setCount);
+  }, [control]);
   const rows = useMemo<ReadonlyArray<SliverRow>>(
     () =>
       Array.from({ length: count }, (_, i) => ({

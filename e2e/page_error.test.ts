@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, afterEach, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  backgroundOf,
+  closePage,
+  HOME_TABS,
+  openApp,
+  shownHomeTab,
+  shownPage,
+} from './support/app_page';
+import { launchChromium } from './support/chromium';
+import { ARTIFACTS_DIR, startDemo } from './support/demo';
+import { mainTab, scrolledTo, shownMainTab, TOUCH_CONTEXT, visible } from './support/main_tab';
+
+type RunningDemo = Awaited<ReturnType<typeof startDemo>>;
+
+const VIDEOS_PATH = '/v4/videos/';
+const [MAIN_TAB, MY_FEED_TAB] = HOME_TABS;
+
+/**
+ * A video feed page the app's reply checks accept, whose one video has for its picture an inline
+ * image hash ("thumbhash:/…") that cannot be decoded: the picture view throws while it draws.
+ */
+const UNDRAWABLE_VIDEO_PAGE = {
+  data: [
+    {
+      docId: '5400999',
+      defaultVideoId: 9100999,
+      title: 'Видео с картинкой, которую не нарисовать',
+      image: 'thumbhash:/%%',
+      pubDate: new Date().toISOString(),
+      videos: [{ id: 9100999, duration: '01:30' }],
+      webviewLink: '/video/5400999',
+      link: '/video/5400999',
+    },
+  ],
+  pagination: { next: null, previous: null },
+};
+
+const THEMES = [
+  { theme: 'dark', background: 'rgb(13, 14, 17)' },
+  { theme: 'light', background: 'rgb(247, 247, 250)' },
+] as const;
+
+let browser: Browser;
+let demo: RunningDemo;
+let page: Page | undefined;
+
+before(async () => {
+  browser = await launchChromium();
+  demo = await startDemo();
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+});
+
+afterEach(async () => {
+  demo.clearFault();
+  if (page !== undefined) await closePage(page);
+  page = undefined;
+});
+
+after(async () => {
+  await demo?.close();
+  await browser?.close();
+});
+
+for (const { theme, background } of THEMES) {
+  test(`a Main page that throws shows the error view in the ${theme} theme, the tabs still work, and "Обновить" brings the page back`, async () => {
+    demo.setFault(VIDEOS_PATH, { kind: 'jsonBody', body: UNDRAWABLE_VIDEO_PAGE });
+    page = await openApp(browser, `${demo.url}/`, {
+      ...TOUCH_CONTEXT,
+      stored: { 'storage:theme_key': JSON.stringify(theme) },
+    });
+    await shownMainTab(page);
+    const main = mainTab(page);
+
+    await scrolledTo(page, main.videoTab);
+    await main.videoTab.click();
+
+    const error = page.getByTestId('page-error');
+    await visible(error.getByText('Произошла ошибка', { exact: true }));
+    const update = error.getByRole('button', { name: 'Обновить', exact: true });
+    await visible(update);
+    assert.equal(await backgroundOf(error), background);
+    assert.equal(await page.getByTestId('main-screen').count(), 0);
+    await page.screenshot({ path: join(ARTIFACTS_DIR, `page_error_1_${theme}.png`) });
+
+    await page.getByRole('tab', { name: MY_FEED_TAB.title, exact: true }).click();
+    await shownHomeTab(page, MY_FEED_TAB);
+    await shownPage(page, MY_FEED_TAB.page);
+    await page.getByRole('tab', { name: MAIN_TAB.title, exact: true }).click();
+    await shownHomeTab(page, MAIN_TAB);
+    await visible(update);
+
+    demo.clearFault(VIDEOS_PATH);
+    await update.click();
+    await shownMainTab(page);
+    assert.equal(await error.count(), 0);
+    await page.screenshot({ path: join(ARTIFACTS_DIR, `page_error_2_${theme}_mended.png`) });
+  });
+}
