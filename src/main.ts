@@ -3,6 +3,8 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { configureDependencies } from './core/di/configure_dependencies';
 import { AppInitializer } from './core/utils/app_initializer';
+import { installDevPushBridge } from './platform/dev_push_bridge';
+import { pushSdk } from './platform/push_sdk';
 import { RootErrorBoundary } from './presentation/ui/core/root_error_boundary';
 import { createStartUpRoot, startUpRootGate } from './presentation/ui/core/start_up_root';
 import { loadAppFonts } from './presentation/ui/core/themes/fonts';
@@ -17,6 +19,9 @@ export async function main(): Promise<void> {
     // The fonts load behind the launch screen, alongside the registry; a font that fails to load
     // leaves the platform font.
     configureDependencies: async () => {
+      // Before the push service starts, so a tap queued by a browser test counts as the one
+      // that opened the app.
+      installDevPushBridge(pushSdk);
       await Promise.all([loadAppFonts().catch(() => undefined), configureDependencies()]);
     },
     installErrorHook: () => startUpRootGate.setErrorPresenter(RootErrorBoundary),
