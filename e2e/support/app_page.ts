@@ -15,6 +15,8 @@ export const HOME_TABS = [
 export interface OpenOptions extends BrowserContextOptions {
   /** Box entries ("storage:" + key → JSON text) present before the app starts. */
   readonly stored?: Readonly<Record<string, string>>;
+  /** A script run in the page before the app's own, such as one that queues development pushes. */
+  readonly initScript?: string;
 }
 
 /** A returning reader: onboarding has been seen. */
@@ -26,7 +28,7 @@ export async function openApp(
   url: string,
   options: OpenOptions = {},
 ): Promise<Page> {
-  const { stored, ...contextOptions } = options;
+  const { stored, initScript, ...contextOptions } = options;
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, ...contextOptions });
   await context.addInitScript(
     (entries) => {
@@ -34,6 +36,7 @@ export async function openApp(
     },
     { ...RETURNING_READER, ...stored },
   );
+  if (initScript !== undefined) await context.addInitScript(initScript);
   const page = await context.newPage();
   await page.goto(url);
   return page;

@@ -150,6 +150,11 @@ export class InMemoryPushSdk extends PushSdk {
     return structuredCopy(this.tags);
   }
 
+  /** What a serialised form shows: never the token. */
+  toJSON(): Readonly<Record<string, unknown>> {
+    return { isInitialized: this.isStarted };
+  }
+
   override initialize(config: PushSdkConfig): void {
     this._initializeCalls++;
     this.failIfTold('initialize');

@@ -314,7 +314,7 @@ export const dependencyRegistrations: ReadonlyArray<RegistrationRow> = [
     await cubit.initialize();
     return cubit;
   }),
-  // The two notification holders are built rows, looked up once the push service has tried to start.
+  // The badge and centre holders are built rows, taken once the push service has tried to start.
   asyncRow(9, PushwooshFacade, [HiveFacade, NotificationsPermissionCubit], async () => {
     const facade = new PushwooshFacade(
       DI.get(HiveFacade),

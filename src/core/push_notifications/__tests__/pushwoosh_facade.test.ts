@@ -118,16 +118,19 @@ describe('tryToInitialize', () => {
     },
   );
 
-  it('initialises the SDK with the configured code and sender id, which no field or text shows', async () => {
-    const { facade, sdk } = await setUp();
+  it('initialises the SDK with the configured code and sender id; no field or text shows them or the token', async () => {
+    const { facade, sdk, store } = await setUp();
     const initialize = jest.spyOn(sdk, 'initialize');
 
     await facade.tryToInitialize();
 
     expect(initialize).toHaveBeenCalledWith({ app_id: '5E1A0-C7D93', sender_id: '104857600315' });
+    const token = store.stored(TOKEN_KEY);
+    expect(typeof token).toBe('string');
     const shown = `${String(facade)} ${JSON.stringify(facade)}`;
-    expect(shown).not.toContain(SETTINGS.appCode);
-    expect(shown).not.toContain(SETTINGS.senderId);
+    for (const secret of [SETTINGS.appCode, SETTINGS.senderId, String(token)]) {
+      expect(shown).not.toContain(secret);
+    }
   });
 
   it('starts once a permission given later reaches the holder, and never again', async () => {
