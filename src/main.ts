@@ -4,6 +4,8 @@ import * as SplashScreen from 'expo-splash-screen';
 import { preloadOfflineImages } from './config/assets/image_assets';
 import { configureDependencies } from './core/di/configure_dependencies';
 import { AppInitializer } from './core/utils/app_initializer';
+import { installDevPushBridge } from './platform/dev_push_bridge';
+import { pushSdk } from './platform/push_sdk';
 import { RootErrorBoundary } from './presentation/ui/core/root_error_boundary';
 import { createStartUpRoot, startUpRootGate } from './presentation/ui/core/start_up_root';
 import { loadAppFonts } from './presentation/ui/core/themes/fonts';
@@ -20,6 +22,9 @@ export async function main(): Promise<void> {
     // without holding the start back.
     configureDependencies: async () => {
       void preloadOfflineImages();
+      // Before the push service starts, so a tap queued by a browser test counts as the one
+      // that opened the app.
+      installDevPushBridge(pushSdk);
       await Promise.all([loadAppFonts().catch(() => undefined), configureDependencies()]);
     },
     installErrorHook: () => startUpRootGate.setErrorPresenter(RootErrorBoundary),

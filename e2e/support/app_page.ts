@@ -17,6 +17,8 @@ export interface OpenOptions extends BrowserContextOptions {
   readonly stored?: Readonly<Record<string, string>>;
   /** Called with the page before it opens the address, to listen from the first request on. */
   readonly beforeOpen?: (page: Page) => void;
+  /** A script run in the page before the app's own, such as one that queues development pushes. */
+  readonly initScript?: string;
 }
 
 /** A returning reader: onboarding has been seen. */
@@ -28,7 +30,7 @@ export async function openApp(
   url: string,
   options: OpenOptions = {},
 ): Promise<Page> {
-  const { stored, beforeOpen, ...contextOptions } = options;
+  const { stored, beforeOpen, initScript, ...contextOptions } = options;
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, ...contextOptions });
   await context.addInitScript(
     (entries) => {
@@ -36,6 +38,7 @@ export async function openApp(
     },
     { ...RETURNING_READER, ...stored },
   );
+  if (initScript !== undefined) await context.addInitScript(initScript);
   const page = await context.newPage();
   beforeOpen?.(page);
   await page.goto(url);

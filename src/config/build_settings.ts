@@ -16,9 +16,18 @@ export interface BuildSettings {
   readonly imageBaseUrl: string;
   /** The site's origin, no trailing "/". */
   readonly webBaseUrl: string;
+  /** The push service's application code, "XXXXX-XXXXX" in upper-case hex. Never logged or shown. */
+  readonly pushAppCode: string;
+  /** The push service's sender id, twelve digits. Never logged or shown. */
+  readonly pushSenderId: string;
+  /** Whether the development push bridge of the browser tests is installed; off in releases. */
+  readonly devPushBridge: boolean;
 }
 
 const DEMO_ORIGIN = 'http://127.0.0.1:8090';
+/** Demo values of the right form; no push service is reached from this build. */
+const DEMO_PUSH_APP_CODE = '5E1A0-C7D93';
+const DEMO_PUSH_SENDER_ID = '104857600315';
 
 /** The page's own origin on the browser build; undefined elsewhere. */
 function pageOrigin(): string | undefined {
@@ -144,6 +153,9 @@ export function readBuildSettings(
       setting(process.env.EXPO_PUBLIC_WEB_BASE_URL, origin),
       page,
     ),
+    pushAppCode: setting(process.env.EXPO_PUBLIC_PUSH_APP_CODE, DEMO_PUSH_APP_CODE),
+    pushSenderId: setting(process.env.EXPO_PUBLIC_PUSH_SENDER_ID, DEMO_PUSH_SENDER_ID),
+    devPushBridge: process.env.EXPO_PUBLIC_DEV_PUSH_BRIDGE === '1',
   });
 }
 

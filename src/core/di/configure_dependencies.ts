@@ -90,14 +90,17 @@ import { IUserMainScreenExcludedSectionsRepository } from '../../domain/reposito
 import { IUserMatchCenterScreenExcludedSectionsRepository } from '../../domain/repositories_interfaces/i_user_match_center_screen_excluded_sections_repository';
 import { netInfoConnectivityService } from '../../platform/connectivity_service';
 import { pushInbox } from '../../platform/push_inbox';
+import { pushSdk } from '../../platform/push_sdk';
 import { createSecureStorage } from '../../platform/secure_storage';
 import { AppLifecycleCubit } from '../../presentation/cubit/core/app_lifecycle_cubit';
 import { AppSettingsCubit } from '../../presentation/cubit/core/app_settings_cubit';
 import { AppThemeCubit } from '../../presentation/cubit/core/app_theme_cubit';
 import { ConnectivityCubit } from '../../presentation/cubit/core/connectivity_cubit';
 import { DomainsListCubit } from '../../presentation/cubit/core/domains_list_cubit';
+import { MiroltaNotificationsCubit } from '../../presentation/cubit/core/mirolta_notifications_cubit';
 import { NotificationsButtonCubit } from '../../presentation/cubit/core/notifications_button_cubit';
 import { NotificationsCenterCubit } from '../../presentation/cubit/core/notifications_center_cubit';
+import { NotificationsPermissionCubit } from '../../presentation/cubit/core/notifications_permission_cubit';
 import { OnlyImportantNewsSwitchCubit } from '../../presentation/cubit/core/only_important_news_switch_cubit';
 import { PackageInfoCubit } from '../../presentation/cubit/core/package_info_cubit';
 import { ScreenChangeCubit } from '../../presentation/cubit/core/screen_change_cubit';
@@ -113,11 +116,13 @@ import { MainScreenTextArticlesByTabsCubit } from '../../presentation/cubit/main
 import { MainSectionsListCubit } from '../../presentation/cubit/main/main_sections_list_cubit';
 import { AppRouter } from '../../presentation/navigation/app_router';
 import { InvalidLinkCheckGuard } from '../../presentation/navigation/invalid_link_check_guard';
+import { pushNotificationRouter } from '../../presentation/navigation/push_notification_navigation';
 import {
   AppmetricaAnalyticsFacade,
   appmetricaAnalyticsFacade,
 } from '../analytics/appmetrica_analytics_facade';
 import { AppmetricaFacade } from '../analytics/appmetrica_facade';
+import { PushwooshFacade } from '../push_notifications/pushwoosh_facade';
 import { Logger } from '../utils/logger';
 import { Result } from '../utils/result';
 import { DI } from './di';
@@ -303,6 +308,30 @@ export const dependencyRegistrations: ReadonlyArray<RegistrationRow> = [
     const hive = HiveFacade.instance;
     await hive.initialize();
     return hive;
+  }),
+  asyncRow(8, NotificationsPermissionCubit, [], async () => {
+    const cubit = new NotificationsPermissionCubit(DI.get(AppLifecycleCubit));
+    await cubit.initialize();
+    return cubit;
+  }),
+  // The badge and centre holders are built rows, taken once the push service has tried to start.
+  asyncRow(9, PushwooshFacade, [HiveFacade, NotificationsPermissionCubit], async () => {
+    const facade = new PushwooshFacade(
+      DI.get(HiveFacade),
+      DI.get(NotificationsPermissionCubit),
+      pushSdk,
+      {
+        router: () => pushNotificationRouter(DI.get(AppRouter)),
+      },
+    );
+    await facade.tryToInitialize();
+    const button = DI.get(NotificationsButtonCubit);
+    button.update();
+    facade.setNotificationsButtonCubit(button);
+    const center = DI.get(NotificationsCenterCubit);
+    center.update();
+    facade.setNotificationsCenterCubit(center);
+    return facade;
   }),
   // Both read the one process-wide inbox.
   builtRow(10, NotificationsCenterCubit, () => new NotificationsCenterCubit(pushInbox)),
@@ -529,6 +558,11 @@ export const dependencyRegistrations: ReadonlyArray<RegistrationRow> = [
   }),
   asyncRow(45, AppThemeCubit, [IAppSettingsRepository], async () => {
     const cubit = new AppThemeCubit(DI.get(IAppSettingsRepository));
+    await cubit.initialize();
+    return cubit;
+  }),
+  asyncRow(47, MiroltaNotificationsCubit, [PushwooshFacade], async () => {
+    const cubit = new MiroltaNotificationsCubit(DI.get(PushwooshFacade));
     await cubit.initialize();
     return cubit;
   }),

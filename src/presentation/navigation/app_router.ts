@@ -55,6 +55,20 @@ export class AppRouter {
   ) {}
 
   /**
+   * Resolves once the navigation container can take navigations: at once when it can, else on
+   * its "ready" event. The ref keeps the listener even before the container mounts.
+   */
+  whenReady(): Promise<void> {
+    if (this.navigationRef.isReady()) return Promise.resolve();
+    return new Promise((resolve) => {
+      const unsubscribe = this.navigationRef.addListener('ready', () => {
+        unsubscribe();
+        resolve();
+      });
+    });
+  }
+
+  /**
    * Opens a route or brings back its page: a page of the same key and all pages above it give
    * way to the new one. A tab router's descriptor switches the home tab and shows its child.
    */

@@ -4,12 +4,16 @@ import { Platform } from 'react-native';
 
 import { RestApiDioFacade } from '../../../data/remote/rest_api/rest_api_dio_facade';
 import type { PackageInfo } from '../../../platform/package_info_service';
+import { pushSdk } from '../../../platform/push_sdk';
 import { AppLifecycleCubit } from '../../../presentation/cubit/core/app_lifecycle_cubit';
 import { ConnectivityCubit } from '../../../presentation/cubit/core/connectivity_cubit';
+import { MiroltaNotificationsCubit } from '../../../presentation/cubit/core/mirolta_notifications_cubit';
+import { NotificationsButtonCubit } from '../../../presentation/cubit/core/notifications_button_cubit';
 import {
   PackageInfoCubit,
   PackageInfoStateType,
 } from '../../../presentation/cubit/core/package_info_cubit';
+import { PushwooshFacade } from '../../push_notifications/pushwoosh_facade';
 import { Failure } from '../../utils/result';
 import {
   asyncRow,
@@ -30,6 +34,13 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The system's answer to the notification permission query; none by default (denied).
+const mockNotificationPermission: { answer: unknown } = { answer: undefined };
+jest.mock('expo-notifications/build/NotificationPermissions', () => ({
+  getPermissionsAsync: () => Promise.resolve(mockNotificationPermission.answer),
+  requestPermissionsAsync: () => Promise.resolve(mockNotificationPermission.answer),
+}));
 
 const mockPackageInfo = { read: (): Promise<PackageInfo> => Promise.reject(new Error('unset')) };
 jest.mock('../../../platform/package_info_service', () => ({
@@ -68,6 +79,7 @@ function expectedKind(no: number): RegistrationKind {
 
 beforeEach(() => {
   DI.reset();
+  mockNotificationPermission.answer = undefined;
   mockPackageInfo.read = () => Promise.resolve(INFO);
   jest
     .mocked(NetInfo.fetch)
@@ -260,5 +272,30 @@ describe('configureRegistrations', () => {
     expect(DI.get(Screen, 'a').id).toBe('a');
     expect(DI.get(Screen, 'a')).not.toBe(DI.get(Screen, 'a'));
     report.mockRestore();
+  });
+});
+
+describe('the push rows', () => {
+  it('with the permission denied, leave the push service and the important-news setting waiting', async () => {
+    await configureDependencies();
+
+    expect(DI.get(PushwooshFacade).isInitializedNotifier.value).toBe(false);
+    expect(DI.get(PushwooshFacade).isPermissionListenerAttached).toBe(true);
+    expect(DI.get(MiroltaNotificationsCubit).state.isInitialized).toBe(false);
+  });
+
+  it('with the permission granted, start the push service whose arrivals reach the badge', async () => {
+    mockNotificationPermission.answer = { granted: true, status: 'granted', canAskAgain: true };
+
+    await configureDependencies();
+    const facade = DI.get(PushwooshFacade);
+    expect(facade.isInitializedNotifier.value).toBe(true);
+    expect(DI.get(MiroltaNotificationsCubit).state.isInitialized).toBe(true);
+
+    const badge = DI.get(NotificationsButtonCubit);
+    const before = badge.state;
+    pushSdk.deliver({ title: 'Гол! «Зенит» повёл в счёте', payload: {} });
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    expect(badge.state).toBe(before + 1);
   });
 });

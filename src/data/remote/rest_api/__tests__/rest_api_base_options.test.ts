@@ -38,6 +38,9 @@ beforeAll(async () => {
     idServiceOrigin: o,
     imageBaseUrl: `${o}/img/s/`,
     webBaseUrl: o,
+    pushAppCode: '5E1A0-C7D93',
+    pushSenderId: '104857600315',
+    devPushBridge: false,
   };
 });
 afterAll(() => server.close());
