@@ -22,18 +22,18 @@ type RunningDemo = Awaited<ReturnType<typeof startDemo>>;
 const VIDEOS_PATH = '/v4/videos/';
 const [MAIN_TAB, MY_FEED_TAB] = HOME_TABS;
 
-/**
- * A video feed page the app's reply checks accept, whose one video has for its picture an inline
- * image hash ("thumbhash:/…") that cannot be decoded: the picture view throws while it draws.
- */
+/** The publication date of the video below; the page's date formatter fails on it. */
+const FAILING_DATE = '2099-01-02T03:04:05.000Z';
+
+/** A video feed page the app's reply checks accept, with a date in the future. */
 const UNDRAWABLE_VIDEO_PAGE = {
   data: [
     {
       docId: '5400999',
       defaultVideoId: 9100999,
-      title: 'Видео с картинкой, которую не нарисовать',
-      image: 'thumbhash:/%%',
-      pubDate: new Date().toISOString(),
+      title: 'Видео, дату которого не написать',
+      image: '/img/s/600x400/videos/5400999.jpg',
+      pubDate: FAILING_DATE,
       videos: [{ id: 9100999, duration: '01:30' }],
       webviewLink: '/video/5400999',
       link: '/video/5400999',
@@ -41,6 +41,26 @@ const UNDRAWABLE_VIDEO_PAGE = {
   ],
   pagination: { next: null, previous: null },
 };
+
+/**
+ * Makes the platform's date formatter throw for that one date, as a broken locale build can: the
+ * card that writes the date then throws while it draws.
+ */
+const FAILING_FORMATTER_SCRIPT = `(() => {
+  const failing = Date.parse(${JSON.stringify(FAILING_DATE)});
+  const proto = Intl.DateTimeFormat.prototype;
+  const format = Object.getOwnPropertyDescriptor(proto, 'format');
+  Object.defineProperty(proto, 'format', {
+    configurable: true,
+    get() {
+      const bound = format.get.call(this);
+      return (date) => {
+        if (date instanceof Date && date.getTime() === failing) throw new RangeError('format');
+        return bound(date);
+      };
+    },
+  });
+})();`;
 
 const THEMES = [
   { theme: 'dark', background: 'rgb(13, 14, 17)' },
@@ -74,6 +94,7 @@ for (const { theme, background } of THEMES) {
     page = await openApp(browser, `${demo.url}/`, {
       ...TOUCH_CONTEXT,
       stored: { 'storage:theme_key': JSON.stringify(theme) },
+      initScript: FAILING_FORMATTER_SCRIPT,
     });
     await shownMainTab(page);
     const main = mainTab(page);

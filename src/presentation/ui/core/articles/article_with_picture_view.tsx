@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { type ImageStyle, Pressable, type StyleProp, StyleSheet, View } from 'react-native';
 
 import type { Article } from '../../../../domain/models/articles/feed_item';
+import { networkImageSource } from '../images/network_image_source';
 import { useTextScale } from '../text_scaler/text_scaler';
 import { useTheme } from '../themes/use_theme';
 import { ArticleTitleLine } from './article_title_line';
@@ -42,7 +43,7 @@ function CardPicture({ article, style }: { article: Article; style: StyleProp<Im
   const url = article.image?.url ?? '';
   return (
     <Image
-      source={url === '' ? null : { uri: url }}
+      source={networkImageSource(url)}
       style={style}
       contentFit="cover"
       contentPosition="top center"

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { smallPlayButtonImage } from '../../../../config/assets/image_assets';
 import type { VideoPreviewFeedItem } from '../../../../domain/models/articles/feed_item';
+import { networkImageSource } from '../images/network_image_source';
 import { AppText } from '../text_scaler/app_text';
 import { useTheme } from '../themes/use_theme';
 import { cardTitle } from './article_title_line';
@@ -35,7 +36,7 @@ export function VideoPreviewListItemView({ videoPreview, onTap }: VideoPreviewLi
     >
       <View style={styles.picture}>
         <Image
-          source={{ uri: videoPreview.image }}
+          source={networkImageSource(videoPreview.image)}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="disk"

@@ -7,6 +7,7 @@ import type {
   GameSportEventParticipant,
   GameSportEventParticipantMember,
 } from '../../../../domain/models/sport_event/sport_event_parts';
+import { networkImageSource } from '../images/network_image_source';
 import { AppText } from '../text_scaler/app_text';
 import { useTheme } from '../themes/use_theme';
 import { participantName } from './event_card_rules';
@@ -41,7 +42,7 @@ function ParticipantAvatar({ member }: { member: GameSportEventParticipantMember
     >
       {/* Kept mounted while it loads, unseen, so that the box stays empty until then. */}
       <Image
-        source={{ uri: url }}
+        source={networkImageSource(url)}
         style={[styles.picture, loaded ? undefined : styles.hidden]}
         contentFit="cover"
         cachePolicy="disk"

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { EnumMember } from '../../../../core/utils/enum';
 import { LoadingComponentView } from '../placeholders/loading_component_view';
 import { useTheme } from '../themes/use_theme';
+import { networkImageSource } from './network_image_source';
 
 /** What a failed `CircleImageWithBorder` leaves in its place. */
 export class CircleImageErrorPlaceholderType extends EnumMember<'hidden' | 'preservedAll'> {
@@ -42,11 +43,13 @@ export function CircleImageWithBorder({
   fit?: ImageContentFit;
 }) {
   const theme = useTheme();
+  const source = networkImageSource(imageUrl);
   const [state, setState] = useState<{ url: string; load: LoadState }>({
     url: imageUrl,
-    load: 'loading',
+    load: source === null ? 'failed' : 'loading',
   });
-  const load: LoadState = state.url === imageUrl ? state.load : 'loading';
+  const load: LoadState =
+    state.url === imageUrl ? state.load : source === null ? 'failed' : 'loading';
   if (state.url !== imageUrl) setState({ url: imageUrl, load });
 
   if (load === 'failed') {
@@ -70,7 +73,7 @@ export function CircleImageWithBorder({
     >
       <View style={[styles.clip, circle]}>
         <Image
-          source={{ uri: imageUrl }}
+          source={source}
           style={circle}
           contentFit={fit}
           cachePolicy="disk"

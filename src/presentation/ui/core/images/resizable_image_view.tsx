@@ -6,6 +6,7 @@ import { imagePlaceholderImage } from '../../../../config/assets/image_assets';
 import { ImageResizer } from '../../../../core/mixins/image_resizer';
 import { LoadingComponentView } from '../placeholders/loading_component_view';
 import { useTheme } from '../themes/use_theme';
+import { networkImageSource } from './network_image_source';
 
 const RING_INSET = 2;
 const LOADING_INDICATOR_SIZE = 40;
@@ -22,13 +23,14 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 export function ResizableImageView({ imagePath, size }: { imagePath?: string; size: number }) {
   const theme = useTheme();
   const address = resizedImageAddress(imagePath, size);
+  const source = networkImageSource(address);
   const [state, setState] = useState<{ address: string; load: LoadState }>({
     address,
-    load: address === '' ? 'failed' : 'loading',
+    load: source === null ? 'failed' : 'loading',
   });
   // A new address starts a new load.
   const load: LoadState =
-    state.address === address ? state.load : address === '' ? 'failed' : 'loading';
+    state.address === address ? state.load : source === null ? 'failed' : 'loading';
   if (state.address !== address) setState({ address, load });
 
   const circle = { width: size, height: size, borderRadius: size / 2 };
@@ -50,7 +52,7 @@ export function ResizableImageView({ imagePath, size }: { imagePath?: string; si
         ) : (
           <>
             <Image
-              source={{ uri: address }}
+              source={source}
               style={circle}
               contentFit="cover"
               cachePolicy="disk"

@@ -6,6 +6,7 @@ import { SvgAssets } from '../../../../config/assets/svg_assets';
 import { useAppLocalizations } from '../../../../config/localization/app_localizations_facade';
 import type { MainSectionsListItem } from '../../../../domain/models/sections/main_section';
 import { APP_BAR_ICON_BUTTON_SIZE, APP_BAR_ICON_SIZE } from '../controls/app_bar_icon_button';
+import { networkImageSource } from '../images/network_image_source';
 import { AppText } from '../text_scaler/app_text';
 import { argb, Palette } from '../themes/colors';
 import type { CustomAppTheme } from '../themes/custom_app_theme';
@@ -58,7 +59,7 @@ export function BurgerMenuItemView({
         {icon ??
           (item.logo === '' ? null : (
             <Image
-              source={{ uri: item.logo }}
+              source={networkImageSource(item.logo)}
               style={styles.logo}
               contentFit="contain"
               cachePolicy="disk"

@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { StringExt } from '../../../../core/extensions/string_ext';
+import { networkImageSource } from '../images/network_image_source';
 import { AppText } from '../text_scaler/app_text';
 import { useTheme } from '../themes/use_theme';
 import { UnwatchedStoryMark } from './unwatched_story_mark';
@@ -48,7 +49,7 @@ export function StoriesListItemView({
     >
       <View style={[styles.clip, { width, height }]}>
         <Image
-          source={imageUrl === '' ? null : { uri: imageUrl }}
+          source={networkImageSource(imageUrl)}
           style={{ width, height }}
           contentFit="cover"
           contentPosition="top center"

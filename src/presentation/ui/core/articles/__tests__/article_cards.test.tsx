@@ -202,6 +202,13 @@ describe('ArticleLabelView', () => {
 });
 
 describe('VideoPreviewListItemView', () => {
+
+  it('hands the picture view only a web address', () => {
+    const inline = new VideoPreviewFeedItem({ ...video('00:45'), image: 'thumbhash:/%%' });
+    renderWithProviders(<VideoPreviewListItemView videoPreview={inline} />);
+    expect(screen.getByTestId('video-picture').props.source).toEqual([]);
+  });
+
   it.each(['0', '00'])('hides a duration that reads as 0: "%s"', (duration) => {
     renderWithProviders(<VideoPreviewListItemView videoPreview={video(duration)} />);
     expect(screen.queryByTestId('video-duration')).toBeNull();
