@@ -73,6 +73,11 @@ function wellFormed(text: string): string {
 }
 
 /** Percent-encodes a query key or value: only A-Z a-z 0-9 - . _ ~ stay, a blank becomes "+". */
+/** `encodeURIComponent`, with a lone surrogate written as U+FFFD instead of throwing. */
+export function encodePathComponent(text: string): string {
+  return encodeURIComponent(wellFormed(text));
+}
+
 export function encodeQueryComponent(text: string): string {
   return encodeURIComponent(wellFormed(text))
     .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)

@@ -6,6 +6,7 @@ import { useAppLocalizations } from '../../../config/localization/app_localizati
 import { AppmetricaAnalyticsFacade } from '../../../core/analytics/appmetrica_analytics_facade';
 import { useCubitListener, useCubitState } from '../../../core/bloc/use_cubit';
 import { DI } from '../../../core/di/di';
+import { encodePathComponent } from '../../../core/utils/address_parts';
 import { MainSectionsListItem } from '../../../domain/models/sections/main_section';
 import {
   MainSectionsListCubit,
@@ -53,7 +54,7 @@ function openSection(item: MainSectionsListItem): void {
   void DI.get(AppmetricaAnalyticsFacade).logMainBurgerItemTap(item.label);
   closeTopSheet();
   // The id is one path segment, whatever it holds.
-  DI.get(AppRouter).navigateByPath(MAIN_SECTION_PATH + encodeURIComponent(item.docId));
+  DI.get(AppRouter).navigateByPath(MAIN_SECTION_PATH + encodePathComponent(item.docId));
 }
 
 function MainItemIcon() {
