@@ -5,7 +5,10 @@ import { AppmetricaAnalyticsFacade } from '../../../core/analytics/appmetrica_an
 import { useCubitListener, useCubitState } from '../../../core/bloc/use_cubit';
 import { DI } from '../../../core/di/di';
 import type { MatchCenterEventsListCubit } from '../../cubit/match_center/match_center_events_list_cubit';
-import type { MatchCenterEventsListState } from '../../cubit/match_center/match_center_events_list_state';
+import {
+  type MatchCenterEventsListState,
+  MatchCenterEventsListStateType,
+} from '../../cubit/match_center/match_center_events_list_state';
 import { FlushBarFacade } from '../core/flush_bar/flush_bar_facade';
 import { type SliverRow, useSliverRows } from '../core/lists/slivers';
 import { LoadingComponentView } from '../core/placeholders/loading_component_view';
@@ -52,20 +55,17 @@ export function CubitEventsByTournamentsSliver({
   const [expanded, setExpanded] = useState(NO_FLAGS);
 
   useCubitListener(cubit, (next: MatchCenterEventsListState) => {
-    switch (next.type.name) {
-      case 'loading':
-        setExpanded(NO_FLAGS);
-        return;
-      case 'unknownError':
-        // Each failed load gives a new state of its own, and each its bar.
-        afterNextFrame(() => void FlushBarFacade.showUnknownErrorFlushBar());
-        return;
-      case 'initial':
-      case 'loaded':
-      case 'noInternet':
-        return;
-    }
+    if (next.type === MatchCenterEventsListStateType.loading) setExpanded(NO_FLAGS);
   });
+  // Each failed load shows its bar. A new load first publishes its request with the old type, so
+  // only a state that turns unknownError is a failure.
+  useCubitListener(
+    cubit,
+    () => afterNextFrame(() => void FlushBarFacade.showUnknownErrorFlushBar()),
+    (previous, next) =>
+      previous.type !== MatchCenterEventsListStateType.unknownError &&
+      next.type === MatchCenterEventsListStateType.unknownError,
+  );
 
   const onToggle = useCallback(
     (key: string) => setExpanded((previous) => toggledFlags(previous, key)),

@@ -43,7 +43,7 @@ export function EventTournamentWithEventsHeader({
       onPress={onTap}
       accessibilityRole="button"
       accessibilityLabel={tournament.name}
-      accessibilityState={{ expanded: isExpanded }}
+      aria-expanded={isExpanded}
       style={styles.header}
       testID="tournament-header"
     >

@@ -143,6 +143,15 @@ describe('CubitEventsByTournamentsSliver', () => {
     repository.matchCenter.reply = () => fail(FetchFailure.timeout());
     await run(() => cubit.refresh());
     expect(flushBar).toHaveBeenCalledTimes(2);
+
+    // A new load's request still has the old type: no bar until it fails itself.
+    repository.matchCenter.reply = undefined;
+    await run(
+      () => void cubit.fetchAndShowDateEvents(IN_TWO_DAYS, undefined, undefined, undefined),
+    );
+    expect(flushBar).toHaveBeenCalledTimes(2);
+    await run(() => repository.matchCenter.at(3).answer(fail(FetchFailure.unknown())));
+    expect(flushBar).toHaveBeenCalledTimes(3);
   });
 
   it('logs a tap with the last chip, also after a date without one, and nothing without any', async () => {
@@ -168,14 +177,13 @@ describe('CubitEventsByTournamentsSliver', () => {
     await run(() => fireEvent.press(screen.getAllByTestId('tournament-header')[0]!));
     expect(cardsIn(0)).toHaveLength(0);
     expect(within(rowOf(0)).getByTestId('svg-arrow_down_ios')).toBeTruthy();
-    expect(screen.getAllByTestId('tournament-header')[0]).toHaveProp('accessibilityState', {
-      expanded: false,
-    });
+    expect(screen.getAllByTestId('tournament-header')[0]).toBeCollapsed();
     expect(cardsIn(1)).toHaveLength(1);
 
     await run(() => fireEvent.press(screen.getAllByTestId('tournament-header')[0]!));
     expect(cardsIn(0)).toHaveLength(2);
     expect(within(rowOf(0)).getByTestId('svg-arrow_up')).toBeTruthy();
+    expect(screen.getAllByTestId('tournament-header')[0]).toBeExpanded();
 
     await run(() => fireEvent.press(screen.getAllByTestId('tournament-header')[1]!));
     expect(cardsIn(1)).toHaveLength(0);
