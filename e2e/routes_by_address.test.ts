@@ -3,7 +3,14 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { closePage, HOME_TABS, openApp, shownHomeTab, shownPage } from './support/app_page';
+import {
+  closePage,
+  FIRST_FRAME_TIMEOUT_MS,
+  HOME_TABS,
+  openApp,
+  shownHomeTab,
+  shownPage,
+} from './support/app_page';
 import { launchChromium } from './support/chromium';
 import { startDemo } from './support/demo';
 
@@ -28,7 +35,6 @@ const ADDRESSES: ReadonlyArray<readonly [string, string, string]> = [
   ['/main/search', 'SearchRoute', 'null'],
   ['/my_feed', 'MyFeedRoute', 'null'],
   ['/my_feed/search', 'SearchRoute', 'null'],
-  ['/match_center', 'MatchCenterRoute', 'MatchCenterRouteArgs{key: null, initialFilterChip: null}'],
   // Opened by address, the section page gets no id, label or chip.
   [
     '/match_center/match_center_section/3',
@@ -105,6 +111,16 @@ describe('addresses', () => {
       await closePage(page);
     });
   }
+
+  test('/match_center shows the Match centre screen', async () => {
+    const page = await openApp(browser, `${demo.url}/match_center`);
+    const shown = page.getByTestId('match-center-screen');
+    await shown.waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
+    await shown
+      .getByText('Все события', { exact: true })
+      .waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
+    await closePage(page);
+  });
 
   for (const address of HOME_ADDRESSES) {
     test(`${address} opens the home screen on the Main tab`, async () => {

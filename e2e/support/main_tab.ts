@@ -5,17 +5,34 @@ import { longFeedDocId, longFeedPosition } from '../../tools/demo_server/long_fe
 import type { DemoPublication } from '../../tools/demo_server/routes/articles_routes';
 import type { RunningDemoServer } from '../../tools/demo_server/server';
 import { FIRST_FRAME_TIMEOUT_MS } from './app_page';
+import {
+  broughtIntoWindow,
+  nextFrame,
+  pullToRefresh as pullListToRefresh,
+  type ScreenList,
+  scrolledTo as scrolledToInList,
+  scrolledToTop as scrolledToTopOfList,
+  scrollListBy,
+} from './screen_list';
 
-/** Farther than the list's pull distance (50), in small steps so each move stays mostly vertical. */
-const PULL_STEPS = 10;
-const PULL_STEP_PX = 15;
+export { TOUCH_CONTEXT } from './screen_list';
+
 const REQUEST_POLL_MS = 50;
 const SCROLL_STEP_PX = 400;
-const MAX_SCROLL_STEPS = 40;
 /** Moves towards a feed item; each is at most a few screens, so the list draws what it passes. */
 const MAX_FEED_STEPS = 120;
 const MAX_FEED_STEP_PX = 3_000;
-const SETTLE_TIMEOUT_MS = 2_000;
+
+/** The Main screen's app bar (other tabs' screens have their own once shown). */
+function mainAppBar(page: Page): Locator {
+  return page.getByTestId('main-screen').getByTestId('app-bar');
+}
+
+/** The Main screen's list under its own app bar. */
+const MAIN_LIST: ScreenList = {
+  listTestId: 'main-screen-list',
+  appBar: (page) => mainAppBar(page),
+};
 
 /** The headlines the demo's long Main feed is made of, and so its ids. */
 const FEED_HEADLINES = fixture<DemoPublication[]>('publications.json');
@@ -41,7 +58,7 @@ export function feedCardOf(page: Page, docId: string): Locator {
 export function mainTab(page: Page) {
   const tab = (name: string) => page.getByRole('tab', { name, exact: true });
   return {
-    appBar: page.getByTestId('app-bar'),
+    appBar: mainAppBar(page),
     stories: page.getByTestId('stories-list'),
     dayTab: tab('Сегодня'),
     mainNewsTab: tab('Главные новости'),
@@ -66,45 +83,15 @@ export async function shownMainTab(page: Page): Promise<void> {
 }
 
 function list(page: Page): Locator {
-  return page.getByTestId('main-screen-list');
-}
-
-function nextFrame(page: Page): Promise<void> {
-  return page.evaluate(() => new Promise<void>((drawn) => requestAnimationFrame(() => drawn())));
-}
-
-function scrollListBy(page: Page, by: number): Promise<void> {
-  return list(page).evaluate((element, distance) => element.scrollBy(0, distance), by);
-}
-
-/** Brings a drawn row into the window; false when the list reused its view meanwhile. */
-async function broughtIntoWindow(target: Locator): Promise<boolean> {
-  try {
-    await target.scrollIntoViewIfNeeded({ timeout: SETTLE_TIMEOUT_MS });
-    return await target.evaluate((element) => {
-      const box = element.getBoundingClientRect();
-      return box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
-    });
-  } catch {
-    return false;
-  }
+  return page.getByTestId(MAIN_LIST.listTestId);
 }
 
 /**
  * Brings `locator`, a row near the top of the Main list (a block, a tab, the first cards), into
- * the window. When it is not drawn the list may have passed it, so the search starts again from
- * the top and goes down a step at a time, each shorter than the window, so no row is skipped.
+ * the window, from the top again when the list has passed it.
  */
-export async function scrolledTo(page: Page, locator: Locator): Promise<void> {
-  const target = locator.first();
-  if ((await target.isVisible()) && (await broughtIntoWindow(target))) return;
-  await scrolledToTop(page);
-  for (let step = 0; step < MAX_SCROLL_STEPS; step++) {
-    if ((await target.isVisible()) && (await broughtIntoWindow(target))) return;
-    await scrollListBy(page, SCROLL_STEP_PX);
-    await nextFrame(page);
-  }
-  await visible(target);
+export function scrolledTo(page: Page, locator: Locator): Promise<void> {
+  return scrolledToInList(page, MAIN_LIST, locator);
 }
 
 interface DrawnFeedCard {
@@ -147,48 +134,23 @@ export async function scrolledToFeedItem(page: Page, docId: string): Promise<Loc
           ? Math.sign(rows) * Math.min(Math.abs(rows) * rowHeight, MAX_FEED_STEP_PX)
           : SCROLL_STEP_PX / 4;
     }
-    await scrollListBy(page, by);
+    await scrollListBy(page, MAIN_LIST, by);
     await nextFrame(page);
   }
   throw new Error(`Feed item ${docId} (position ${wanted}) was not reached`);
 }
 
 /** Back at the top of the Main list, where a pull can start. */
-export async function scrolledToTop(page: Page): Promise<void> {
-  await list(page).evaluate((element) => element.scrollTo(0, 0));
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="main-screen-list"]')?.scrollTop === 0,
-    undefined,
-    { timeout: FIRST_FRAME_TIMEOUT_MS },
-  );
-  await nextFrame(page);
+export function scrolledToTop(page: Page): Promise<void> {
+  return scrolledToTopOfList(page, MAIN_LIST);
 }
 
-/** Touch input for `pullToRefresh`; the page's context must be opened with it. */
-export const TOUCH_CONTEXT = { hasTouch: true } as const;
-
 /**
- * The browser build's pull to refresh: a finger dragged down from just under the app bar, while
- * the list is at its top (the page's context needs `TOUCH_CONTEXT`).
+ * The browser build's pull to refresh on the Main list, while it is at its top (the page's
+ * context needs `TOUCH_CONTEXT`).
  */
-export async function pullToRefresh(page: Page): Promise<void> {
-  const bar = await mainTab(page).appBar.boundingBox();
-  if (bar === null) throw new Error('The app bar is not shown');
-  const x = bar.x + bar.width / 2;
-  const y = bar.y + bar.height + 8;
-  const input = await page.context().newCDPSession(page);
-  try {
-    await input.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let step = 1; step <= PULL_STEPS; step++) {
-      await input.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x, y: y + step * PULL_STEP_PX }],
-      });
-    }
-    await input.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } finally {
-    await input.detach();
-  }
+export function pullToRefresh(page: Page): Promise<void> {
+  return pullListToRefresh(page, MAIN_LIST);
 }
 
 /** Waits until the service has received a request for `path` after the first `since` requests. */

@@ -149,4 +149,6 @@ export abstract class AppLocalizations {
   abstract readonly filters: string;
   /** Notification centre button of app bars; the centre's title. */
   abstract readonly notificationCenter: string;
+  /** Match centre day without events. */
+  abstract readonly noSportEventsFound: string;
 }

@@ -78,4 +78,5 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly share = 'Поделиться';
   readonly filters = 'Фильтры';
   readonly notificationCenter = 'Центр уведомлений';
+  readonly noSportEventsFound = 'Похоже, что никаких событий нет';
 }

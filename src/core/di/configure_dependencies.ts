@@ -114,6 +114,8 @@ import { MainScreenPopularArticlesListCubit } from '../../presentation/cubit/mai
 import { MainScreenStoriesListCubit } from '../../presentation/cubit/main/main_screen_stories_list_cubit';
 import { MainScreenTextArticlesByTabsCubit } from '../../presentation/cubit/main/main_screen_text_articles_by_tabs_cubit';
 import { MainSectionsListCubit } from '../../presentation/cubit/main/main_sections_list_cubit';
+import { AdBannerCubit } from '../../presentation/cubit/match_center/ad_banner_cubit';
+import { MatchCenterEventsListCubit } from '../../presentation/cubit/match_center/match_center_events_list_cubit';
 import { AppRouter } from '../../presentation/navigation/app_router';
 import { InvalidLinkCheckGuard } from '../../presentation/navigation/invalid_link_check_guard';
 import { pushNotificationRouter } from '../../presentation/navigation/push_notification_navigation';
@@ -689,6 +691,13 @@ export const dependencyRegistrations: ReadonlyArray<RegistrationRow> = [
     },
   ),
   factoryRow(84, FontSizeSettingsCubit, () => new FontSizeSettingsCubit(DI.get(AppSettingsCubit))),
+  // The Match centre screens make their own list and banner holders; these serve other callers.
+  factoryRow(
+    89,
+    MatchCenterEventsListCubit,
+    () => new MatchCenterEventsListCubit(DI.get(ISportEventsRepository)),
+  ),
+  factoryRow(90, AdBannerCubit, () => new AdBannerCubit()),
 ];
 
 /**

@@ -1,5 +1,6 @@
 import { HomeScreen } from '../ui/home/home_screen';
 import { MainScreen } from '../ui/main/main_screen';
+import { MatchCenterScreen } from '../ui/match_center/match_center_screen';
 import { PlaceholderScreen } from '../ui/placeholders/placeholder_screen';
 import {
   NestedStackNavigator,
@@ -133,6 +134,25 @@ function placeholderPage(name: PagedRouteName): RoutePage {
   return Page;
 }
 
+/** The page's key when its route carries no argument record. */
+const NO_ARGS_KEY = 'no-args';
+
+/**
+ * The Match centre tab's root. A tab page stays mounted, so new arguments (an event card's
+ * "Матч-центр" with a chip) only change its params: keyed by the record's id, the screen is made
+ * afresh for them, as a newly shown route would be.
+ */
+function MatchCenterPage({ route }: RoutePageProps) {
+  const args = routeArgsOf(RouteNames.MatchCenterRoute, route.params);
+  const argsId = (route.params as Params | undefined)?.[ARGS_ID_PARAM];
+  return (
+    <MatchCenterScreen
+      key={typeof argsId === 'string' ? argsId : NO_ARGS_KEY}
+      initialFilterChip={args instanceof MatchCenterRouteArgs ? args.initialFilterChip : undefined}
+    />
+  );
+}
+
 function nestedStackPage(host: PagedRouteName): RoutePage {
   const Page = () => <NestedStackNavigator host={host} />;
   Page.displayName = `${host}Page`;
@@ -151,7 +171,7 @@ export const routePages: RoutePages = Object.freeze({
   MainSectionRoute: placeholderPage(RouteNames.MainSectionRoute),
   SearchRoute: placeholderPage(RouteNames.SearchRoute),
   MyFeedRoute: placeholderPage(RouteNames.MyFeedRoute),
-  MatchCenterRoute: placeholderPage(RouteNames.MatchCenterRoute),
+  MatchCenterRoute: MatchCenterPage,
   MatchCenterSectionRoute: placeholderPage(RouteNames.MatchCenterSectionRoute),
   StatisticsRoute: placeholderPage(RouteNames.StatisticsRoute),
   StatisticsTournamentDetailNewRoute: placeholderPage(

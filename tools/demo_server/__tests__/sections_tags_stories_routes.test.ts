@@ -72,6 +72,7 @@ describe('demo section, sport, tag and story fixtures', () => {
       'basketball',
       'tennis',
       'biathlon',
+      'volleyball',
     ]);
   });
 

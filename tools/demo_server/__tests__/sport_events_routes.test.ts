@@ -62,6 +62,36 @@ describe('demo games', () => {
     ).toBe(true);
   });
 
+  it("gives the Match centre's day: five sports in nine tournaments out of priority order", async () => {
+    const today = await games(`&date=${day(0)}&timezone=${encodeURIComponent(ZONE)}`);
+    type Tournament = { name: string; priority: number };
+    const tournaments = today.map((e) => e.tournament as Tournament);
+    const firstSeen = [
+      ...new Map(tournaments.map((t) => [`${t.name}/${t.priority}`, t.priority])).values(),
+    ];
+    expect(firstSeen).toHaveLength(9);
+    expect(firstSeen).not.toEqual([...firstSeen].sort((a, b) => b - a));
+    expect(new Set(today.map((e) => (e.sport as { label: string }).label))).toEqual(
+      new Set(['football', 'hockey', 'basketball', 'tennis', 'biathlon']),
+    );
+    expect(tournaments.filter((t) => t.name === 'Кубок мира').map((t) => t.priority)).toEqual(
+      expect.arrayContaining([50, 45]),
+    );
+    // KHL's events are not next to each other in the reply.
+    const khl = today.flatMap((e, i) => ((e.tournament as Tournament).name === 'КХЛ' ? [i] : []));
+    expect(khl).toHaveLength(3);
+    expect(khl.at(-1)! - khl[0]!).toBeGreaterThan(2);
+  });
+
+  it('has volleyball on other days than today and tomorrow only', async () => {
+    const zone = `&timezone=${encodeURIComponent(ZONE)}`;
+    for (const offset of [0, 1]) {
+      expect(await games(`&sport%5B%5D=volleyball&date=${day(offset)}${zone}`)).toEqual([]);
+    }
+    const dates = await getJson('/v4/games/dates/2025/03/', `${zone}&sport=volleyball`);
+    expect((dates.body as { data: string[] }).data).toEqual([-2, 2, 5].map(day));
+  });
+
   it('selects the day in the zone asked, UTC when it is empty', async () => {
     const utcDay = (iso: string) => new Date(iso).toISOString().slice(0, 10);
     const utc = await games(`&date=${day(0)}&timezone=`);
@@ -117,7 +147,9 @@ describe('demo games', () => {
   it('gives the days of a month that have events, optionally of one sport', async () => {
     const zone = `&timezone=${encodeURIComponent(ZONE)}`;
     const all = await getJson('/v4/games/dates/2025/03/', zone);
-    expect((all.body as { data: string[] }).data).toEqual([-8, -6, -3, -1, 0, 1, 3, 8].map(day));
+    expect((all.body as { data: string[] }).data).toEqual(
+      [-8, -6, -3, -2, -1, 0, 1, 2, 3, 5, 8].map(day),
+    );
     const tennis = await getJson('/v4/games/dates/2025/03/', `${zone}&sport=tennis`);
     expect((tennis.body as { data: string[] }).data).toEqual([-1, 0, 1, 8].map(day));
     const empty = await getJson('/v4/games/dates/2025/07/', zone);

@@ -69,6 +69,7 @@ function expectedKind(no: number): RegistrationKind {
   const factoryParam = [54, 61, 66, 69, 73, 74];
   const factory = [
     49, 51, 52, 53, 55, 59, 63, 64, 65, 67, 68, 70, 71, 72, 75, 76, 77, 82, 83, 84, 85, 86, 87, 88,
+    89, 90,
   ];
   if (built.includes(no)) return 'built';
   if (async.includes(no)) return 'async';
@@ -96,7 +97,7 @@ describe('dependencyRegistrations', () => {
     expect(first?.kind).toBe('plain');
 
     const numbers = numbered.map((row) => row.no);
-    expect(numbers.every((no) => typeof no === 'number' && no >= 1 && no <= 88)).toBe(true);
+    expect(numbers.every((no) => typeof no === 'number' && no >= 1 && no <= 94)).toBe(true);
     expect(numbers).toEqual([...numbers].sort((a, b) => (a ?? 0) - (b ?? 0)));
     expect(new Set(numbers).size).toBe(numbers.length);
     expect(numbered.map((row) => [row.no, row.kind])).toEqual(

@@ -55,6 +55,7 @@ describe('sections and sports through the repositories against the demo service'
       'basketball',
       'tennis',
       'biathlon',
+      'volleyball',
     ]);
     expect(one.fold(String, (sport) => sport.label)).toBe('hockey');
   });

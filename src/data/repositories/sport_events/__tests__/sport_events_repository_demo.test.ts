@@ -133,7 +133,7 @@ describe('SportEventsRepository against the demo service', () => {
 
   it('gives the days of the month with events as local midnights', async () => {
     const dates = valueOf(await repository.getEventsDatesInMonthForMatchCenter(NOW));
-    const inMonth = [-8, -6, -3, -1, 0, 1, 3, 8]
+    const inMonth = [-8, -6, -3, -2, -1, 0, 1, 2, 3, 5, 8]
       .map((offset) => new Date(NOW.getFullYear(), NOW.getMonth(), NOW.getDate() + offset))
       .filter((d) => d.getMonth() === NOW.getMonth());
     expect(dates.map((d) => d.getTime())).toEqual(inMonth.map((d) => d.getTime()));

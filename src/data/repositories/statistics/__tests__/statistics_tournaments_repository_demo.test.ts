@@ -75,6 +75,7 @@ describe('StatisticsTournamentsRepository against the demo service', () => {
       'basketball',
       'tennis',
       'biathlon',
+      'volleyball',
     ]);
 
     const pages = async (sport: string) => {

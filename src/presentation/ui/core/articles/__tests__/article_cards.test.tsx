@@ -202,7 +202,6 @@ describe('ArticleLabelView', () => {
 });
 
 describe('VideoPreviewListItemView', () => {
-
   it('hands the picture view only a web address', () => {
     const inline = new VideoPreviewFeedItem({ ...video('00:45'), image: 'thumbhash:/%%' });
     renderWithProviders(<VideoPreviewListItemView videoPreview={inline} />);
