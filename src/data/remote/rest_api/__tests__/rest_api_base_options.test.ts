@@ -38,6 +38,10 @@ beforeAll(async () => {
     idServiceOrigin: o,
     imageBaseUrl: `${o}/img/s/`,
     webBaseUrl: o,
+    commentsWebHost: '127.0.0.1',
+    cookieParentDomain: '127.0.0.1',
+    outsideLinkHosts: [],
+    webViewBridgeObjectName: 'MiroltaBridge',
   };
 });
 afterAll(() => server.close());
