@@ -55,7 +55,9 @@ function readAppVersion(): Promise<string | undefined> {
 const defaultEnv: UriMiroltaEnv = {
   textScaleFactor: () => appearance.textScaleFactor(),
   isDarkTheme: () => appearance.isDarkTheme(),
-  platformOs: Platform.OS,
+  get platformOs() {
+    return Platform.OS;
+  },
   readAppVersion,
   webBaseUrl,
   idServiceOrigin: buildSettings.idServiceOrigin,
