@@ -6,6 +6,7 @@ import { idServiceRoutes } from './id_service_routes';
 import { oddsRoutes } from './odds_routes';
 import { sectionsRoutes } from './sections_routes';
 import { settingsRoutes } from './settings_routes';
+import { createSiteRoutes } from './site_routes';
 import { sportEventsRoutes } from './sport_events_routes';
 import { statisticsRoutes } from './statistics_routes';
 import { storiesRoutes } from './stories_routes';
@@ -18,10 +19,11 @@ export interface DemoRoutesOptions {
 
 /** Every route of the demo service, built for one server; each area adds its list here. */
 export function createDemoRoutes(options: DemoRoutesOptions = {}): ReadonlyArray<DemoRoute> {
+  const feedLength = options.feedLength ?? DEFAULT_FEED_LENGTH;
   return [
     // Stories share "/v4/publications/" with the feeds and answer only the requests that ask for them.
     ...storiesRoutes,
-    ...createArticlesRoutes({ feedLength: options.feedLength ?? DEFAULT_FEED_LENGTH }),
+    ...createArticlesRoutes({ feedLength }),
     ...commentsRoutes,
     ...settingsRoutes,
     ...idServiceRoutes,
@@ -30,5 +32,6 @@ export function createDemoRoutes(options: DemoRoutesOptions = {}): ReadonlyArray
     ...sectionsRoutes,
     ...tagsRoutes,
     ...statisticsRoutes,
+    ...createSiteRoutes({ feedLength }),
   ];
 }
