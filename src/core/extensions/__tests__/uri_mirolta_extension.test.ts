@@ -7,6 +7,11 @@ import {
   UriMiroltaExtension as X,
 } from '../uri_mirolta_extension';
 
+const mockPackageInfo = { read: jest.fn() };
+jest.mock('../../../platform/package_info_service', () => ({
+  readPackageInfo: () => mockPackageInfo.read(),
+}));
+
 const SITE = 'https://www.mirolta.example';
 const ID = 'https://id.maker.example';
 
@@ -162,5 +167,30 @@ describe('parameters', () => {
     setUriMiroltaAppearance({ textScaleFactor: () => 0.84, isDarkTheme: () => true });
     expect(X.withAddedFontSizeScaleParameter(`${SITE}/a`)).toBe(`${SITE}/a?fontsize=0`);
     expect(X.withAddedThemeParameter(`${SITE}/a`)).toBe(`${SITE}/a?theme=dark`);
+  });
+});
+
+describe('the default app version', () => {
+  const info = (version: string | null) => ({
+    appName: 'Mirolta',
+    packageName: 'app.mirolta.client',
+    version,
+    buildNumber: null,
+  });
+
+  it('is asked of the platform again after a failure and kept once read', async () => {
+    const address = `${SITE}/a`;
+    mockPackageInfo.read.mockResolvedValueOnce(info(null));
+    await expect(X.withAddedAppVersionParameter(address)).resolves.toBe(address);
+    mockPackageInfo.read.mockRejectedValueOnce(new Error('no module'));
+    await expect(X.withAddedAppVersionParameter(address)).resolves.toBe(address);
+    mockPackageInfo.read.mockResolvedValueOnce(info('3.1.0'));
+    await expect(X.withAddedAppVersionParameter(address)).resolves.toBe(
+      `${address}?app_version=3.1.0`,
+    );
+    await expect(X.withAddedAppVersionParameter(address)).resolves.toBe(
+      `${address}?app_version=3.1.0`,
+    );
+    expect(mockPackageInfo.read).toHaveBeenCalledTimes(3);
   });
 });
