@@ -4,6 +4,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -71,7 +72,7 @@ const WebViewControl = WebView as unknown as ComponentType<
   WebViewProps & { ref?: Ref<WebViewHandle> }
 >;
 
-const noFrame = (): Promise<void> =>
+const nextFrame = (): Promise<void> =>
   new Promise((resolve) => {
     requestAnimationFrame(() => resolve());
   });
@@ -164,11 +165,11 @@ export function MiroltaWebView(props: MiroltaWebViewProps) {
       if (!active) return;
       cubit = takeFontSizeCubit();
       fontSizeCubit.current = cubit;
-      await noFrame();
+      await nextFrame();
       if (!active) return;
       const scale = textScaleRef.current;
       if (scale !== undefined) cubit?.initialize(scale);
-      await noFrame();
+      await nextFrame();
       if (!active) return;
       // With nothing to load there is nothing to wait for.
       if (request === undefined) setIsLoading(false);
@@ -360,6 +361,23 @@ export function MiroltaWebView(props: MiroltaWebViewProps) {
     });
   }, []);
 
+  const controlSource = useMemo(
+    () =>
+      source === undefined
+        ? undefined
+        : {
+            uri: source.url,
+            ...(source.method === undefined ? {} : { method: source.method }),
+            ...(source.headers === undefined ? {} : { headers: source.headers }),
+            ...(source.body === undefined ? {} : { body: source.body }),
+          },
+    [source],
+  );
+  const shim = useMemo(
+    () => bridgeShimScript(buildSettings.webViewBridgeObjectName, token),
+    [token],
+  );
+
   return (
     <View style={[styles.root, { backgroundColor: background }]} testID="mirolta-web-view">
       {props.showAppBar ? (
@@ -372,15 +390,10 @@ export function MiroltaWebView(props: MiroltaWebViewProps) {
         <PageTop background={background} height={topInset} />
       )}
       <View style={styles.body}>
-        {isInitialized && source !== undefined ? (
+        {isInitialized && controlSource !== undefined ? (
           <WebViewControl
             ref={setHandle}
-            source={{
-              uri: source.url,
-              ...(source.method === undefined ? {} : { method: source.method }),
-              ...(source.headers === undefined ? {} : { headers: source.headers }),
-              ...(source.body === undefined ? {} : { body: source.body }),
-            }}
+            source={controlSource}
             style={styles.control}
             containerStyle={styles.control}
             javaScriptEnabled
@@ -395,10 +408,7 @@ export function MiroltaWebView(props: MiroltaWebViewProps) {
             thirdPartyCookiesEnabled
             sharedCookiesEnabled
             webviewDebuggingEnabled={__DEV__}
-            injectedJavaScriptBeforeContentLoaded={bridgeShimScript(
-              buildSettings.webViewBridgeObjectName,
-              token,
-            )}
+            injectedJavaScriptBeforeContentLoaded={shim}
             injectedJavaScriptBeforeContentLoadedForMainFrameOnly
             onLoadStart={onLoadStart}
             onLoad={onLoad}
