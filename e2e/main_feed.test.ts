@@ -102,16 +102,17 @@ test('scrolling near the end of the feed loads its next page', async () => {
   await closePage(page);
 });
 
-test('a card opens its detail page', async () => {
+test('a card opens its article page', async () => {
   const page = await openMainFeed();
   await page.getByTestId('feed-card').first().getByRole('button').first().click();
-  const detail = page.getByTestId(/^placeholder:(ArticleDetailRoute|VideoDetailRoute)$/);
+  const detail = page.getByTestId('content-detail');
   await detail.waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
-  const text = await detail.innerText();
-  assert.match(text, /ArticleDetailRouteArgs|VideoDetailRouteArgs/);
   // The address bar shows the route's path, which an address itself never opens.
   assert.match(new URL(page.url()).pathname, /^\/(article_detail|video_detail)$/);
-  assert.match(text, /urlPath: http:\/\/127\.0\.0\.1:\d+\//);
+  const frame = page.frameLocator('[data-testid="mirolta-web-view-frame"]');
+  const heading = frame.getByRole('heading', { level: 1 });
+  await heading.waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
+  assert.match(await frame.locator('#page-params').innerText(), /from_os=Android/);
   await page.screenshot({ path: join(ARTIFACTS_DIR, 'main_feed_card_opened.png') });
   await closePage(page);
 });

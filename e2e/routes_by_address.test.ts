@@ -32,9 +32,7 @@ after(async () => {
 /** An address, the page it shows and the text form of that page's arguments. */
 const ADDRESSES: ReadonlyArray<readonly [string, string, string]> = [
   ['/main/main_section/17', 'MainSectionRoute', 'MainSectionRouteArgs{id: 17, key: null}'],
-  ['/main/search', 'SearchRoute', 'null'],
   ['/my_feed', 'MyFeedRoute', 'null'],
-  ['/my_feed/search', 'SearchRoute', 'null'],
   // Opened by address, the section page gets no id, label or chip.
   [
     '/match_center/match_center_section/3',
@@ -55,11 +53,6 @@ const ADDRESSES: ReadonlyArray<readonly [string, string, string]> = [
   ['/about_application', 'AboutApplicationRoute', 'null'],
   ['/notifications', 'NotificationsRoute', 'null'],
   ['/event_detail/5', 'SportEventDetailRoute', 'SportEventDetailRouteArgs{id: 5, key: null}'],
-  [
-    '/article_detail_deeplink/news/9',
-    'ArticleDetailDeeplinkRoute',
-    'ArticleDetailDeeplinkRouteArgs{id: 9, subtype: news, key: null}',
-  ],
   [
     '/web_view_auth',
     'WebViewAuthRoute',

@@ -1,4 +1,4 @@
-import { originOf, splitAddress } from '../core/utils/address_parts';
+import { originOf, parseAddress, splitAddress } from '../core/utils/address_parts';
 
 /** Where the services live and how the app identifies itself to them. */
 export interface BuildSettings {
@@ -22,6 +22,14 @@ export interface BuildSettings {
   readonly pushSenderId: string;
   /** Whether the development push bridge of the browser tests is installed; off in releases. */
   readonly devPushBridge: boolean;
+  /** The comments service's web host; its sign-in cookie is set for "https://" + this host. */
+  readonly commentsWebHost: string;
+  /** The maker's parent domain, without the leading dot the Android cookie domain takes. */
+  readonly cookieParentDomain: string;
+  /** Messenger and betting hosts whose links always open outside the app. */
+  readonly outsideLinkHosts: ReadonlyArray<string>;
+  /** The page's global object of the web view's script bridge. */
+  readonly webViewBridgeObjectName: string;
 }
 
 const DEMO_ORIGIN = 'http://127.0.0.1:8090';
@@ -106,6 +114,36 @@ function siteAddress(name: string, value: string, page: string | undefined): str
   return checkedAddress(name, value, page).replace(/\/+$/, '');
 }
 
+/** A comma-separated list, lower-cased; the fallback when nothing is listed. */
+function listSetting(value: string | undefined, fallback: ReadonlyArray<string>): string[] {
+  const entries = (value ?? '')
+    .split(',')
+    .map((entry) => entry.trim().toLowerCase())
+    .filter((entry) => entry !== '');
+  return entries.length > 0 ? entries : [...fallback];
+}
+
+const DEFAULT_OUTSIDE_LINK_HOSTS = [
+  'chat.messenger-one.example',
+  'link.messenger-two.example',
+  'www.bookmaker.example',
+  'promo.bookmaker.example',
+];
+
+const DEFAULT_BRIDGE_OBJECT_NAME = 'MiroltaBridge';
+/** The name is written into the page's script, so it must be a plain identifier. */
+const IDENTIFIER_PATTERN = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
+
+/** The host name of an origin such as "http://127.0.0.1:8090". */
+function hostNameOf(origin: string): string {
+  return parseAddress(origin)?.host ?? '';
+}
+
+function bridgeObjectName(value: string | undefined): string {
+  const name = setting(value, DEFAULT_BRIDGE_OBJECT_NAME);
+  return IDENTIFIER_PATTERN.test(name) ? name : DEFAULT_BRIDGE_OBJECT_NAME;
+}
+
 /**
  * Reads the settings and checks every address once; each variable is named in full because the
  * bundler inlines only literal reads. Throws `BuildSettingError` for an address that fails.
@@ -156,6 +194,12 @@ export function readBuildSettings(
     pushAppCode: setting(process.env.EXPO_PUBLIC_PUSH_APP_CODE, DEMO_PUSH_APP_CODE),
     pushSenderId: setting(process.env.EXPO_PUBLIC_PUSH_SENDER_ID, DEMO_PUSH_SENDER_ID),
     devPushBridge: process.env.EXPO_PUBLIC_DEV_PUSH_BRIDGE === '1',
+    commentsWebHost: setting(process.env.EXPO_PUBLIC_COMMENTS_WEB_HOST, hostNameOf(origin)),
+    cookieParentDomain: setting(process.env.EXPO_PUBLIC_COOKIE_PARENT_DOMAIN, hostNameOf(origin)),
+    outsideLinkHosts: Object.freeze(
+      listSetting(process.env.EXPO_PUBLIC_OUTSIDE_LINK_HOSTS, DEFAULT_OUTSIDE_LINK_HOSTS),
+    ),
+    webViewBridgeObjectName: bridgeObjectName(process.env.EXPO_PUBLIC_WEB_VIEW_BRIDGE_OBJECT_NAME),
   });
 }
 

@@ -105,6 +105,7 @@ import { OnlyImportantNewsSwitchCubit } from '../../presentation/cubit/core/only
 import { PackageInfoCubit } from '../../presentation/cubit/core/package_info_cubit';
 import { ScreenChangeCubit } from '../../presentation/cubit/core/screen_change_cubit';
 import { TimezoneCubit } from '../../presentation/cubit/core/timezone_cubit';
+import { UserInfoCubit } from '../../presentation/cubit/core/user_info_cubit';
 import { FontSizeSettingsCubit } from '../../presentation/cubit/font_size_settings/font_size_settings_cubit';
 import { MainFeedCubit } from '../../presentation/cubit/main/main_feed_cubit';
 import { MainFeedTabCubit } from '../../presentation/cubit/main/main_feed_tab_cubit';
@@ -127,6 +128,7 @@ import { AppmetricaFacade } from '../analytics/appmetrica_facade';
 import { PushwooshFacade } from '../push_notifications/pushwoosh_facade';
 import { Logger } from '../utils/logger';
 import { Result } from '../utils/result';
+import { commentsAuthCookie } from '../web/comments_auth_cookie';
 import { DI } from './di';
 import type { Token } from './service_locator';
 
@@ -560,6 +562,12 @@ export const dependencyRegistrations: ReadonlyArray<RegistrationRow> = [
   }),
   asyncRow(45, AppThemeCubit, [IAppSettingsRepository], async () => {
     const cubit = new AppThemeCubit(DI.get(IAppSettingsRepository));
+    await cubit.initialize();
+    return cubit;
+  }),
+  // Returns once the session request has started; the restore lands when it answers.
+  asyncRow(46, UserInfoCubit, [IUserInfoRepository], async () => {
+    const cubit = new UserInfoCubit(DI.get(IUserInfoRepository), commentsAuthCookie);
     await cubit.initialize();
     return cubit;
   }),

@@ -106,3 +106,59 @@ export function splitQuery(query: string): Array<readonly [string, string]> {
   }
   return pairs;
 }
+
+/** An address read into its parts; scheme and host in lower case. */
+export interface ParsedAddress {
+  readonly scheme?: string;
+  readonly userInfo?: string;
+  readonly host?: string;
+  readonly port?: string;
+  readonly path: string;
+  readonly query?: string;
+  readonly fragment?: string;
+}
+
+const SCHEME_PATTERN = /^[A-Za-z][A-Za-z0-9+.-]*$/;
+// A registered name (percent escapes included) or an IPv4 address; an IP literal in brackets.
+const REG_NAME_PATTERN = /^[A-Za-z0-9\-._~!$&'()*+,;=%]*$/;
+const IP_LITERAL_PATTERN = /^\[[0-9A-Fa-f:.]+\]$/;
+const PORT_PATTERN = /^\d{1,5}$/;
+const MAX_PORT = 65535;
+// Blanks and controls end or split an address.
+const BLANK_PATTERN = /[\s\u0000-\u001f\u007f]/;
+
+/**
+ * Reads an address; undefined for a text that is not one (blanks, back slashes, a malformed
+ * host or port). User information never counts as host.
+ */
+export function parseAddress(address: string): ParsedAddress | undefined {
+  if (BLANK_PATTERN.test(address)) return undefined;
+  const parts = splitAddress(address);
+  // Browsers read a back slash before the query as "/", so such an address names another host.
+  if (`${parts.authority ?? ''}${parts.path}`.includes('\\')) return undefined;
+  if (parts.scheme !== undefined && !SCHEME_PATTERN.test(parts.scheme)) return undefined;
+  const base = {
+    scheme: parts.scheme?.toLowerCase(),
+    path: parts.path,
+    query: parts.query,
+    fragment: parts.fragment,
+  };
+  if (parts.authority === undefined) return base;
+
+  const at = parts.authority.lastIndexOf('@');
+  const userInfo = at < 0 ? undefined : parts.authority.substring(0, at);
+  const hostAndPort = at < 0 ? parts.authority : parts.authority.substring(at + 1);
+  const portMark = hostAndPort.lastIndexOf(':');
+  const hasPort = portMark >= 0 && !hostAndPort.substring(portMark).includes(']');
+  const host = hasPort ? hostAndPort.substring(0, portMark) : hostAndPort;
+  const port = hasPort ? hostAndPort.substring(portMark + 1) : '';
+  if (userInfo?.includes('@')) return undefined;
+  if (!REG_NAME_PATTERN.test(host) && !IP_LITERAL_PATTERN.test(host)) return undefined;
+  if (port !== '' && (!PORT_PATTERN.test(port) || Number(port) > MAX_PORT)) return undefined;
+  return {
+    ...base,
+    userInfo,
+    host: host.toLowerCase(),
+    port: port === '' ? undefined : port,
+  };
+}

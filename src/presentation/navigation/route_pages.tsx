@@ -1,3 +1,11 @@
+import type { ReactNode } from 'react';
+
+import { ArticleDetailDeeplinkScreen } from '../ui/content_detail/article_detail_deeplink_screen';
+import { ArticleDetailScreen } from '../ui/content_detail/article_detail_screen';
+import { BookmakersRatingScreen } from '../ui/content_detail/bookmakers_rating_screen';
+import { SearchScreen } from '../ui/content_detail/search_screen';
+import { StoryDetailScreen } from '../ui/content_detail/story_detail_screen';
+import { VideoDetailScreen } from '../ui/content_detail/video_detail_screen';
 import { HomeScreen } from '../ui/home/home_screen';
 import { MainScreen } from '../ui/main/main_screen';
 import { MatchCenterScreen } from '../ui/match_center/match_center_screen';
@@ -153,6 +161,16 @@ function MatchCenterPage({ route }: RoutePageProps) {
   );
 }
 
+/** A screen built with the record `routeArgsOf` reads for its route. */
+function pageWithArgs(
+  name: PagedRouteName,
+  Screen: (props: { args: RouteArgs | undefined }) => ReactNode,
+): RoutePage {
+  const Page = ({ route }: RoutePageProps) => <Screen args={routeArgsOf(name, route.params)} />;
+  Page.displayName = `${name}Page`;
+  return Page;
+}
+
 function nestedStackPage(host: PagedRouteName): RoutePage {
   const Page = () => <NestedStackNavigator host={host} />;
   Page.displayName = `${host}Page`;
@@ -169,7 +187,7 @@ export const routePages: RoutePages = Object.freeze({
   ProfileRouter: nestedStackPage(RouteNames.ProfileRouter),
   MainRoute: MainScreen,
   MainSectionRoute: placeholderPage(RouteNames.MainSectionRoute),
-  SearchRoute: placeholderPage(RouteNames.SearchRoute),
+  SearchRoute: SearchScreen,
   MyFeedRoute: placeholderPage(RouteNames.MyFeedRoute),
   MatchCenterRoute: MatchCenterPage,
   MatchCenterSectionRoute: placeholderPage(RouteNames.MatchCenterSectionRoute),
@@ -195,14 +213,17 @@ export const routePages: RoutePages = Object.freeze({
   BookmarksRoute: placeholderPage(RouteNames.BookmarksRoute),
   AboutApplicationRoute: placeholderPage(RouteNames.AboutApplicationRoute),
   FontSizeSettingsRoute: placeholderPage(RouteNames.FontSizeSettingsRoute),
-  BookmakersRatingRoute: placeholderPage(RouteNames.BookmakersRatingRoute),
+  BookmakersRatingRoute: BookmakersRatingScreen,
   FeedbackRoute: placeholderPage(RouteNames.FeedbackRoute),
   UserAgreementRoute: placeholderPage(RouteNames.UserAgreementRoute),
   NotificationsRoute: placeholderPage(RouteNames.NotificationsRoute),
-  StoryDetailRoute: placeholderPage(RouteNames.StoryDetailRoute),
-  VideoDetailRoute: placeholderPage(RouteNames.VideoDetailRoute),
-  ArticleDetailDeeplinkRoute: placeholderPage(RouteNames.ArticleDetailDeeplinkRoute),
-  ArticleDetailRoute: placeholderPage(RouteNames.ArticleDetailRoute),
+  StoryDetailRoute: pageWithArgs(RouteNames.StoryDetailRoute, StoryDetailScreen),
+  VideoDetailRoute: pageWithArgs(RouteNames.VideoDetailRoute, VideoDetailScreen),
+  ArticleDetailDeeplinkRoute: pageWithArgs(
+    RouteNames.ArticleDetailDeeplinkRoute,
+    ArticleDetailDeeplinkScreen,
+  ),
+  ArticleDetailRoute: pageWithArgs(RouteNames.ArticleDetailRoute, ArticleDetailScreen),
   SportEventDetailRoute: placeholderPage(RouteNames.SportEventDetailRoute),
   WebViewAuthRoute: placeholderPage(RouteNames.WebViewAuthRoute),
   SubscriptionsEventsRoute: placeholderPage(RouteNames.SubscriptionsEventsRoute),

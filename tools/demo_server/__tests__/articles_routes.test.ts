@@ -130,9 +130,10 @@ describe('demo "/v4/publications/"', () => {
     expect(bad.status).toBe(400);
   });
 
-  it('writes absolute addresses with the host the request came in on', async () => {
+  it("gives each item's web-view link as its path on the site", async () => {
     const page = await get<Page<DemoPublication>>('/v4/publications/?limit=1');
-    expect(page.data[0]?.webviewLink.startsWith(`${server.url}/`)).toBe(true);
+    const item = page.data[0];
+    expect(item?.webviewLink).toBe(`/webview/${item?.type}/${item?.docId}/`);
   });
 });
 

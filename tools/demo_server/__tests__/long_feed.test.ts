@@ -81,7 +81,7 @@ describe('the generated Main feed', () => {
     const again = items[headlines.length]!;
     expect(again.title).toBe(`${headlines[0]!.title} · ${headlines.length + 1}`);
     expect(again.docId).not.toBe(headlines[0]!.docId);
-    expect(again.webviewLink).toBe(`${long.url}${again.link}`);
+    expect(again.webviewLink).toBe(`/webview/${again.type}/${again.docId}/`);
     expect(again.link).toContain(again.docId);
   });
 

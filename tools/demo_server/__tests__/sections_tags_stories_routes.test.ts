@@ -270,19 +270,17 @@ describe('demo stories', () => {
     expect(reply.body.data?.map((s) => s.docId)).toEqual(expected);
   });
 
-  it('gives an empty list when nothing matches, and story addresses on the request host', async () => {
+  it('gives an empty list when nothing matches, and each story its page on the site', async () => {
     const none = await get<DemoStory[]>(
       `/v4/publications/?tag_id${B}=99999&type=article&mode=story`,
       storiesServer,
     );
-    const all = await get<Array<{ webviewLink: string }>>(
+    const all = await get<Array<{ docId: string; webviewLink: string }>>(
       '/v4/publications/?type=article&mode=story',
       storiesServer,
     );
 
     expect(none.body.data).toEqual([]);
-    expect(all.body.data?.every((s) => s.webviewLink.startsWith(`${storiesServer.url}/`))).toBe(
-      true,
-    );
+    expect(all.body.data?.every((s) => s.webviewLink === `/webview/story/${s.docId}/`)).toBe(true);
   });
 });

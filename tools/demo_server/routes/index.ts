@@ -6,6 +6,7 @@ import { idServiceRoutes } from './id_service_routes';
 import { oddsRoutes } from './odds_routes';
 import { sectionsRoutes } from './sections_routes';
 import { settingsRoutes } from './settings_routes';
+import { createSiteRoutes } from './site_routes';
 import { makeSportEventsRoutes } from './sport_events_routes';
 import { statisticsRoutes } from './statistics_routes';
 import { makeStoriesRoutes } from './stories_routes';
@@ -21,10 +22,11 @@ export interface DemoRoutesOptions {
 /** Every route of the demo service, built for one server; each area adds its list here. */
 export function createDemoRoutes(options: DemoRoutesOptions = {}): ReadonlyArray<DemoRoute> {
   const now = options.now ?? new Date();
+  const feedLength = options.feedLength ?? DEFAULT_FEED_LENGTH;
   return [
     // Stories share "/v4/publications/" with the feeds and answer only the requests that ask for them.
     ...makeStoriesRoutes(now),
-    ...createArticlesRoutes({ feedLength: options.feedLength ?? DEFAULT_FEED_LENGTH, now }),
+    ...createArticlesRoutes({ feedLength, now }),
     ...commentsRoutes,
     ...settingsRoutes,
     ...idServiceRoutes,
@@ -33,5 +35,6 @@ export function createDemoRoutes(options: DemoRoutesOptions = {}): ReadonlyArray
     ...sectionsRoutes,
     ...tagsRoutes,
     ...statisticsRoutes,
+    ...createSiteRoutes({ feedLength }),
   ];
 }

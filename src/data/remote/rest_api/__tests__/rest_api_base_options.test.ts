@@ -41,6 +41,10 @@ beforeAll(async () => {
     pushAppCode: '5E1A0-C7D93',
     pushSenderId: '104857600315',
     devPushBridge: false,
+    commentsWebHost: '127.0.0.1',
+    cookieParentDomain: '127.0.0.1',
+    outsideLinkHosts: [],
+    webViewBridgeObjectName: 'MiroltaBridge',
   };
 });
 afterAll(() => server.close());
