@@ -111,6 +111,11 @@ import { MainScreenPopularArticlesListCubit } from '../../presentation/cubit/mai
 import { MainScreenStoriesListCubit } from '../../presentation/cubit/main/main_screen_stories_list_cubit';
 import { MainScreenTextArticlesByTabsCubit } from '../../presentation/cubit/main/main_screen_text_articles_by_tabs_cubit';
 import { MainSectionsListCubit } from '../../presentation/cubit/main/main_sections_list_cubit';
+import { MyFeedScreenCubit } from '../../presentation/cubit/my_feed/my_feed_screen_cubit';
+import { MyFeedScreenEventListCubit } from '../../presentation/cubit/my_feed/my_feed_screen_event_list_cubit';
+import { MyFeedScreenStoriesListCubit } from '../../presentation/cubit/my_feed/my_feed_screen_stories_list_cubit';
+import { MyFeedSubscriptionFeedCubit } from '../../presentation/cubit/my_feed/my_feed_subscription_feed_cubit';
+import { MyFeedSubscriptionFeedTabCubit } from '../../presentation/cubit/my_feed/my_feed_subscription_feed_tab_cubit';
 import { AppRouter } from '../../presentation/navigation/app_router';
 import { InvalidLinkCheckGuard } from '../../presentation/navigation/invalid_link_check_guard';
 import {
@@ -623,6 +628,44 @@ export const dependencyRegistrations: ReadonlyArray<RegistrationRow> = [
     await cubit.initialize();
     return cubit;
   }),
+  factoryRow(
+    70,
+    MyFeedScreenStoriesListCubit,
+    () => new MyFeedScreenStoriesListCubit(DI.get(IStoriesRepository)),
+  ),
+  factoryRow(
+    71,
+    MyFeedScreenEventListCubit,
+    () => new MyFeedScreenEventListCubit(DI.get(ISportEventsRepository)),
+  ),
+  factoryParamRow(
+    74,
+    MyFeedSubscriptionFeedTabCubit,
+    (feedType: FeedType) =>
+      new MyFeedSubscriptionFeedTabCubit(DI.get(IArticlesRepository), feedType),
+  ),
+  // The publications tab first, then the video tab.
+  factoryRow(
+    75,
+    MyFeedSubscriptionFeedCubit,
+    () =>
+      new MyFeedSubscriptionFeedCubit(
+        DI.get(MyFeedSubscriptionFeedTabCubit, FeedType.publications),
+        DI.get(MyFeedSubscriptionFeedTabCubit, FeedType.video),
+      ),
+  ),
+  // The three blocks are new and belong to this screen.
+  factoryRow(
+    76,
+    MyFeedScreenCubit,
+    () =>
+      new MyFeedScreenCubit(
+        DI.get(IMyFeedSubscriptionsRepository),
+        DI.get(MyFeedScreenStoriesListCubit),
+        DI.get(MyFeedScreenEventListCubit),
+        DI.get(MyFeedSubscriptionFeedCubit),
+      ),
+  ),
   asyncRow(
     78,
     UserMatchCenterScreenExcludedSectionsCubit,
