@@ -1,5 +1,6 @@
 import { HomeScreen } from '../ui/home/home_screen';
 import { MainScreen } from '../ui/main/main_screen';
+import { MyFeedScreen } from '../ui/my_feed/my_feed_screen';
 import { PlaceholderScreen } from '../ui/placeholders/placeholder_screen';
 import {
   NestedStackNavigator,
@@ -150,7 +151,7 @@ export const routePages: RoutePages = Object.freeze({
   MainRoute: MainScreen,
   MainSectionRoute: placeholderPage(RouteNames.MainSectionRoute),
   SearchRoute: placeholderPage(RouteNames.SearchRoute),
-  MyFeedRoute: placeholderPage(RouteNames.MyFeedRoute),
+  MyFeedRoute: MyFeedScreen,
   MatchCenterRoute: placeholderPage(RouteNames.MatchCenterRoute),
   MatchCenterSectionRoute: placeholderPage(RouteNames.MatchCenterSectionRoute),
   StatisticsRoute: placeholderPage(RouteNames.StatisticsRoute),

@@ -158,7 +158,7 @@ function FeedTabRows<T extends FeedTabStateType, S extends PagedFeedTabState<T, 
       key: 'feed-tab-bar',
       type: 'feed-tab-bar',
       render: () => (
-        <View style={[styles.tabBar, { paddingTop: topInset }]}>
+        <View style={[styles.tabBar, { paddingTop: topInset }]} testID="feed-tab-bar">
           <CustomTabBar titles={titles} index={index} onTap={onTabTap} />
         </View>
       ),
