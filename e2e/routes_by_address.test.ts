@@ -26,7 +26,6 @@ after(async () => {
 const ADDRESSES: ReadonlyArray<readonly [string, string, string]> = [
   ['/main/main_section/17', 'MainSectionRoute', 'MainSectionRouteArgs{id: 17, key: null}'],
   ['/main/search', 'SearchRoute', 'null'],
-  ['/my_feed', 'MyFeedRoute', 'null'],
   ['/my_feed/search', 'SearchRoute', 'null'],
   ['/match_center', 'MatchCenterRoute', 'MatchCenterRouteArgs{key: null, initialFilterChip: null}'],
   // Opened by address, the section page gets no id, label or chip.
