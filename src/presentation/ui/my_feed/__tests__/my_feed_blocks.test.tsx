@@ -52,7 +52,11 @@ beforeEach(() => {
   DI.registerSingleton(AppmetricaAnalyticsFacade, new AppmetricaAnalyticsFacade(sdk));
   flushBar = jest.spyOn(FlushBarFacade, 'showUnknownErrorFlushBar').mockResolvedValue();
 });
-afterEach(() => jest.restoreAllMocks());
+// Bars a test scheduled for the next frame are shown before the next test counts its own.
+afterEach(async () => {
+  await afterFrame();
+  jest.restoreAllMocks();
+});
 
 const loaders = () => screen.queryAllByTestId('loading-component');
 const logged = () => sdk.events.map((e) => [e.name, e.parametersJson]);
