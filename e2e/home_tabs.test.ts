@@ -47,7 +47,11 @@ const SCHEMES = [
 
 for (const { scheme, background, bar: barBackground, color } of SCHEMES) {
   test(`switches through the five tabs in the ${scheme} scheme`, async () => {
-    const page = await openApp(browser, `${demo.url}/`, { colorScheme: scheme });
+    // One followed tag, so that the My feed tab shows its page rather than its onboarding.
+    const page = await openApp(browser, `${demo.url}/`, {
+      colorScheme: scheme,
+      stored: { 'storage:my_feed_subscriptions': '[601]' },
+    });
     const bar = await shownBottomBar(page);
     assert.equal(await backgroundOf(bar), barBackground);
     assert.equal(await page.locator('meta[name="theme-color"]').getAttribute('content'), color);

@@ -117,6 +117,11 @@ import { MainScreenTextArticlesByTabsCubit } from '../../presentation/cubit/main
 import { MainSectionsListCubit } from '../../presentation/cubit/main/main_sections_list_cubit';
 import { AdBannerCubit } from '../../presentation/cubit/match_center/ad_banner_cubit';
 import { MatchCenterEventsListCubit } from '../../presentation/cubit/match_center/match_center_events_list_cubit';
+import { MyFeedScreenCubit } from '../../presentation/cubit/my_feed/my_feed_screen_cubit';
+import { MyFeedScreenEventListCubit } from '../../presentation/cubit/my_feed/my_feed_screen_event_list_cubit';
+import { MyFeedScreenStoriesListCubit } from '../../presentation/cubit/my_feed/my_feed_screen_stories_list_cubit';
+import { MyFeedSubscriptionFeedCubit } from '../../presentation/cubit/my_feed/my_feed_subscription_feed_cubit';
+import { MyFeedSubscriptionFeedTabCubit } from '../../presentation/cubit/my_feed/my_feed_subscription_feed_tab_cubit';
 import { AppRouter } from '../../presentation/navigation/app_router';
 import { InvalidLinkCheckGuard } from '../../presentation/navigation/invalid_link_check_guard';
 import { pushNotificationRouter } from '../../presentation/navigation/push_notification_navigation';
@@ -667,6 +672,44 @@ export const dependencyRegistrations: ReadonlyArray<RegistrationRow> = [
     await cubit.initialize();
     return cubit;
   }),
+  factoryRow(
+    70,
+    MyFeedScreenStoriesListCubit,
+    () => new MyFeedScreenStoriesListCubit(DI.get(IStoriesRepository)),
+  ),
+  factoryRow(
+    71,
+    MyFeedScreenEventListCubit,
+    () => new MyFeedScreenEventListCubit(DI.get(ISportEventsRepository)),
+  ),
+  factoryParamRow(
+    74,
+    MyFeedSubscriptionFeedTabCubit,
+    (feedType: FeedType) =>
+      new MyFeedSubscriptionFeedTabCubit(DI.get(IArticlesRepository), feedType),
+  ),
+  // The publications tab first, then the video tab.
+  factoryRow(
+    75,
+    MyFeedSubscriptionFeedCubit,
+    () =>
+      new MyFeedSubscriptionFeedCubit(
+        DI.get(MyFeedSubscriptionFeedTabCubit, FeedType.publications),
+        DI.get(MyFeedSubscriptionFeedTabCubit, FeedType.video),
+      ),
+  ),
+  // The three blocks are new and belong to this screen.
+  factoryRow(
+    76,
+    MyFeedScreenCubit,
+    () =>
+      new MyFeedScreenCubit(
+        DI.get(IMyFeedSubscriptionsRepository),
+        DI.get(MyFeedScreenStoriesListCubit),
+        DI.get(MyFeedScreenEventListCubit),
+        DI.get(MyFeedSubscriptionFeedCubit),
+      ),
+  ),
   asyncRow(
     78,
     UserMatchCenterScreenExcludedSectionsCubit,

@@ -1,4 +1,6 @@
 import type { MyFeedSubscription } from '../../domain/models/my_feed/my_feed_subscription';
+import type { MyFeedSportEventType } from '../../domain/models/sport_event/my_feed_sport_event_type';
+import type { MyFeedScreenCubit } from '../cubit/my_feed/my_feed_screen_cubit';
 import type { MatchCenterFilterChip } from './match_center_filter_chip';
 
 /** A callback handed to a screen through its route arguments. */
@@ -86,7 +88,7 @@ export class StatisticsTournamentDetailNewRouteArgs extends argsRecord(
 
 export class MyFeedOnboardingInitialRouteArgs extends argsRecord(
   'MyFeedOnboardingInitialRouteArgs',
-  (f: { onOnboardingCancelled: RouteCallback; cubit: unknown; key?: ScreenKey }) => ({
+  (f: { onOnboardingCancelled: RouteCallback; cubit: MyFeedScreenCubit; key?: ScreenKey }) => ({
     onOnboardingCancelled: f.onOnboardingCancelled,
     /** The My feed screen's state holder. */
     cubit: f.cubit,
@@ -170,7 +172,7 @@ export class SubscriptionsEventsRouteArgs extends argsRecord(
   (
     f: {
       subscriptions?: ReadonlyArray<MyFeedSubscription>;
-      initialTab?: unknown;
+      initialTab?: MyFeedSportEventType;
       initialPickedSubscriptionId?: number;
       key?: ScreenKey;
     } = {},

@@ -1,4 +1,6 @@
 import type { MyFeedSubscription } from '../../domain/models/my_feed/my_feed_subscription';
+import type { MyFeedSportEventType } from '../../domain/models/sport_event/my_feed_sport_event_type';
+import type { MyFeedScreenCubit } from '../cubit/my_feed/my_feed_screen_cubit';
 import type { MatchCenterFilterChip } from './match_center_filter_chip';
 import {
   AllNewsRouteArgs,
@@ -127,7 +129,7 @@ export const TrackingOnboardingRoute = (): RouteDescriptor =>
 
 export const MyFeedOnboardingInitialRoute = (f: {
   onOnboardingCancelled: RouteCallback;
-  cubit: unknown;
+  cubit: MyFeedScreenCubit;
   key?: ScreenKey;
 }): RouteDescriptor =>
   describe(RouteNames.MyFeedOnboardingInitialRoute, {
@@ -201,7 +203,7 @@ export const WebViewAuthRoute = (
 export const SubscriptionsEventsRoute = (
   f: {
     subscriptions?: ReadonlyArray<MyFeedSubscription>;
-    initialTab?: unknown;
+    initialTab?: MyFeedSportEventType;
     initialPickedSubscriptionId?: number;
     key?: ScreenKey;
   } = {},

@@ -9,6 +9,7 @@ import { VideoDetailScreen } from '../ui/content_detail/video_detail_screen';
 import { HomeScreen } from '../ui/home/home_screen';
 import { MainScreen } from '../ui/main/main_screen';
 import { MatchCenterScreen } from '../ui/match_center/match_center_screen';
+import { MyFeedScreen } from '../ui/my_feed/my_feed_screen';
 import { PlaceholderScreen } from '../ui/placeholders/placeholder_screen';
 import {
   NestedStackNavigator,
@@ -188,7 +189,7 @@ export const routePages: RoutePages = Object.freeze({
   MainRoute: MainScreen,
   MainSectionRoute: placeholderPage(RouteNames.MainSectionRoute),
   SearchRoute: SearchScreen,
-  MyFeedRoute: placeholderPage(RouteNames.MyFeedRoute),
+  MyFeedRoute: MyFeedScreen,
   MatchCenterRoute: MatchCenterPage,
   MatchCenterSectionRoute: placeholderPage(RouteNames.MatchCenterSectionRoute),
   StatisticsRoute: placeholderPage(RouteNames.StatisticsRoute),

@@ -1,6 +1,7 @@
 import { within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import type { MyFeedScreenCubit } from '../../cubit/my_feed/my_feed_screen_cubit';
 import { MatchCenterFilterChip } from '../match_center_filter_chip';
 import type { RouteDescriptor } from '../route_descriptors';
 import * as D from '../route_descriptors';
@@ -77,7 +78,11 @@ const OPENED_BY_DESCRIPTOR: ReadonlyArray<
   ],
   [D.TrackingOnboardingRoute(), ['OnboardingRoute', 'TrackingOnboardingRoute'], 'null'],
   [
-    D.MyFeedOnboardingInitialRoute({ onOnboardingCancelled: noop, cubit: null }),
+    D.MyFeedOnboardingInitialRoute({
+      onOnboardingCancelled: noop,
+      // Only the text form is read here.
+      cubit: null as unknown as MyFeedScreenCubit,
+    }),
     ['MyFeedOnboardingInitialRoute'],
     'MyFeedOnboardingInitialRouteArgs{onOnboardingCancelled: Closure, cubit: null, key: null}',
   ],

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../../../config/localization/app_localizations_facade';
 import { AppmetricaAnalyticsFacade } from '../../../core/analytics/appmetrica_analytics_facade';
-import { useCubitState, useOwned, useScreenCubit } from '../../../core/bloc/use_cubit';
+import { useCubitState, useScreenCubit } from '../../../core/bloc/use_cubit';
 import { DI } from '../../../core/di/di';
 import { UserMainScreenFilterCubit } from '../../../domain/cubit/main_screen_filter/user_main_screen_filter_cubit';
 import { AppSettingsCubit } from '../../cubit/core/app_settings_cubit';
@@ -13,9 +13,11 @@ import { AppRouter } from '../../navigation/app_router';
 import { UserMainRouteTagsRoute } from '../../navigation/route_descriptors';
 import { CustomAdaptiveAppBarWithNotification } from '../core/app_bars/custom_adaptive_app_bar_with_notification';
 import { ActionFilterButton } from '../core/controls/action_filter_button';
-import { RefreshController } from '../core/lists/refresh_controller';
+import {
+  useOwnedRefreshController,
+  useOwnedScrollPositionSource,
+} from '../core/lists/owned_list_controllers';
 import { ScreenBodyWrapper } from '../core/lists/screen_body_wrapper';
-import { ScrollPositionSource } from '../core/lists/scroll_position_source';
 import { BurgerMenuModalSheetIconButton } from '../core/sheets/burger_menu';
 import { appBackgroundColor } from '../core/themes/colors';
 import { useTheme } from '../core/themes/use_theme';
@@ -52,11 +54,6 @@ function MainFilterButton() {
   return <ActionFilterButton onPressed={onToTagsScreenButtonPressed} isActive={isPartialFilter} />;
 }
 
-const makeScrollSource = () => new ScrollPositionSource();
-const disposeScrollSource = (source: ScrollPositionSource) => source.dispose();
-const makeRefreshController = () => new RefreshController();
-const disposeRefreshController = (controller: RefreshController) => controller.dispose();
-
 /** The root screen of the Main tab: its app bar, then the blocks and the feed with pull to refresh. */
 export function MainScreen() {
   const theme = useTheme();
@@ -68,8 +65,8 @@ export function MainScreen() {
     runFirstLaunchStep();
   }
   const cubit = useScreenCubit(() => DI.get(MainScreenCubit));
-  const scrollSource = useOwned(makeScrollSource, disposeScrollSource);
-  const refreshController = useOwned(makeRefreshController, disposeRefreshController);
+  const scrollSource = useOwnedScrollPositionSource();
+  const refreshController = useOwnedRefreshController();
   useEffect(() => {
     void cubit.initialize();
   }, [cubit]);

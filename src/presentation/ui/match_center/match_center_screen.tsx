@@ -1,12 +1,14 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../../../config/localization/app_localizations_facade';
 import type { MatchCenterFilterChip } from '../../navigation/match_center_filter_chip';
 import { CustomAdaptiveAppBar } from '../core/app_bars/custom_adaptive_app_bar';
-import { RefreshController } from '../core/lists/refresh_controller';
+import {
+  useOwnedRefreshController,
+  useOwnedScrollPositionSource,
+} from '../core/lists/owned_list_controllers';
 import { ScreenBodyWrapper } from '../core/lists/screen_body_wrapper';
-import { ScrollPositionSource } from '../core/lists/scroll_position_source';
 import { BoxSliver } from '../core/lists/slivers';
 import { appBackgroundColor } from '../core/themes/colors';
 import { useTheme } from '../core/themes/use_theme';
@@ -25,15 +27,8 @@ export function MatchCenterScreen({ initialFilterChip }: MatchCenterScreenProps)
   const theme = useTheme();
   const l10n = useAppLocalizations();
   const cubit = useMatchCenterScreenCubit({ initialFilterChip });
-  const [scrollSource] = useState(() => new ScrollPositionSource());
-  const [refreshController] = useState(() => new RefreshController());
-  useEffect(
-    () => () => {
-      scrollSource.dispose();
-      refreshController.dispose();
-    },
-    [scrollSource, refreshController],
-  );
+  const scrollSource = useOwnedScrollPositionSource();
+  const refreshController = useOwnedRefreshController();
 
   // The screen's refresh resolves at once; the list shows its own loader meanwhile.
   const onRefresh = useCallback(async () => {

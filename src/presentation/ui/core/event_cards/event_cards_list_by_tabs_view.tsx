@@ -1,11 +1,10 @@
 import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useOwned } from '../../../../core/bloc/use_cubit';
 import type { SportEvent } from '../../../../domain/models/sport_event/sport_event';
 import { CustomTabBar } from '../controls/custom_tab_bar';
 import { CustomRefresher } from '../lists/custom_refresher';
-import { RefreshController } from '../lists/refresh_controller';
+import { useOwnedRefreshController } from '../lists/owned_list_controllers';
 import { edgeInsets } from '../themes/component_themes';
 import { EventCardView } from './event_card_view';
 
@@ -13,9 +12,6 @@ const TAB_BAR_INSETS = edgeInsets({ left: 12, right: 12, top: 16, bottom: 12 });
 const CARD_GAP = 8;
 const SIDE_INSET = 12;
 const BELOW_CARDS = 20;
-
-const makeRefreshController = () => new RefreshController();
-const disposeRefreshController = (controller: RefreshController) => controller.dispose();
 
 export interface EventCardsListByTabsViewProps {
   tabTitles: ReadonlyArray<string>;
@@ -48,7 +44,7 @@ export function EventCardsListByTabsView({
     index = initialIndex;
     setTabs({ titles: tabTitles, index });
   }
-  const refreshController = useOwned(makeRefreshController, disposeRefreshController);
+  const refreshController = useOwnedRefreshController();
 
   const onTap = (next: number) => {
     if (next === index) return;

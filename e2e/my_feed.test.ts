@@ -1,0 +1,222 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, afterEach, before, describe, test } from 'node:test';
+
+import type { Browser, Locator, Page, Request } from 'playwright-core';
+
+import {
+  closePage,
+  FIRST_FRAME_TIMEOUT_MS,
+  HOME_TABS,
+  openApp,
+  shownHomeTab,
+  shownPage,
+} from './support/app_page';
+import { launchChromium } from './support/chromium';
+import { ARTIFACTS_DIR, startDemo } from './support/demo';
+import { pullToRefresh, TOUCH_CONTEXT } from './support/main_tab';
+
+type RunningDemo = Awaited<ReturnType<typeof startDemo>>;
+
+/** The phone the screenshots are taken on. */
+const VIEWPORT = { width: 390, height: 844 } as const;
+const FEED_PATH = '/v4/publications/';
+const SCROLL_STEP_PX = 2500;
+const MAX_SCROLL_STEPS = 80;
+const LIST_STEP_PX = 400;
+const MAX_LIST_STEPS = 40;
+
+/** "РПЛ" (more than a page of items and of videos, two stories, past and upcoming games) and "Краснодар". */
+const TWO_TAGS = '[601,105]';
+/** A topic that no publication, video, story or game carries. */
+const CONTENT_FREE_TAG = '[801]';
+
+let browser: Browser;
+let demo: RunningDemo;
+let page: Page | undefined;
+
+before(async () => {
+  browser = await launchChromium();
+  demo = await startDemo();
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+});
+
+afterEach(async () => {
+  demo.clearFault();
+  if (page !== undefined) await closePage(page);
+  page = undefined;
+});
+
+after(async () => {
+  await demo?.close();
+  await browser?.close();
+});
+
+async function openMyFeed(
+  tags: string | undefined,
+  colorScheme: 'light' | 'dark' = 'light',
+): Promise<Page> {
+  page = await openApp(browser, `${demo.url}/my_feed`, {
+    ...TOUCH_CONTEXT,
+    viewport: VIEWPORT,
+    colorScheme,
+    stored: tags === undefined ? {} : { 'storage:my_feed_subscriptions': tags },
+  });
+  return page;
+}
+
+async function visible(locator: Locator): Promise<void> {
+  await locator.waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
+}
+
+function screenshot(shown: Page, name: string): Promise<Buffer> {
+  return shown.screenshot({ path: join(ARTIFACTS_DIR, `my_feed_${name}.png`) });
+}
+
+function nextFrame(shown: Page): Promise<void> {
+  return shown.evaluate(() => new Promise<void>((drawn) => requestAnimationFrame(() => drawn())));
+}
+
+/** Scrolls the page's list down until `locator` is drawn, then brings it into the window. */
+async function scrolledTo(shown: Page, locator: Locator): Promise<void> {
+  const target = locator.first();
+  for (let step = 0; step < MAX_LIST_STEPS; step++) {
+    if (await target.isVisible()) {
+      try {
+        await target.scrollIntoViewIfNeeded({ timeout: 2_000 });
+        return;
+      } catch {
+        // The list reused the row's view meanwhile: look for it again.
+        continue;
+      }
+    }
+    await shown
+      .getByTestId('my-feed-screen-list')
+      .evaluate((element, by) => element.scrollBy(0, by), LIST_STEP_PX);
+    await nextFrame(shown);
+  }
+  await visible(target);
+}
+
+/** The page once every block has answered: no loader is left. */
+async function settled(shown: Page): Promise<void> {
+  await visible(shown.getByTestId('my-feed-screen'));
+  await shown.waitForFunction(
+    () => document.querySelectorAll('[data-testid="loading-component"]').length === 0,
+    undefined,
+    { timeout: FIRST_FRAME_TIMEOUT_MS },
+  );
+}
+
+function tab(shown: Page, name: string): Locator {
+  return shown.getByRole('tab', { name, exact: true });
+}
+
+function isNextFeedPage(request: Request): boolean {
+  const url = new URL(request.url());
+  return url.pathname === FEED_PATH && url.searchParams.has('cursor');
+}
+
+describe('My feed', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`shows the stories, the events and the feed of two followed tags (${scheme})`, async () => {
+      const shown = await openMyFeed(TWO_TAGS, scheme);
+      // The address "/my_feed" opens the home screen on the My feed tab.
+      await shownHomeTab(shown, HOME_TABS[1]);
+      const appBar = shown.getByTestId('my-feed-screen').getByTestId('app-bar');
+      await visible(appBar.getByText('Моя лента', { exact: true }));
+      await visible(shown.getByTestId('stories-list'));
+      assert.equal((await shown.getByTestId('story-preview').count()) >= 2, true);
+      await visible(tab(shown, 'Прошедшие'));
+      await visible(tab(shown, 'Ближайшие'));
+      await visible(shown.getByText('Все события', { exact: true }));
+      await screenshot(shown, `${scheme}_1_blocks`);
+
+      await scrolledTo(shown, tab(shown, 'Материалы'));
+      await visible(tab(shown, 'Видео'));
+      await scrolledTo(shown, shown.getByTestId('feed-card').nth(1));
+      await screenshot(shown, `${scheme}_2_feed`);
+
+      await tab(shown, 'Видео').click();
+      await visible(shown.getByTestId('video-card').first());
+      await screenshot(shown, `${scheme}_3_video`);
+    });
+  }
+
+  test('scrolling near the end of the feed asks for the next page of both tags and shows it', async () => {
+    const shown = await openMyFeed(TWO_TAGS);
+    await visible(shown.getByTestId('stories-list'));
+    const nextPage = shown.waitForRequest(isNextFeedPage, { timeout: FIRST_FRAME_TIMEOUT_MS * 2 });
+    let seen = false;
+    void nextPage.then(
+      () => (seen = true),
+      () => undefined,
+    );
+    await shown.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
+    for (let step = 0; step < MAX_SCROLL_STEPS && !seen; step++) {
+      await shown.mouse.wheel(0, SCROLL_STEP_PX);
+      await shown.waitForTimeout(100);
+    }
+    const request = await nextPage;
+    const query = new URL(request.url()).searchParams;
+    // The tag stored last comes first.
+    assert.deepEqual(query.getAll('tag_id[]'), ['105', '601']);
+    assert.equal(query.get('limit'), '51');
+    const reply = await request.response();
+    assert.equal(reply?.status(), 200);
+    // The reply repeats the cursor's entry first; the next one is the page's first new row.
+    const { data } = (await reply?.json()) as { data: ReadonlyArray<{ title: string }> };
+    const firstNew = data[1]?.title;
+    assert.notEqual(firstNew, undefined);
+    await scrolledTo(shown, shown.getByTestId('feed-card').getByText(firstNew ?? ''));
+    await screenshot(shown, 'next_page');
+  });
+
+  test('a followed tag without content shows neither stories, events nor feed', async () => {
+    const shown = await openMyFeed(CONTENT_FREE_TAG);
+    await settled(shown);
+    await visible(shown.getByTestId('my-feed-screen').getByText('Моя лента', { exact: true }));
+    assert.equal(await shown.getByTestId('stories-list').count(), 0);
+    assert.equal(await shown.getByText('Все события', { exact: true }).count(), 0);
+    assert.equal(await tab(shown, 'Материалы').count(), 0);
+    assert.equal(await tab(shown, 'Видео').count(), 0);
+    assert.equal(await shown.getByTestId('error-component').count(), 0);
+    await screenshot(shown, 'content_free_tag');
+  });
+
+  test('a failing reading of the tags shows the error view; a pull brings the page back', async () => {
+    demo.setFault('/v4/tags/', { kind: 'status', status: 500 });
+    const shown = await openMyFeed(TWO_TAGS);
+    const error = shown.getByTestId('error-component');
+    await visible(error.getByText('Произошла ошибка', { exact: true }));
+    assert.equal(await error.getByRole('button').count(), 0);
+    await screenshot(shown, 'error');
+
+    demo.clearFault('/v4/tags/');
+    await pullToRefresh(shown);
+    await visible(shown.getByTestId('stories-list'));
+    assert.equal(await error.count(), 0);
+  });
+
+  test('without a network a pull shows the no-connection view; its retry brings the page back', async () => {
+    const shown = await openMyFeed(TWO_TAGS, 'dark');
+    await visible(shown.getByTestId('stories-list'));
+    await shown.context().setOffline(true);
+    await pullToRefresh(shown);
+    const offline = shown.getByTestId('no-internet-view');
+    await visible(offline.getByText('Нет соединения', { exact: true }));
+    await screenshot(shown, 'no_internet');
+
+    await shown.context().setOffline(false);
+    await offline.getByRole('button', { name: 'Повторить попытку', exact: true }).click();
+    await visible(shown.getByTestId('stories-list'));
+    assert.equal(await offline.count(), 0);
+  });
+
+  test('with nothing followed opens the My feed onboarding', async () => {
+    const shown = await openMyFeed(undefined);
+    await shownPage(shown, 'MyFeedOnboardingInitialRoute');
+    await screenshot(shown, 'onboarding');
+  });
+});

@@ -1,0 +1,162 @@
+import { Result } from '../../core/utils/result';
+import type { FetchFailure } from '../../domain/core/failures/fetch_failure';
+import type { LocalFetchFailure } from '../../domain/core/failures/local_fetch_failure';
+import type { FeedType } from '../../domain/models/articles/article_enums';
+import type { FeedItem } from '../../domain/models/articles/feed_item';
+import { MyFeedSubscription } from '../../domain/models/my_feed/my_feed_subscription';
+import type { SportEvent } from '../../domain/models/sport_event/sport_event';
+import type { StoriesListItem } from '../../domain/models/stories/stories_list_item';
+import { IArticlesRepository } from '../../domain/repositories_interfaces/i_articles_repository';
+import { IMyFeedSubscriptionsRepository } from '../../domain/repositories_interfaces/i_my_feed_subscriptions_repository';
+import { ISportEventsRepository } from '../../domain/repositories_interfaces/i_sport_events_repository';
+import { IStoriesRepository } from '../../domain/repositories_interfaces/i_stories_repository';
+import { at, flags } from '../domain/sport_event_fixtures';
+import { Calls } from './main_screen_fixtures';
+
+export { articles, FakeScrollSource, settle, videos } from './main_feed_fixtures';
+export { Calls, fail, ok, story } from './main_screen_fixtures';
+
+type Ids = ReadonlyArray<number>;
+
+export function subscription(id: number, name = `Тег ${id}`, on = true): MyFeedSubscription {
+  return new MyFeedSubscription({ id, name, iconUrl: `/tags/${id}.png`, isUserSubscribedOn: on });
+}
+
+/** A played event (`past`) or one still to come (`upcoming`), at `iso`. */
+export function event(docId: string, iso: string, played: boolean): SportEvent {
+  return at(docId, iso, ['РПЛ', 100], { flags: flags({ isPlayed: played }) });
+}
+
+export class FakeMyFeedSportEventsRepository extends ISportEventsRepository {
+  readonly byTags = new Calls<
+    { tagIds: Ids; limit: number | undefined },
+    ReadonlyArray<SportEvent>
+  >();
+
+  override getMyFeedSportEventsByTagIds(tagIds: Ids, opts?: { limit?: number }) {
+    return this.byTags.take({ tagIds, limit: opts?.limit });
+  }
+  override getContentSportEventsList(): never {
+    throw new Error('not used');
+  }
+  override getMatchCenterSportEventsList(): never {
+    throw new Error('not used');
+  }
+  override getTournamentEvents(): never {
+    throw new Error('not used');
+  }
+  override getSportEventById(): never {
+    throw new Error('not used');
+  }
+  override getEventsDatesInMonthForMatchCenter(): never {
+    throw new Error('not used');
+  }
+}
+
+export class FakeMyFeedStoriesRepository extends IStoriesRepository {
+  readonly byTags = new Calls<{ tagIds: Ids }, ReadonlyArray<StoriesListItem>>();
+  readonly seen: string[] = [];
+
+  override getSubscriptionsStories(tagIds: Ids) {
+    return this.byTags.take({ tagIds });
+  }
+  override setStorySeenById(id: string) {
+    this.seen.push(id);
+    // Never answered: the holder does not wait for the store.
+    return new Promise<Result<FetchFailure, void>>(() => undefined);
+  }
+  override getMainStories(): never {
+    throw new Error('not used');
+  }
+  override getMainSectionStories(): never {
+    throw new Error('not used');
+  }
+}
+
+export interface SubscriptionsFeedArgs {
+  readonly cursor: string | undefined;
+  readonly pageSize: number;
+  readonly tagIds: Ids;
+  readonly feedType: FeedType;
+}
+
+export class FakeSubscriptionsFeedRepository extends IArticlesRepository {
+  readonly feed = new Calls<SubscriptionsFeedArgs, ReadonlyArray<FeedItem>>();
+
+  get last() {
+    return this.feed.at(this.feed.calls.length - 1);
+  }
+
+  override getSubscriptionsFeed(
+    cursor: string | undefined,
+    pageSize: number,
+    tagIds: Ids,
+    feedType: FeedType,
+  ) {
+    return this.feed.take({ cursor, pageSize, tagIds, feedType });
+  }
+  override getMainFeed(): never {
+    throw new Error('not used');
+  }
+  override getMainSectionFeed(): never {
+    throw new Error('not used');
+  }
+  override getAllTextArticles(): never {
+    throw new Error('not used');
+  }
+  override getSectionPopularArticles(): never {
+    throw new Error('not used');
+  }
+  override getTextArticlesByType(): never {
+    throw new Error('not used');
+  }
+  override getPopularArticles(): never {
+    throw new Error('not used');
+  }
+  override getMainSectionContent(): never {
+    throw new Error('not used');
+  }
+  override getBookmarkedFeed(): never {
+    throw new Error('not used');
+  }
+  override getSectionsMainContent(): never {
+    throw new Error('not used');
+  }
+  override saveOnlyImportantNewsSetting(): never {
+    throw new Error('not used');
+  }
+  override getOnlyImportantNewsSetting(): never {
+    throw new Error('not used');
+  }
+}
+
+type StoredIds = Result<LocalFetchFailure, Ids>;
+
+export type FeedPage = Result<FetchFailure, ReadonlyArray<FeedItem>>;
+
+export class FakeMyFeedSubscriptionsRepository extends IMyFeedSubscriptionsRepository {
+  readonly user = new Calls<object, ReadonlyArray<MyFeedSubscription>>();
+  readonly switches: Array<['subscribe' | 'unsubscribe', number]> = [];
+  switchReply: () => StoredIds = () => Result.success([]);
+
+  override getUserSubscriptions() {
+    return this.user.take({});
+  }
+  override subscribe(id: number) {
+    this.switches.push(['subscribe', id]);
+    return Promise.resolve(this.switchReply());
+  }
+  override unsubscribe(id: number) {
+    this.switches.push(['unsubscribe', id]);
+    return Promise.resolve(this.switchReply());
+  }
+  override getPopularSubscriptions(): never {
+    throw new Error('not used');
+  }
+  override getSubscriptionsByQueryString(): never {
+    throw new Error('not used');
+  }
+  override updateUserSubscriptionsIds(): never {
+    throw new Error('not used');
+  }
+}
