@@ -42,6 +42,12 @@ export interface ScreenBodyWrapperProps {
 }
 
 const keyOf = (row: SliverRow): string => row.key;
+
+/** The positions of the pinned rows; none (not an empty list) when there are none. */
+function stickyIndicesOf(rows: ReadonlyArray<SliverRow>): number[] | undefined {
+  const indices = rows.flatMap((row, index) => (row.sticky === true ? [index] : []));
+  return indices.length === 0 ? undefined : indices;
+}
 const typeOf = (row: SliverRow): string => row.type;
 const renderRow = ({ item }: { item: SliverRow }): ReactElement | null => item.render();
 
@@ -62,6 +68,7 @@ export function ScreenBodyWrapper({
 }: ScreenBodyWrapperProps) {
   const { slots, rows } = useCollectedSliverRows(slivers);
   const data = useMemo(() => [...rows, END_SPACER], [rows]);
+  const stickyHeaderIndices = useMemo(() => stickyIndicesOf(data), [data]);
 
   const [ownSource] = useState(() => new ScrollPositionSource());
   const source = scrollSource ?? ownSource;
@@ -118,6 +125,7 @@ export function ScreenBodyWrapper({
         renderItem={renderRow}
         keyExtractor={keyOf}
         getItemType={typeOf}
+        stickyHeaderIndices={stickyHeaderIndices}
         // A screen swaps its whole-screen loader for its blocks; keeping the position would land
         // the reader in the middle of the page.
         maintainVisibleContentPosition={NO_ANCHORING}

@@ -14,6 +14,8 @@ export interface SliverRow {
   readonly key: string;
   readonly type: string;
   readonly render: () => ReactElement | null;
+  /** Pinned to the top of the list once scrolled to, until the next pinned row pushes it away. */
+  readonly sticky?: boolean;
 }
 
 interface SliverSlot {
