@@ -1,44 +1,8 @@
 import { Easing } from 'react-native';
 
+import { ManualFrames } from '../../../../../test_utils/manual_frames';
 import { ScrollPositionSource } from '../scroll_position_source';
-import { type FrameScheduler, startTimedScroll } from '../timed_scroll';
-
-/** Frames the test draws one by one, each at a given time. */
-class ManualFrames implements FrameScheduler {
-  time = 0;
-  private queue: Array<{ handle: number; callback: () => void }> = [];
-  private lastHandle = 0;
-
-  now(): number {
-    return this.time;
-  }
-
-  requestFrame(callback: () => void): number {
-    this.lastHandle += 1;
-    this.queue.push({ handle: this.lastHandle, callback });
-    return this.lastHandle;
-  }
-
-  cancelFrame(handle: number): void {
-    this.queue = this.queue.filter((entry) => entry.handle !== handle);
-  }
-
-  get pending(): number {
-    return this.queue.length;
-  }
-
-  /** Draws the next frame `ms` after the last one. */
-  draw(ms = 16): void {
-    this.time += ms;
-    const due = this.queue;
-    this.queue = [];
-    for (const entry of due) entry.callback();
-  }
-
-  drawUntilIdle(ms = 16): void {
-    for (let i = 0; i < 1000 && this.pending > 0; i++) this.draw(ms);
-  }
-}
+import { startTimedScroll } from '../timed_scroll';
 
 const settled = async (promise: Promise<void>): Promise<boolean> => {
   let done = false;
