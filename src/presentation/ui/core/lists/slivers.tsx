@@ -65,6 +65,13 @@ export function useSliverRows(rows: ReadonlyArray<SliverRow>): ReactElement | nu
   );
 }
 
+const NO_ROWS: ReadonlyArray<SliverRow> = [];
+
+/** A sliver without rows. */
+export function EmptySliver() {
+  return useSliverRows(NO_ROWS);
+}
+
 /** One row of any view. */
 export function BoxSliver({
   children,
