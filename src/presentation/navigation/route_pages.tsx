@@ -1,5 +1,6 @@
 import { HomeScreen } from '../ui/home/home_screen';
 import { MainScreen } from '../ui/main/main_screen';
+import { MainSectionScreen } from '../ui/main_section/main_section_screen';
 import { PlaceholderScreen } from '../ui/placeholders/placeholder_screen';
 import {
   NestedStackNavigator,
@@ -133,6 +134,12 @@ function placeholderPage(name: PagedRouteName): RoutePage {
   return Page;
 }
 
+/** The section of the record, else of the path parameter "id". */
+function MainSectionPage({ route }: RoutePageProps) {
+  const args = routeArgsOf(RouteNames.MainSectionRoute, route.params);
+  return <MainSectionScreen id={args instanceof MainSectionRouteArgs ? args.id : ''} />;
+}
+
 function nestedStackPage(host: PagedRouteName): RoutePage {
   const Page = () => <NestedStackNavigator host={host} />;
   Page.displayName = `${host}Page`;
@@ -148,7 +155,7 @@ export const routePages: RoutePages = Object.freeze({
   StatisticsRouter: nestedStackPage(RouteNames.StatisticsRouter),
   ProfileRouter: nestedStackPage(RouteNames.ProfileRouter),
   MainRoute: MainScreen,
-  MainSectionRoute: placeholderPage(RouteNames.MainSectionRoute),
+  MainSectionRoute: MainSectionPage,
   SearchRoute: placeholderPage(RouteNames.SearchRoute),
   MyFeedRoute: placeholderPage(RouteNames.MyFeedRoute),
   MatchCenterRoute: placeholderPage(RouteNames.MatchCenterRoute),

@@ -1,4 +1,4 @@
-import { type ReactElement, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppLocalizations } from '../../../config/localization/app_localizations_facade';
@@ -6,11 +6,8 @@ import { useCubitState } from '../../../core/bloc/use_cubit';
 import type { FeedScrollSource } from '../../cubit/core/paged_feed_tab';
 import type { MainScreenCubit } from '../../cubit/main/main_screen_cubit';
 import { AdBannerAfterTextArticlesListSection } from '../core/ad_banner_after_text_articles_list_section';
-import {
-  type SliverRowsCollectionOptions,
-  useCollectedSliverRows,
-} from '../core/lists/sliver_rows_collector';
-import { BoxSliver, useSliverRows } from '../core/lists/slivers';
+import { SliverGroup } from '../core/lists/sliver_rows_collector';
+import { BoxSliver } from '../core/lists/slivers';
 import { ErrorComponentView } from '../core/placeholders/error_component_view';
 import { LoadingComponentView } from '../core/placeholders/loading_component_view';
 import { NoInternetView } from '../core/placeholders/no_internet_view';
@@ -24,24 +21,6 @@ const TOP_SPACER_HEIGHT = 16;
 /** The whole-screen loader is half the window high plus this. */
 const LOADER_EXTRA_HEIGHT = 90;
 const LOADER_INDICATOR_SIZE = 40;
-
-const slotKeyOf = (element: ReactElement, index: number): string => element.key ?? `#${index}`;
-const SLOT_ROWS: SliverRowsCollectionOptions = { slotKeyOf, separator: '/' };
-
-/**
- * Several slivers as one: their rows, in order, become this sliver's rows. The elements come
- * from the caller, so a change of rows re-renders only this group, not the slivers.
- */
-function SliverGroup({ slivers }: { slivers: ReadonlyArray<ReactElement> }) {
-  const { slots, rows } = useCollectedSliverRows(slivers, SLOT_ROWS);
-  const drawn = useSliverRows(rows);
-  return (
-    <>
-      {slots}
-      {drawn}
-    </>
-  );
-}
 
 export interface MainScreenContentSliversProps {
   cubit: MainScreenCubit;
