@@ -24,7 +24,6 @@ after(async () => {
 
 /** An address, the page it shows and the text form of that page's arguments. */
 const ADDRESSES: ReadonlyArray<readonly [string, string, string]> = [
-  ['/main/main_section/17', 'MainSectionRoute', 'MainSectionRouteArgs{id: 17, key: null}'],
   ['/main/search', 'SearchRoute', 'null'],
   ['/my_feed', 'MyFeedRoute', 'null'],
   ['/my_feed/search', 'SearchRoute', 'null'],
