@@ -45,7 +45,7 @@ export function CustomChipView({ title, onTap, isPicked, leading, trailing }: Cu
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ selected: isPicked }}
+      aria-selected={isPicked}
       onPress={isPicked ? undefined : onTap}
       disabled={isPicked}
       style={({ pressed }) => [box, { opacity: pressed && !isPicked ? PRESSED_OPACITY : 1 }]}

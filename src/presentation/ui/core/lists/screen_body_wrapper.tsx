@@ -1,4 +1,4 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
@@ -49,7 +49,18 @@ function stickyIndicesOf(rows: ReadonlyArray<SliverRow>): number[] | undefined {
   return indices.length === 0 ? undefined : indices;
 }
 const typeOf = (row: SliverRow): string => row.type;
-const renderRow = ({ item }: { item: SliverRow }): ReactElement | null => item.render();
+/**
+ * A pinned row is drawn twice: in its place and pinned above the list, which always covers the
+ * first; that one is left out for screen readers.
+ */
+const renderRow = ({ item, target }: ListRenderItemInfo<SliverRow>): ReactElement | null =>
+  item.sticky === true && target === 'Cell' ? (
+    <View aria-hidden importantForAccessibility="no-hide-descendants">
+      {item.render()}
+    </View>
+  ) : (
+    item.render()
+  );
 
 /**
  * The scrolling body of a screen: the rows of all its slivers, in slot order, in one

@@ -107,13 +107,13 @@ const rowKeys = () => (list().props.data as ReadonlyArray<SliverRow>).map((row) 
 /** The chips of the pinned band, each drawn once in the list (and again pinned when laid out). */
 const chipTitles = () => [
   ...new Set(
-    within(screen.getAllByTestId('subsections-header')[0]!)
+    within(screen.getByTestId('subsections-header'))
       .getAllByRole('button')
       .map((chip) => chip.props.accessibilityLabel as string),
   ),
 ];
 const chip = (title: string) =>
-  within(screen.getAllByTestId('subsections-header')[0]!).getByRole('button', { name: title });
+  within(screen.getByTestId('subsections-header')).getByRole('button', { name: title });
 const listScrollView = () =>
   screen.UNSAFE_getAllByType(ScrollView).find((view) => view.props.refreshControl !== undefined)!;
 
@@ -146,9 +146,11 @@ describe('MainSectionScreen', () => {
     expect(chip('Все').props.accessibilityState).toMatchObject({ selected: true });
     expect(list().props.stickyHeaderIndices).toEqual([0]);
     expect(rowKeys()[0]).toBe('0:subsections-header');
-    // The band is drawn in its place and again pinned above the list.
-    expect(screen.getAllByTestId('subsections-header')).toHaveLength(2);
-    expect(screen.getAllByTestId('subsections-header')[0]).toHaveStyle({
+    // The band is drawn in its place and again pinned above the list; screen readers get one.
+    expect(
+      screen.getAllByTestId('subsections-header', { includeHiddenElements: true }),
+    ).toHaveLength(2);
+    expect(screen.getByTestId('subsections-header')).toHaveStyle({
       height: 48,
       backgroundColor: '#1B1B1EFF',
     });
@@ -172,7 +174,7 @@ describe('MainSectionScreen', () => {
     await act(async () => {
       await settle();
     });
-    expect(screen.getAllByTestId('subsections-header')[0]).toHaveStyle({
+    expect(screen.getByTestId('subsections-header')).toHaveStyle({
       backgroundColor: '#FFFFFFFF',
     });
   });

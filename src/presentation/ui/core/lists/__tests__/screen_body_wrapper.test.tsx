@@ -185,6 +185,9 @@ describe('ScreenBodyWrapper', () => {
     await nextFrame();
     const indices = () => screen.UNSAFE_getByType(FlashList).props.stickyHeaderIndices as unknown;
     expect(indices()).toEqual([2]);
+    // Drawn in its place and pinned; screen readers get the pinned one only.
+    expect(screen.getAllByText('band', { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.getAllByText('band')).toHaveLength(1);
     act(() => grow(4));
     await nextFrame();
     expect(indices()).toEqual([4]);
