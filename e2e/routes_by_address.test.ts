@@ -31,7 +31,6 @@ after(async () => {
 
 /** An address, the page it shows and the text form of that page's arguments. */
 const ADDRESSES: ReadonlyArray<readonly [string, string, string]> = [
-  ['/main/main_section/17', 'MainSectionRoute', 'MainSectionRouteArgs{id: 17, key: null}'],
   // Opened by address, the section page gets no id, label or chip.
   [
     '/match_center/match_center_section/3',

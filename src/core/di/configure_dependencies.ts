@@ -115,6 +115,13 @@ import { MainScreenPopularArticlesListCubit } from '../../presentation/cubit/mai
 import { MainScreenStoriesListCubit } from '../../presentation/cubit/main/main_screen_stories_list_cubit';
 import { MainScreenTextArticlesByTabsCubit } from '../../presentation/cubit/main/main_screen_text_articles_by_tabs_cubit';
 import { MainSectionsListCubit } from '../../presentation/cubit/main/main_sections_list_cubit';
+import { MainSectionFeedCubit } from '../../presentation/cubit/main_section/main_section_feed_cubit';
+import { MainSectionFeedTabCubit } from '../../presentation/cubit/main_section/main_section_feed_tab_cubit';
+import { MainSectionScreenCubit } from '../../presentation/cubit/main_section/main_section_screen_cubit';
+import { MainSectionScreenEventCardsListCubit } from '../../presentation/cubit/main_section/main_section_screen_event_cards_list_cubit';
+import { MainSectionScreenPopularArticlesListCubit } from '../../presentation/cubit/main_section/main_section_screen_popular_articles_list_cubit';
+import { MainSectionScreenStoriesListCubit } from '../../presentation/cubit/main_section/main_section_screen_stories_list_cubit';
+import { MainSectionScreenTextArticlesByTabsCubit } from '../../presentation/cubit/main_section/main_section_screen_text_articles_by_tabs_cubit';
 import { AdBannerCubit } from '../../presentation/cubit/match_center/ad_banner_cubit';
 import { MatchCenterEventsListCubit } from '../../presentation/cubit/match_center/match_center_events_list_cubit';
 import { MyFeedScreenCubit } from '../../presentation/cubit/my_feed/my_feed_screen_cubit';
@@ -672,6 +679,57 @@ export const dependencyRegistrations: ReadonlyArray<RegistrationRow> = [
     await cubit.initialize();
     return cubit;
   }),
+  factoryRow(
+    63,
+    MainSectionScreenStoriesListCubit,
+    () => new MainSectionScreenStoriesListCubit(DI.get(IStoriesRepository)),
+  ),
+  factoryRow(
+    64,
+    MainSectionScreenEventCardsListCubit,
+    () => new MainSectionScreenEventCardsListCubit(DI.get(ISportEventsRepository)),
+  ),
+  // Its two text lists take the articles repository from the registry.
+  factoryRow(
+    65,
+    MainSectionScreenTextArticlesByTabsCubit,
+    () => new MainSectionScreenTextArticlesByTabsCubit(),
+  ),
+  factoryParamRow(
+    66,
+    MainSectionFeedTabCubit,
+    (feedType: FeedType) => new MainSectionFeedTabCubit(DI.get(IArticlesRepository), feedType),
+  ),
+  // The publications tab first, then the video tab.
+  factoryRow(
+    67,
+    MainSectionFeedCubit,
+    () =>
+      new MainSectionFeedCubit(
+        DI.get(MainSectionFeedTabCubit, FeedType.publications),
+        DI.get(MainSectionFeedTabCubit, FeedType.video),
+      ),
+  ),
+  factoryRow(
+    68,
+    MainSectionScreenPopularArticlesListCubit,
+    () => new MainSectionScreenPopularArticlesListCubit(DI.get(IArticlesRepository)),
+  ),
+  // By the section's document id; the five blocks are new and belong to this screen.
+  factoryParamRow(
+    69,
+    MainSectionScreenCubit,
+    (sectionId: string) =>
+      new MainSectionScreenCubit(
+        sectionId,
+        DI.get(IMainSectionsRepository),
+        DI.get(MainSectionScreenStoriesListCubit),
+        DI.get(MainSectionScreenEventCardsListCubit),
+        DI.get(MainSectionScreenTextArticlesByTabsCubit),
+        DI.get(MainSectionFeedCubit),
+        DI.get(MainSectionScreenPopularArticlesListCubit),
+      ),
+  ),
   factoryRow(
     70,
     MyFeedScreenStoriesListCubit,

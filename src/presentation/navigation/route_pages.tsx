@@ -8,6 +8,7 @@ import { StoryDetailScreen } from '../ui/content_detail/story_detail_screen';
 import { VideoDetailScreen } from '../ui/content_detail/video_detail_screen';
 import { HomeScreen } from '../ui/home/home_screen';
 import { MainScreen } from '../ui/main/main_screen';
+import { MainSectionScreen } from '../ui/main_section/main_section_screen';
 import { MatchCenterScreen } from '../ui/match_center/match_center_screen';
 import { MyFeedScreen } from '../ui/my_feed/my_feed_screen';
 import { PlaceholderScreen } from '../ui/placeholders/placeholder_screen';
@@ -172,6 +173,12 @@ function pageWithArgs(
   return Page;
 }
 
+/** The section of the record, else of the path parameter "id". */
+function MainSectionPage({ route }: RoutePageProps) {
+  const args = routeArgsOf(RouteNames.MainSectionRoute, route.params);
+  return <MainSectionScreen id={args instanceof MainSectionRouteArgs ? args.id : ''} />;
+}
+
 function nestedStackPage(host: PagedRouteName): RoutePage {
   const Page = () => <NestedStackNavigator host={host} />;
   Page.displayName = `${host}Page`;
@@ -187,7 +194,7 @@ export const routePages: RoutePages = Object.freeze({
   StatisticsRouter: nestedStackPage(RouteNames.StatisticsRouter),
   ProfileRouter: nestedStackPage(RouteNames.ProfileRouter),
   MainRoute: MainScreen,
-  MainSectionRoute: placeholderPage(RouteNames.MainSectionRoute),
+  MainSectionRoute: MainSectionPage,
   SearchRoute: SearchScreen,
   MyFeedRoute: MyFeedScreen,
   MatchCenterRoute: MatchCenterPage,

@@ -59,7 +59,10 @@ describe('the demo content', () => {
   it('has a picture for every article a "Важное" list can lead with, whatever the sections', async () => {
     const labels = fixture<DemoSection[]>('sections.json').flatMap((section) => [
       `category%5B%5D=${section.label}`,
-      ...section.sections.map((sub) => `section%5B%5D=${sub.label}`),
+      // An inactive subsection has no chip, so no screen asks for it.
+      ...section.sections
+        .filter((sub) => sub.flags.isActive)
+        .map((sub) => `section%5B%5D=${sub.label}`),
     ]);
     const lists = await Promise.all([
       data<DemoPublication>('/v4/publications/by_realm/?type=articles&limit=3'),

@@ -63,9 +63,16 @@ describe('demo section, sport, tag and story fixtures', () => {
       publications.flatMap((p) => (p.section === null ? [] : [p.section.label])),
     );
     expect(new Set(sections.map((s) => s.label))).toEqual(sectionLabels);
-    expect(new Set(sections.flatMap((s) => s.sections.map((sub) => sub.label)))).toEqual(
-      subsectionLabels,
+    // An inactive subsection has no content of its own.
+    const activeSubsections = sections.flatMap((s) =>
+      s.sections.filter((sub) => sub.flags.isActive).map((sub) => sub.label),
     );
+    expect(new Set(activeSubsections)).toEqual(subsectionLabels);
+    expect(
+      sections.flatMap((s) =>
+        s.sections.filter((sub) => !sub.flags.isActive).map((sub) => sub.label),
+      ),
+    ).toEqual(['fnl']);
     expect(sports.map((s) => s.label)).toEqual([
       'football',
       'hockey',
@@ -96,7 +103,11 @@ describe('demo "/v4/categories/" and "/v4/sports/"', () => {
       'tennis',
       'biathlon',
     ]);
-    expect(list.body.data?.[0]?.sections.map((s) => s.label)).toEqual(['rpl', 'champions_league']);
+    expect(list.body.data?.[0]?.sections.map((s) => s.label)).toEqual([
+      'rpl',
+      'champions_league',
+      'fnl',
+    ]);
     expect(list.body.data?.every((s) => s.logo.startsWith(`${server.url}/img/`))).toBe(true);
     expect(sportList.body.data).toEqual(sports);
   });
@@ -268,6 +279,19 @@ describe('demo stories', () => {
 
     expect(expected.length).toBeGreaterThan(0);
     expect(reply.body.data?.map((s) => s.docId)).toEqual(expected);
+  });
+
+  it.each([
+    ['football', undefined, 6],
+    ['football', 'rpl', 3],
+    ['football', 'champions_league', 2],
+  ])('has enough stories for the section screen: %s %s gives %s', async (category, section, n) => {
+    const query = section === undefined ? '' : `&section=${section}`;
+    const reply = await get<DemoStory[]>(
+      `/v4/publications/by_realm/?type=stories&category=${category}${query}`,
+      storiesServer,
+    );
+    expect(reply.body.data).toHaveLength(n);
   });
 
   it('gives an empty list when nothing matches, and each story its page on the site', async () => {

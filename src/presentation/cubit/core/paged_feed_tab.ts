@@ -71,6 +71,11 @@ export abstract class PagedFeedTabCubit<T, S extends PagedFeedTabState<T, S>> ex
   /** Asks the data layer for the page after `cursor` (the first page without one). */
   protected abstract requestPage(cursor: string | undefined, limit: number): Promise<Page>;
 
+  /** False while the tab lacks what a request needs: nothing is asked and the state stays. */
+  protected canRequest(): boolean {
+    return true;
+  }
+
   /** Fetches a page again without resetting and without a loading state: the error row's retry. */
   refresh(): Promise<void> {
     return this.fetchAndShowFeed();
@@ -106,19 +111,24 @@ export abstract class PagedFeedTabCubit<T, S extends PagedFeedTabState<T, S>> ex
     });
   }
 
-  /** Clears the rows, re-attaches the scroll listener and loads the first page. */
-  protected resetAndFetch(): Promise<void> {
-    this.emit(this.resetState());
+  /**
+   * Clears the rows (publishing `state`, the reset state by default), re-attaches the scroll
+   * listener and loads the first page.
+   */
+  protected resetAndFetch(state: S = this.resetState()): Promise<void> {
+    this.emit(state);
     this.resetScrollListener();
     return this.fetchAndShowFeed();
   }
 
   private fetchAndShowFeed(): Promise<void> {
     this.generation++;
+    if (!this.canRequest()) return Promise.resolve();
     return this.loadPage(this.generation);
   }
 
   private lazyLoadFeed(): Promise<void> {
+    if (!this.canRequest()) return Promise.resolve();
     this.emitLoadingState();
     return this.loadPage(this.generation);
   }

@@ -8,7 +8,12 @@ import {
   type TextArticlesListCubit,
   TextArticlesListCubitImpl,
 } from '../text_articles/text_articles_list_cubit';
-import type { TextArticlesListState } from '../text_articles/text_articles_list_state';
+import {
+  isListLoaded,
+  listFailedOffline,
+  listHasArticles,
+  TextListFetches,
+} from '../text_articles/text_list_block';
 import { requestLabelsOf } from './main_screen_request_labels';
 
 /** Views choose by the member's position: the order binds. */
@@ -62,28 +67,6 @@ export class MainScreenTextArticlesByTabsState {
   }
 }
 
-function isLoaded(state: TextArticlesListState): boolean {
-  return state.kind === 'loaded';
-}
-
-function hasArticles(state: TextArticlesListState): boolean {
-  return state.when({
-    initial: () => false,
-    loading: () => false,
-    loaded: (articles) => articles.length > 0,
-    error: () => false,
-  });
-}
-
-function failedOffline(state: TextArticlesListState): boolean {
-  return state.when({
-    initial: () => false,
-    loading: () => false,
-    loaded: () => false,
-    error: (f) => f.kind === 'noInternet',
-  });
-}
-
 /**
  * The "Главные новости" / "Обсуждаемые" block of the Main screen. The most commented tab is
  * offered only when the filter restricts no section. The block's outcome is read from both
@@ -93,8 +76,7 @@ export class MainScreenTextArticlesByTabsCubit extends Cubit<MainScreenTextArtic
   /** One list per type, main first; they live as long as this block. */
   readonly cubits: ReadonlyMap<MainTextArticleType, TextArticlesListCubit>;
   private generation = 0;
-  /** The last fetch this block started on each list. */
-  private readonly running = new Map<MainTextArticleType, Promise<void>>();
+  private readonly fetches = new TextListFetches();
 
   constructor(articlesRepository: IArticlesRepository = DI.get(IArticlesRepository)) {
     super(MainScreenTextArticlesByTabsState.initial());
@@ -115,8 +97,14 @@ export class MainScreenTextArticlesByTabsCubit extends Cubit<MainScreenTextArtic
     this.emit(this.state.copyWith({ articlesTypesToShow: typesToShow }));
     this.emit(this.state.copyWith({ type: MainScreenTextArticlesByTabsStateType.loading }));
     const { categories, sections } = requestLabelsOf(filter);
+    const isCurrent = () => generation === this.generation;
     await Promise.all(
-      typesToShow.map((type) => this.fetchList(type, generation, categories, sections)),
+      typesToShow.map((type) => {
+        const list = this.cubits.get(type);
+        return list === undefined
+          ? Promise.resolve()
+          : this.fetches.fetch(list, isCurrent, categories, sections);
+      }),
     );
     if (generation !== this.generation) return;
     this.showOutcome(typesToShow);
@@ -129,34 +117,12 @@ export class MainScreenTextArticlesByTabsCubit extends Cubit<MainScreenTextArtic
     await Promise.all([...this.cubits.values()].map((cubit) => cubit.close()));
   }
 
-  /**
-   * A list skips a fetch while it loads, so a newer load first lets the list's running fetch
-   * end and then asks again with its own filter.
-   */
-  private async fetchList(
-    type: MainTextArticleType,
-    generation: number,
-    categories: ReadonlyArray<string>,
-    sections: ReadonlyArray<string>,
-  ): Promise<void> {
-    const cubit = this.cubits.get(type);
-    if (cubit === undefined) return;
-    const previous = this.running.get(type);
-    if (previous !== undefined && cubit.state.kind === 'loading') {
-      await previous;
-      if (generation !== this.generation) return;
-    }
-    const fetch = cubit.fetchArticles(categories, sections);
-    this.running.set(type, fetch);
-    await fetch;
-  }
-
   private showOutcome(typesToShow: ReadonlyArray<MainTextArticleType>): void {
     const lists = [...this.cubits.values()];
-    if (lists.some((cubit) => isLoaded(cubit.state))) {
+    if (lists.some((cubit) => isListLoaded(cubit.state))) {
       const shown = typesToShow.filter((type) => {
         const state = this.cubits.get(type)?.state;
-        return state !== undefined && hasArticles(state);
+        return state !== undefined && listHasArticles(state);
       });
       this.emit(
         this.state.copyWith({
@@ -166,7 +132,7 @@ export class MainScreenTextArticlesByTabsCubit extends Cubit<MainScreenTextArtic
       );
       return;
     }
-    const offline = lists.every((cubit) => failedOffline(cubit.state));
+    const offline = lists.every((cubit) => listFailedOffline(cubit.state));
     this.emit(
       this.state.copyWith({
         type: offline

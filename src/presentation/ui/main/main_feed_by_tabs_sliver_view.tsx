@@ -2,12 +2,11 @@ import { AppmetricaAnalyticsFacade } from '../../../core/analytics/appmetrica_an
 import { DI } from '../../../core/di/di';
 import type { FeedScrollSource } from '../../cubit/core/paged_feed_tab';
 import type { MainFeedTabCubit } from '../../cubit/main/main_feed_tab_cubit';
-import { FeedByTabsSliverView } from '../core/feed/feed_by_tabs_sliver_view';
 import type { FeedItemViewModel } from '../core/feed/feed_item_view_models';
+import { PagedFeedTabsSliverView } from '../core/feed/paged_feed_tabs_sliver_view';
 
-export { EmptySliver } from '../core/feed/feed_by_tabs_sliver_view';
+export { EmptySliver } from '../core/lists/slivers';
 
-/** Above the Main feed's tab bar. */
 const TOP_INSET = 24;
 
 export interface MainFeedByTabsSliverViewProps {
@@ -18,7 +17,7 @@ export interface MainFeedByTabsSliverViewProps {
 }
 
 /** One event by how the row is drawn; the card opens the item itself. */
-function onItemTap(viewModel: FeedItemViewModel): void {
+function onItemTap(_tab: unknown, viewModel: FeedItemViewModel): void {
   const analytics = DI.get(AppmetricaAnalyticsFacade);
   void viewModel.when({
     videoPreview: () => analytics.logMainFeedVideoItemTap(),
@@ -28,20 +27,19 @@ function onItemTap(viewModel: FeedItemViewModel): void {
 }
 
 /**
- * The Main feed under its tab bar, as rows of the screen's list; the red bar each time the
- * visible tab fails. A new list of tabs starts again at the first tab.
+ * The Main feed under its tab bar, as rows of the screen's list; a tab tap only switches the
+ * tab. A new list of tabs starts again at the first tab.
  */
 export function MainFeedByTabsSliverView({
   tabCubits,
   scrollSource,
 }: MainFeedByTabsSliverViewProps) {
   return (
-    <FeedByTabsSliverView
+    <PagedFeedTabsSliverView
       tabCubits={tabCubits}
       scrollSource={scrollSource}
-      onItemTap={onItemTap}
       topInset={TOP_INSET}
-      showsUnknownErrorBar
+      onItemTap={onItemTap}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
@@ -42,8 +42,25 @@ export interface ScreenBodyWrapperProps {
 }
 
 const keyOf = (row: SliverRow): string => row.key;
+
+/** The positions of the pinned rows; none (not an empty list) when there are none. */
+function stickyIndicesOf(rows: ReadonlyArray<SliverRow>): number[] | undefined {
+  const indices = rows.flatMap((row, index) => (row.sticky === true ? [index] : []));
+  return indices.length === 0 ? undefined : indices;
+}
 const typeOf = (row: SliverRow): string => row.type;
-const renderRow = ({ item }: { item: SliverRow }): ReactElement | null => item.render();
+/**
+ * A pinned row is drawn twice: in its place and pinned above the list, which always covers the
+ * first; that one is left out for screen readers.
+ */
+const renderRow = ({ item, target }: ListRenderItemInfo<SliverRow>): ReactElement | null =>
+  item.sticky === true && target === 'Cell' ? (
+    <View aria-hidden importantForAccessibility="no-hide-descendants">
+      {item.render()}
+    </View>
+  ) : (
+    item.render()
+  );
 
 /**
  * The scrolling body of a screen: the rows of all its slivers, in slot order, in one
@@ -62,6 +79,7 @@ export function ScreenBodyWrapper({
 }: ScreenBodyWrapperProps) {
   const { slots, rows } = useCollectedSliverRows(slivers);
   const data = useMemo(() => [...rows, END_SPACER], [rows]);
+  const stickyHeaderIndices = useMemo(() => stickyIndicesOf(data), [data]);
 
   const [ownSource] = useState(() => new ScrollPositionSource());
   const source = scrollSource ?? ownSource;
@@ -118,6 +136,7 @@ export function ScreenBodyWrapper({
         renderItem={renderRow}
         keyExtractor={keyOf}
         getItemType={typeOf}
+        stickyHeaderIndices={stickyHeaderIndices}
         // A screen swaps its whole-screen loader for its blocks; keeping the position would land
         // the reader in the middle of the page.
         maintainVisibleContentPosition={NO_ANCHORING}

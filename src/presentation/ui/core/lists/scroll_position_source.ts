@@ -1,3 +1,11 @@
+import {
+  animationFrames,
+  type Easing,
+  type FrameScheduler,
+  startTimedScroll,
+  type TimedScroll,
+} from './timed_scroll';
+
 /** Which way the user moves the content: `reverse` is towards the end (the offset grows). */
 export type UserScrollDirection = 'idle' | 'forward' | 'reverse';
 
@@ -28,6 +36,9 @@ export class ScrollPositionSource {
   private programmaticTarget: number | undefined;
   private target: ScrollTarget | undefined;
   private readonly listeners = new Set<Listener>();
+  private timedScroll: TimedScroll | undefined;
+
+  constructor(private readonly frames: FrameScheduler = animationFrames) {}
 
   get offset(): number {
     return this._offset;
@@ -71,10 +82,34 @@ export class ScrollPositionSource {
 
   /** Scrolls the attached list; its scroll events leave the user direction idle. */
   scrollTo(offset: number, { animated = false }: { animated?: boolean } = {}): void {
-    if (this.target === undefined) return;
-    this.programmaticTarget = Math.min(Math.max(offset, 0), this.maxScrollExtent);
-    this._direction = 'idle';
-    this.target.scrollToOffset({ offset, animated });
+    this.stopTimedScroll();
+    this.jumpTo(offset, animated);
+  }
+
+  /**
+   * Scrolls the attached list to `offset` (kept within the extent) over `durationMs`, stepping
+   * one jump per frame; completes at the end, or early when the user drags or another scroll
+   * starts. Without a list it completes at once.
+   */
+  animateTo(
+    offset: number,
+    { durationMs, easing }: { durationMs: number; easing?: Easing },
+  ): Promise<void> {
+    this.stopTimedScroll();
+    if (this.target === undefined) return Promise.resolve();
+    const scroll = startTimedScroll({
+      from: this._offset,
+      to: Math.min(Math.max(offset, 0), this.maxScrollExtent),
+      durationMs,
+      easing,
+      scrollTo: (step) => this.jumpTo(step, false),
+      frames: this.frames,
+    });
+    this.timedScroll = scroll;
+    void scroll.done.then(() => {
+      if (this.timedScroll === scroll) this.timedScroll = undefined;
+    });
+    return scroll.done;
   }
 
   attach(target: ScrollTarget): void {
@@ -104,6 +139,7 @@ export class ScrollPositionSource {
   }
 
   handleDragStart(): void {
+    this.stopTimedScroll();
     this.dragging = true;
     this.programmaticTarget = undefined;
   }
@@ -127,8 +163,22 @@ export class ScrollPositionSource {
 
   /** Drops every listener; the source is not used afterwards. */
   dispose(): void {
+    this.stopTimedScroll();
     this.listeners.clear();
     this.target = undefined;
+  }
+
+  private jumpTo(offset: number, animated: boolean): void {
+    if (this.target === undefined) return;
+    this.programmaticTarget = Math.min(Math.max(offset, 0), this.maxScrollExtent);
+    this._direction = 'idle';
+    this.target.scrollToOffset({ offset, animated });
+  }
+
+  private stopTimedScroll(): void {
+    const scroll = this.timedScroll;
+    this.timedScroll = undefined;
+    scroll?.stop();
   }
 
   private notify(): void {

@@ -14,6 +14,8 @@ export interface SliverRow {
   readonly key: string;
   readonly type: string;
   readonly render: () => ReactElement | null;
+  /** Pinned to the top of the list once scrolled to, until the next pinned row pushes it away. */
+  readonly sticky?: boolean;
 }
 
 interface SliverSlot {
@@ -61,6 +63,13 @@ export function useSliverRows(rows: ReadonlyArray<SliverRow>): ReactElement | nu
       ))}
     </View>
   );
+}
+
+const NO_ROWS: ReadonlyArray<SliverRow> = [];
+
+/** A sliver without rows. */
+export function EmptySliver() {
+  return useSliverRows(NO_ROWS);
 }
 
 /** One row of any view. */

@@ -168,6 +168,41 @@ describe('ScreenBodyWrapper', () => {
     expect(controller.isRefreshing).toBe(false);
   });
 
+  it('pins the sticky rows by their position in the list, and none without them', async () => {
+    const pinned: SliverRow = {
+      key: 'band',
+      type: 'band',
+      sticky: true,
+      render: () => <Text>band</Text>,
+    };
+    function Pinned() {
+      return useSliverRows(useMemo(() => [pinned], []));
+    }
+    let grow: (count: number) => void = () => undefined;
+    renderWithProviders(
+      <ScreenBodyWrapper
+        slivers={[
+          <GrowingSliver key="a" initial={2} control={(set) => (grow = set)} />,
+          <Pinned key="b" />,
+        ]}
+      />,
+    );
+    await nextFrame();
+    const indices = () => screen.UNSAFE_getByType(FlashList).props.stickyHeaderIndices as unknown;
+    expect(indices()).toEqual([2]);
+    // Drawn in its place and pinned; screen readers get the pinned one only.
+    expect(screen.getAllByText('band', { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.getAllByText('band')).toHaveLength(1);
+    act(() => grow(4));
+    await nextFrame();
+    expect(indices()).toEqual([4]);
+
+    screen.unmount();
+    renderWithProviders(<ScreenBodyWrapper slivers={[<GrowingSliver key="a" initial={2} />]} />);
+    await nextFrame();
+    expect(indices()).toBeUndefined();
+  });
+
   it('neither scrolls nor pulls when not scrollable', async () => {
     renderWithProviders(
       <ScreenBodyWrapper slivers={[]} scrollable={false} onRefresh={() => undefined} />,
