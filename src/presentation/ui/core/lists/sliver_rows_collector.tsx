@@ -1,6 +1,6 @@
 import { type ReactElement, useCallback, useMemo, useState } from 'react';
 
-import { type SliverRow, SliverSlotProvider, useSliverRows } from './slivers';
+import { type SliverRow, SliverSlotProvider } from './slivers';
 
 /** Names a sliver's slot; rows of one slot keep their keys while the slot keeps its name. */
 export type SliverSlotKeyOf = (element: ReactElement, index: number) => string;
@@ -73,26 +73,4 @@ export function useCollectedSliverRows(
     </>
   );
   return { slots, rows };
-}
-
-const slotKeyOfElement: SliverSlotKeyOf = (element, index) => element.key ?? `#${index}`;
-const ELEMENT_KEYED_SLOTS: SliverRowsCollectionOptions = {
-  slotKeyOf: slotKeyOfElement,
-  separator: '/',
-};
-
-/**
- * Several slivers as one: their rows, in order, become this sliver's rows, each slot named by
- * its element's key (so a sliver keeps its rows' keys when others come or go). The elements
- * come from the caller, so a change of rows re-renders only this group, not the slivers.
- */
-export function SliverGroup({ slivers }: { slivers: ReadonlyArray<ReactElement> }) {
-  const { slots, rows } = useCollectedSliverRows(slivers, ELEMENT_KEYED_SLOTS);
-  const drawn = useSliverRows(rows);
-  return (
-    <>
-      {slots}
-      {drawn}
-    </>
-  );
 }
