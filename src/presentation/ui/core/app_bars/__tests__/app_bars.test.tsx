@@ -121,9 +121,10 @@ describe('CustomAdaptiveAppBar', () => {
     ],
   ])('ends with 8 free points %s', (_case, actions, order) => {
     renderWithProviders(<CustomAdaptiveAppBar title="Закладки" actions={actions} />);
-    const row: { children: ReadonlyArray<{ props: { testID?: string } }> } =
-      screen.getByTestId('app-bar-actions');
-    expect(row.children.map((child) => child.props.testID)).toEqual(order);
+    const row = screen.getByTestId('app-bar-actions');
+    expect(
+      row.children.map((child) => (typeof child === 'string' ? child : child.props.testID)),
+    ).toEqual(order);
     expect(screen.getByTestId('app-bar-actions-end')).toHaveStyle({ width: 8 });
   });
 
