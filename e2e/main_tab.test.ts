@@ -57,6 +57,46 @@ function screenshot(shown: Page, name: string): Promise<Buffer> {
   return shown.screenshot({ path: join(ARTIFACTS_DIR, `main_tab_${name}.png`) });
 }
 
+const SHEET_SELECTOR = '[data-testid="draggable-modal-bottom-sheet"]';
+
+/** Waits until the top of the draggable sheet is at `share` of the window's height from its top. */
+async function sheetTopAt(shown: Page, share: number): Promise<void> {
+  await shown.waitForFunction(
+    ({ selector, at }) => {
+      const top = document.querySelector(selector)?.getBoundingClientRect().top;
+      return top !== undefined && Math.abs(top - window.innerHeight * at) <= 2;
+    },
+    { selector: SHEET_SELECTOR, at: share },
+    { timeout: FIRST_FRAME_TIMEOUT_MS },
+  );
+}
+
+/** A drag that comes to rest before the release, so it carries no speed. */
+const SLOW_DRAG = { steps: 20, stepMs: 16, holdMs: 150 } as const;
+/** A flick: a few quick moves and the release. */
+const FLING = { steps: 3, stepMs: 0, holdMs: 0 } as const;
+
+/** Drags with the mouse from the middle of `from` by `dy`. */
+async function dragBy(
+  shown: Page,
+  from: Locator,
+  dy: number,
+  { steps, stepMs, holdMs }: { steps: number; stepMs: number; holdMs: number },
+): Promise<void> {
+  const box = await from.boundingBox();
+  if (box === null) throw new Error(`${from.toString()} is not shown`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await shown.mouse.move(x, y);
+  await shown.mouse.down();
+  for (let step = 1; step <= steps; step++) {
+    await shown.mouse.move(x, y + (dy * step) / steps);
+    if (stepMs > 0) await shown.waitForTimeout(stepMs);
+  }
+  if (holdMs > 0) await shown.waitForTimeout(holdMs);
+  await shown.mouse.up();
+}
+
 async function gone(locator: Locator): Promise<void> {
   assert.equal(await locator.count(), 0, `${locator.toString()} is still shown`);
 }
@@ -154,17 +194,36 @@ test('the burger opens the sheet with "Главная" and the sections', async 
   for (const name of names) {
     await visible(sheet.getByRole('button', { name, exact: true }));
   }
-  // Opened: the sheet has slid up to rest on the window's bottom edge.
-  await shown.waitForFunction(
-    () =>
-      (document
-        .querySelector('[data-testid="draggable-modal-bottom-sheet"]')
-        ?.getBoundingClientRect().bottom ?? Infinity) <=
-      window.innerHeight + 1,
-    undefined,
-    { timeout: FIRST_FRAME_TIMEOUT_MS },
-  );
+  // Opened: the sheet has slid up to rest at 60 % of the window.
+  await sheetTopAt(shown, 0.4);
   await screenshot(shown, '2_sections_sheet');
+});
+
+test('the sections sheet is dragged up to 95 %, settles back at 60 %, and a fling down closes it', async () => {
+  const shown = await openMainTab();
+  await mainTab(shown).appBar.getByTestId('burger-menu-button').click();
+  const sheet = shown.getByTestId('draggable-modal-bottom-sheet');
+  const title = sheet.getByRole('heading', { name: 'Выбрать раздел', exact: true });
+  await visible(title);
+  await sheetTopAt(shown, 0.4);
+
+  const windowHeight = shown.viewportSize()?.height ?? 0;
+
+  // Pulled far up, it stops at its highest.
+  await dragBy(shown, title, -windowHeight * 0.7, SLOW_DRAG);
+  await sheetTopAt(shown, 0.05);
+  await screenshot(shown, '2_sections_sheet_expanded');
+
+  // Let go a little below its highest, it goes back up; let go at 45 %, it settles at 60 %.
+  await dragBy(shown, title, windowHeight * 0.1, SLOW_DRAG);
+  await sheetTopAt(shown, 0.05);
+  await dragBy(shown, title, windowHeight * 0.5, SLOW_DRAG);
+  await sheetTopAt(shown, 0.4);
+
+  // A quick short flick down closes it; the Main tab is back.
+  await dragBy(shown, title, windowHeight * 0.15, FLING);
+  await sheet.waitFor({ state: 'detached', timeout: FIRST_FRAME_TIMEOUT_MS });
+  await visible(mainTab(shown).appBar.getByTestId('burger-menu-button'));
 });
 
 test('without a network a pull shows the no-connection view, and its retry brings the content back', async () => {

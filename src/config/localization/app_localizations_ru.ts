@@ -78,4 +78,10 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly share = 'Поделиться';
   readonly filters = 'Фильтры';
   readonly notificationCenter = 'Центр уведомлений';
+  tabPosition(index: number, count: number): string {
+    return `Вкладка ${index} из ${count}`;
+  }
+  readonly hasUnreadNotifications = 'есть непрочитанные';
+  readonly filtersApplied = 'применены';
+  readonly storyNotSeen = 'не просмотрена';
 }

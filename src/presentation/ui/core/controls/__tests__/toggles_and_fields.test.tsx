@@ -91,7 +91,12 @@ describe('CustomSwitch and MiroltaSwitchTile', () => {
       width: 16,
       height: 16,
       backgroundColor: '#FFFFFFFF',
+    });
+    expect(screen.getByTestId('custom-switch-knob')).toHaveAnimatedStyle({
       transform: [{ translateX: 20 }],
+    });
+    expect(screen.getByTestId('custom-switch-track')).toHaveAnimatedStyle({
+      backgroundColor: 'rgba(255, 72, 0, 1)',
     });
   });
 
@@ -113,6 +118,8 @@ describe('CustomSwitch and MiroltaSwitchTile', () => {
       expect(onChanged).not.toHaveBeenCalled();
       expect(screen.getByTestId('custom-switch-knob')).toHaveStyle({
         backgroundColor: '#C2C4CBFF',
+      });
+      expect(screen.getByTestId('custom-switch-knob')).toHaveAnimatedStyle({
         transform: [{ translateX: 0 }],
       });
       expect(screen.getByText('Важные новости')).toHaveStyle({ color: grey });
