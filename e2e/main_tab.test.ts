@@ -136,31 +136,40 @@ test('the Main tab shows its app bar, stories, events by day, text tabs, "Важ
 test('a story tap opens its page, and back on Main the story has lost its unseen mark', async () => {
   const shown = await openMainTab();
   const stories = mainTab(shown).stories;
+  // An unseen story says so after its title.
+  const UNSEEN = ', не просмотрена';
   const [title, nextTitle] = await stories
     .getByTestId('story-preview')
-    .evaluateAll((previews) => previews.slice(0, 2).map((p) => p.getAttribute('aria-label') ?? ''));
+    .evaluateAll((previews) => previews.slice(0, 2).map((p) => p.getAttribute('aria-label') ?? ''))
+    .then((labels) =>
+      labels.map((label) => {
+        assert.ok(label.endsWith(UNSEEN), `"${label}" does not say it is unseen`);
+        return label.slice(0, -UNSEEN.length);
+      }),
+    );
   assert.ok(title !== undefined && title !== '' && nextTitle !== undefined && nextTitle !== '');
-  const story = stories.getByRole('button', { name: title, exact: true });
-  const nextStory = stories.getByRole('button', { name: nextTitle, exact: true });
-  await visible(story.getByTestId('unwatched-story-mark'));
-  await visible(nextStory.getByTestId('unwatched-story-mark'));
+  const unseen = (name: string) =>
+    stories.getByRole('button', { name: name + UNSEEN, exact: true });
+  const seen = (name: string) => stories.getByRole('button', { name, exact: true });
+  await visible(unseen(title).getByTestId('unwatched-story-mark'));
+  await visible(unseen(nextTitle).getByTestId('unwatched-story-mark'));
 
-  await story.click();
+  await unseen(title).click();
   await shownPage(shown, 'StoryDetailRoute');
   assert.equal(new URL(shown.url()).pathname, '/story_detail');
   await shown.goBack();
   await shownMainTab(shown);
-  await visible(story);
-  await gone(story.getByTestId('unwatched-story-mark'));
+  await visible(seen(title));
+  await gone(seen(title).getByTestId('unwatched-story-mark'));
   // Only the opened one.
-  await visible(nextStory.getByTestId('unwatched-story-mark'));
+  await visible(unseen(nextTitle).getByTestId('unwatched-story-mark'));
   await screenshot(shown, '2_story_seen');
 
   // Kept: the next start shows it seen as well.
   await shown.reload();
   await shownMainTab(shown);
-  await visible(story);
-  await gone(story.getByTestId('unwatched-story-mark'));
+  await visible(seen(title));
+  await gone(seen(title).getByTestId('unwatched-story-mark'));
 });
 
 test('while the publications load, the loading view spins its brand arc on a transparent track', async () => {

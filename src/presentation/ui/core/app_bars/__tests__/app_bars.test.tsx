@@ -259,7 +259,9 @@ describe('CustomAdaptiveAppBarWithNotification', () => {
     renderWithProviders(withNotification());
     await settle();
 
-    expect(screen.getByRole('button', { name: 'Центр уведомлений' })).toBeTruthy();
+    // The dot is said in the bell's name, not as a selection.
+    const name = dot ? 'Центр уведомлений, есть непрочитанные' : 'Центр уведомлений';
+    expect(screen.getByRole('button', { name })).not.toBeSelected();
     expect(screen.queryByTestId('active-mark') !== null).toBe(dot);
     expect(screen.queryByText(String(count))).toBeNull();
   });
