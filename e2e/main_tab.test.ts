@@ -71,10 +71,13 @@ async function sheetTopAt(shown: Page, share: number): Promise<void> {
   );
 }
 
-/** A drag that comes to rest before the release, so it carries no speed. */
+/**
+ * A drag that comes to rest before the release, so it carries no speed: the page reckons a
+ * pointer still after 40 ms without a move.
+ */
 const SLOW_DRAG = { steps: 20, stepMs: 16, holdMs: 150 } as const;
-/** A flick: a few quick moves and the release. */
-const FLING = { steps: 3, stepMs: 0, holdMs: 0 } as const;
+/** A flick: a few moves as fast as they can be sent, and the release. */
+const FLING = { steps: 4, stepMs: 0, holdMs: 0 } as const;
 
 /** Drags with the mouse from the middle of `from` by `dy`. */
 async function dragBy(
@@ -218,9 +221,11 @@ test('the sections sheet is dragged up to 95 %, settles back at 60 %, and a flin
 
   const windowHeight = shown.viewportSize()?.height ?? 0;
 
-  // Pulled far up, it stops at its highest.
-  await dragBy(shown, title, -windowHeight * 0.7, SLOW_DRAG);
+  // Pulled far up by a row, it stops at its highest; the row is not tapped by the drag.
+  const row = sheet.getByRole('button', { name: 'Футбол', exact: true });
+  await dragBy(shown, row, -windowHeight * 0.7, SLOW_DRAG);
   await sheetTopAt(shown, 0.05);
+  await visible(title);
   await screenshot(shown, '2_sections_sheet_expanded');
 
   // Let go a little below its highest, it goes back up; let go at 45 %, it settles at 60 %.
@@ -229,8 +234,8 @@ test('the sections sheet is dragged up to 95 %, settles back at 60 %, and a flin
   await dragBy(shown, title, windowHeight * 0.5, SLOW_DRAG);
   await sheetTopAt(shown, 0.4);
 
-  // A quick short flick down closes it; the Main tab is back.
-  await dragBy(shown, title, windowHeight * 0.15, FLING);
+  // A quick flick down closes it, although it is let go above 30 %; the Main tab is back.
+  await dragBy(shown, title, windowHeight * 0.2, FLING);
   await sheet.waitFor({ state: 'detached', timeout: FIRST_FRAME_TIMEOUT_MS });
   await visible(mainTab(shown).appBar.getByTestId('burger-menu-button'));
 });
