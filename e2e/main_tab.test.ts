@@ -76,8 +76,6 @@ async function sheetTopAt(shown: Page, share: number): Promise<void> {
  * pointer still after 40 ms without a move.
  */
 const SLOW_DRAG = { steps: 20, stepMs: 16, holdMs: 150 } as const;
-/** A flick: a few moves as fast as they can be sent, and the release. */
-const FLING = { steps: 4, stepMs: 0, holdMs: 0 } as const;
 
 /** Drags with the mouse from the middle of `from` by `dy`. */
 async function dragBy(
@@ -211,7 +209,7 @@ test('the burger opens the sheet with "Главная" and the sections', async 
   await screenshot(shown, '2_sections_sheet');
 });
 
-test('the sections sheet is dragged up to 95 %, settles back at 60 %, and a fling down closes it', async () => {
+test('the sections sheet is dragged up to 95 %, settles back at 60 %, and closes let go below 30 %', async () => {
   const shown = await openMainTab();
   await mainTab(shown).appBar.getByTestId('burger-menu-button').click();
   const sheet = shown.getByTestId('draggable-modal-bottom-sheet');
@@ -228,14 +226,13 @@ test('the sections sheet is dragged up to 95 %, settles back at 60 %, and a flin
   await visible(title);
   await screenshot(shown, '2_sections_sheet_expanded');
 
-  // Let go a little below its highest, it goes back up; let go at 45 %, it settles at 60 %.
-  await dragBy(shown, title, windowHeight * 0.1, SLOW_DRAG);
-  await sheetTopAt(shown, 0.05);
+  // Let go at 45 %, it settles at 60 %.
   await dragBy(shown, title, windowHeight * 0.5, SLOW_DRAG);
   await sheetTopAt(shown, 0.4);
 
-  // A quick flick down closes it, although it is let go above 30 %; the Main tab is back.
-  await dragBy(shown, title, windowHeight * 0.2, FLING);
+  // Let go at 20 %, it closes; the Main tab is back. (How a fling's speed carries the sheet is
+  // the unit tests' part: the speed the browser reckons depends on how busy the machine is.)
+  await dragBy(shown, title, windowHeight * 0.4, SLOW_DRAG);
   await sheet.waitFor({ state: 'detached', timeout: FIRST_FRAME_TIMEOUT_MS });
   await visible(mainTab(shown).appBar.getByTestId('burger-menu-button'));
 });

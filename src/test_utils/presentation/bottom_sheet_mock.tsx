@@ -63,7 +63,12 @@ export class MockBottomSheet extends Component<MockBottomSheetProps> {
 
   close(): void {
     const from = this.animatedIndex.value;
-    if (from === -1) return;
+    if (from === -1) {
+      // As the library may (seen in the browser build): closing a sheet that is already leaving
+      // cuts its exit short, and the end of the exit is never reported.
+      clearTimeout(this._closeTimer);
+      return;
+    }
     this.animatedIndex.value = -1;
     this.props.onAnimate?.(from, -1, 0, 0);
     this._closeTimer = setTimeout(() => {

@@ -67,20 +67,32 @@ export const NO_SHEET_ACCESSIBILITY_ELEMENT = {
 /**
  * Ties a sheet that the sheet library moves to its stack entry: a closing entry slides the sheet
  * out; a sheet the user drags or flings shut closes its entry as it starts to leave; the entry
- * leaves the screen once the sheet is out of sight.
+ * leaves the screen once the sheet is out of sight. The library does not always announce the
+ * move to "closed" (in the browser build a drag can leave its idea of the current snap point
+ * behind), so the end of the exit closes the entry as well.
  */
 export function useLibrarySheetEntry({ closing, close, onExited }: SheetEntryControls) {
   const ref = useRef<ComponentRef<typeof BottomSheet>>(null);
+  // A sheet the library is already taking away is not told to close again: that would cut its
+  // exit short.
+  const leaving = useRef(false);
   useEffect(() => {
-    if (closing) ref.current?.close();
+    if (closing && !leaving.current) ref.current?.close();
   }, [closing]);
   const onAnimate = useCallback(
     (_fromIndex: number, toIndex: number) => {
-      if (toIndex === -1) close();
+      if (toIndex !== -1) return;
+      leaving.current = true;
+      close();
     },
     [close],
   );
-  return { ref, onAnimate, onClose: onExited };
+  const onClose = useCallback(() => {
+    leaving.current = true;
+    close();
+    onExited();
+  }, [close, onExited]);
+  return { ref, onAnimate, onClose };
 }
 
 /** A pointer that moved farther than this between press and release dragged, it did not tap. */

@@ -125,6 +125,16 @@ describe('showCustomDraggableModalBottomSheet', () => {
     expect(screen.queryByTestId('draggable-modal-bottom-sheet')).toBeNull();
   });
 
+  it('closes when the library reports only the end of the exit', async () => {
+    renderHost();
+    const call = show(() => showCustomDraggableModalBottomSheet({ title: 't', slivers: [] }));
+    await settle();
+    act(() => librarySheet().props.onClose?.());
+    await settle(0);
+    expect(call.settled).toBe(true);
+    expect(screen.queryByTestId('draggable-modal-bottom-sheet')).toBeNull();
+  });
+
   it.each([
     ['the barrier', () => fireEvent.press(barrier())],
     ['closeTopSheet', () => act(() => closeTopSheet())],
