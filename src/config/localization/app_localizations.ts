@@ -151,4 +151,12 @@ export abstract class AppLocalizations {
   abstract readonly notificationCenter: string;
   /** Match centre day without events. */
   abstract readonly noSportEventsFound: string;
+  /** Screen readers: a tab's place in its row, where the platform does not say it itself. */
+  abstract tabPosition(index: number, count: number): string;
+  /** Screen readers: after the notification centre button's name while there are unread ones. */
+  abstract readonly hasUnreadNotifications: string;
+  /** Screen readers: after the filter button's name while a filter is set. */
+  abstract readonly filtersApplied: string;
+  /** Screen readers: after a story's title while it has not been opened. */
+  abstract readonly storyNotSeen: string;
 }

@@ -6,7 +6,8 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { AppState, Platform } from 'react-native';
+import { AppState, Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
@@ -181,19 +182,21 @@ function AppView({
   }, [title, color]);
 
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <TextScaler initialValue={new TextScalingFactor(settings.textScaleFactor)}>
-        <LocalizationProvider locale={resolveSupportedLocale(settings.locale)}>
-          <RootMessageArea>
-            <AppNavigationContainer
-              router={router}
-              initialHomeRoutes={initialHomeRoutes}
-              customTheme={customTheme}
-            />
-          </RootMessageArea>
-        </LocalizationProvider>
-      </TextScaler>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <TextScaler initialValue={new TextScalingFactor(settings.textScaleFactor)}>
+          <LocalizationProvider locale={resolveSupportedLocale(settings.locale)}>
+            <RootMessageArea>
+              <AppNavigationContainer
+                router={router}
+                initialHomeRoutes={initialHomeRoutes}
+                customTheme={customTheme}
+              />
+            </RootMessageArea>
+          </LocalizationProvider>
+        </TextScaler>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
@@ -253,3 +256,7 @@ export function MiroltaApp() {
     </AppThemeProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});
