@@ -125,10 +125,9 @@ function FeedTabRows({ cubit, titles, index, onTabTap, scrollSource }: FeedTabRo
   });
 
   const state = useCubitState(cubit);
-  // Rows of held view models are made once, so appending a page leaves the shown rows alone.
-  const [itemRows] = useState(() => new WeakMap<FeedItemViewModel, SliverRow>());
-  const rows = useMemo<ReadonlyArray<SliverRow>>(() => {
-    const tabBar: SliverRow = {
+  // The tab bar changes with the tabs alone, not with every state of the tab's holder.
+  const tabBar = useMemo<SliverRow>(
+    () => ({
       key: 'feed-tab-bar',
       type: 'feed-tab-bar',
       render: () => (
@@ -136,9 +135,15 @@ function FeedTabRows({ cubit, titles, index, onTabTap, scrollSource }: FeedTabRo
           <CustomTabBar titles={titles} index={index} onTap={onTabTap} />
         </View>
       ),
-    };
-    return [tabBar, ...contentRows(cubit, state, itemRows)];
-  }, [cubit, state, itemRows, titles, index, onTabTap]);
+    }),
+    [titles, index, onTabTap],
+  );
+  // Rows of held view models are made once, so appending a page leaves the shown rows alone.
+  const [itemRows] = useState(() => new WeakMap<FeedItemViewModel, SliverRow>());
+  const rows = useMemo<ReadonlyArray<SliverRow>>(
+    () => [tabBar, ...contentRows(cubit, state, itemRows)],
+    [tabBar, cubit, state, itemRows],
+  );
   return useSliverRows(rows);
 }
 
@@ -166,12 +171,14 @@ function contentRows(
       const rows = state.feedItems.map((viewModel, i) => {
         let row = itemRows.get(viewModel);
         if (row === undefined) {
+          // One handler per row, so the memoised card is drawn again only when it changes.
+          const onTap = () => onItemTap(viewModel);
           row = {
             key: `feed-item:${feedType}:${i}`,
             type: rowType(viewModel),
             render: () => (
               <View style={[styles.side, i > 0 ? styles.rowGap : undefined]}>
-                <FeedItemView viewModel={viewModel} onTap={() => onItemTap(viewModel)} />
+                <FeedItemView viewModel={viewModel} onTap={onTap} />
               </View>
             ),
           };
