@@ -1,6 +1,8 @@
+import type { ComponentType } from 'react';
+
 import { HomeScreen } from '../ui/home/home_screen';
 import { MainScreen } from '../ui/main/main_screen';
-import { PlaceholderScreen } from '../ui/placeholders/placeholder_screen';
+import { lazyComponent } from './lazy_page';
 import {
   NestedStackNavigator,
   type PagedRouteName,
@@ -124,6 +126,23 @@ export function routeArgsOf(name: RouteName, params: object | undefined): RouteA
   const given = RouteArgsRegistry.shared.get(values[ARGS_ID_PARAM]);
   return given instanceof argsRule.type ? given : argsRule.fallback(values);
 }
+
+/**
+ * A page whose screen module is loaded on first use (in a chunk of its own in the web export):
+ * `lazyPage(() => import('../ui/x/x_screen'), 'XScreen')`. Only the pages drawn at start (the
+ * home shell and the Main screen, the home tab) come with the app's first chunk.
+ */
+export function lazyPage<K extends string>(
+  load: () => Promise<{ readonly [name in K]: ComponentType<RoutePageProps> }>,
+  exportName: K,
+): RoutePage {
+  return lazyComponent(() => load().then((module) => module[exportName]), exportName);
+}
+
+const PlaceholderScreen = lazyComponent(
+  () => import('../ui/placeholders/placeholder_screen').then((module) => module.PlaceholderScreen),
+  'PlaceholderScreen',
+);
 
 function placeholderPage(name: PagedRouteName): RoutePage {
   const Page = ({ route }: RoutePageProps) => (
