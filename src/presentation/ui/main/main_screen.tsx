@@ -21,6 +21,7 @@ import { appBackgroundColor } from '../core/themes/colors';
 import { useTheme } from '../core/themes/use_theme';
 import { showOnboardingIfNeeded } from './first_launch';
 import { MainScreenContentSlivers } from './main_screen_content';
+import { mainScreenHolderFromStart, takeMainScreenHolder } from './main_screen_start';
 import { showMainSectionsListModalSheet } from './main_sections_list_modal_sheet';
 import { useUnknownErrorFlushBar } from './use_unknown_error_flush_bar';
 
@@ -58,7 +59,8 @@ export function MainScreen() {
   const l10n = useAppLocalizations();
   // Once per screen, before its holder is made.
   useState(runFirstLaunchStep);
-  const cubit = useScreenCubit(() => DI.get(MainScreenCubit));
+  // The holder made at start, when the app opened here, else a new one.
+  const cubit = useScreenCubit(() => mainScreenHolderFromStart() ?? DI.get(MainScreenCubit));
   const [scrollSource] = useState(() => new ScrollPositionSource());
   const [refreshController] = useState(() => new RefreshController());
   useEffect(
@@ -69,7 +71,7 @@ export function MainScreen() {
     [scrollSource, refreshController],
   );
   useEffect(() => {
-    void cubit.initialize();
+    if (!takeMainScreenHolder(cubit)) void cubit.initialize();
   }, [cubit]);
   useUnknownErrorFlushBar(cubit, MainScreenStateType.unknownError);
 

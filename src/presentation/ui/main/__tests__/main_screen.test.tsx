@@ -47,6 +47,7 @@ import { MainSectionsListCubit } from '../../../cubit/main/main_sections_list_cu
 import { FlushBarFacade } from '../../core/flush_bar/flush_bar_facade';
 import { closeTopSheet, SheetHost } from '../../core/sheets/sheet_host';
 import { MainScreen } from '../main_screen';
+import { startMainScreenLoad } from '../main_screen_start';
 
 /** Sections that never arrive: the sheet stays on its loader. */
 class PendingSectionsRepository extends IMainSectionsRepository {
@@ -251,6 +252,24 @@ describe('MainScreen', () => {
     expect(screen.getAllByTestId('feed-card').length).toBeGreaterThan(0);
     expect(screen.getByText('Важное')).toBeTruthy();
     expect(router.opened).toEqual([]);
+  });
+
+  it('takes over the holder that start-up made and loaded, without asking for the filter again', async () => {
+    register(false);
+    startMainScreenLoad('/');
+    expect(screens).toHaveLength(1);
+    expect(filter.requests).toEqual([false]);
+
+    renderWithProviders(<MainScreen />);
+    await nextFrame();
+    expect(screens).toHaveLength(1);
+    expect(filter.requests).toEqual([false]);
+    await act(async () => {
+      filter.set(UserMainScreenFilterState.loaded(ALL));
+      await settle();
+    });
+    await nextFrame();
+    expect(screen.getAllByTestId('feed-card').length).toBeGreaterThan(0);
   });
 
   it('opens onboarding on the first launch and marks it over at once', async () => {
