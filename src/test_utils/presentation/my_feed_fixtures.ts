@@ -134,10 +134,22 @@ type StoredIds = Result<LocalFetchFailure, Ids>;
 
 export type FeedPage = Result<FetchFailure, ReadonlyArray<FeedItem>>;
 
+export interface StoredIdsUpdate {
+  readonly added: Ids;
+  readonly removed: Ids;
+  answer(result: StoredIds): void;
+}
+
 export class FakeMyFeedSubscriptionsRepository extends IMyFeedSubscriptionsRepository {
   readonly user = new Calls<object, ReadonlyArray<MyFeedSubscription>>();
+  readonly popular = new Calls<object, ReadonlyArray<MyFeedSubscription>>();
+  readonly search = new Calls<{ text: string }, ReadonlyArray<MyFeedSubscription>>();
   readonly switches: Array<['subscribe' | 'unsubscribe', number]> = [];
   switchReply: () => StoredIds = () => Result.success([]);
+  readonly updates: StoredIdsUpdate[] = [];
+  /** Answers each update at once unless undefined; by default with the added ids. */
+  updateReply: ((added: Ids, removed: Ids) => StoredIds) | undefined = (added) =>
+    Result.success(added);
 
   override getUserSubscriptions() {
     return this.user.take({});
@@ -150,13 +162,16 @@ export class FakeMyFeedSubscriptionsRepository extends IMyFeedSubscriptionsRepos
     this.switches.push(['unsubscribe', id]);
     return Promise.resolve(this.switchReply());
   }
-  override getPopularSubscriptions(): never {
-    throw new Error('not used');
+  override getPopularSubscriptions() {
+    return this.popular.take({});
   }
-  override getSubscriptionsByQueryString(): never {
-    throw new Error('not used');
+  override getSubscriptionsByQueryString(text: string) {
+    return this.search.take({ text });
   }
-  override updateUserSubscriptionsIds(): never {
-    throw new Error('not used');
+  override updateUserSubscriptionsIds(added: Ids, removed: Ids) {
+    return new Promise<StoredIds>((resolve) => {
+      this.updates.push({ added, removed, answer: resolve });
+      if (this.updateReply !== undefined) resolve(this.updateReply(added, removed));
+    });
   }
 }

@@ -1,14 +1,26 @@
-import { type Ref, useImperativeHandle, useRef, useState } from 'react';
 import {
+  type Ref,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import {
+  type NativeSyntheticEvent,
   type ReturnKeyTypeOptions,
   type StyleProp,
   StyleSheet,
   TextInput,
+  type TextInputSelectionChangeEventData,
   View,
   type ViewStyle,
 } from 'react-native';
 
 import type { SvgAsset } from '../../../../config/assets/svg_assets';
+import type { FocusNode } from '../text_input/focus_node';
+import type { TextEditingController, TextSelection } from '../text_input/text_editing_controller';
 import { AppText } from '../text_scaler/app_text';
 import { useTextScale } from '../text_scaler/text_scaler';
 import { argb, Palette } from '../themes/colors';
@@ -36,6 +48,10 @@ export interface MiroltaTextFormFieldHandle {
 
 export interface MiroltaTextFormFieldProps {
   readonly ref?: Ref<MiroltaTextFormFieldHandle>;
+  /** Holds the text in place of `value`: the field shows its text and writes edits to it. */
+  readonly controller?: TextEditingController;
+  /** The field's focus follows the node, and the node the field's. */
+  readonly focusNode?: FocusNode;
   readonly value?: string;
   readonly defaultValue?: string;
   readonly onChangeText?: (text: string) => void;
@@ -57,10 +73,38 @@ export interface MiroltaTextFormFieldProps {
   readonly style?: StyleProp<ViewStyle>;
 }
 
+const NO_CONTROLLER_TEXT = () => undefined;
+const NO_SUBSCRIPTION = () => () => undefined;
+
+/** The controller's text, re-rendering on each change; undefined without a controller. */
+function useControllerText(controller: TextEditingController | undefined): string | undefined {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (controller === undefined) return NO_SUBSCRIPTION();
+      controller.addListener(onChange);
+      return () => controller.removeListener(onChange);
+    },
+    [controller],
+  );
+  const snapshot = controller === undefined ? NO_CONTROLLER_TEXT : () => controller.text;
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/** Edits of the field go to its controller. */
+function writeText(controller: TextEditingController, text: string): void {
+  controller.text = text;
+}
+
+function writeSelection(controller: TextEditingController, selection: TextSelection): void {
+  controller.selection = selection;
+}
+
 /** The app's filled text field: no visible border, an optional prefix icon. */
 export function MiroltaTextFormField({
   ref,
-  value,
+  controller,
+  focusNode,
+  value: givenValue,
   defaultValue,
   onChangeText,
   hintText,
@@ -80,6 +124,16 @@ export function MiroltaTextFormField({
   const inputRef = useRef<TextInput>(null);
   const typed = useRef(defaultValue ?? '');
   const [error, setError] = useState<string | undefined>(undefined);
+  const controllerText = useControllerText(controller);
+  const value = controller === undefined ? givenValue : controllerText;
+
+  useEffect(() => {
+    if (focusNode === undefined) return undefined;
+    return focusNode.attach({
+      focus: () => inputRef.current?.focus(),
+      blur: () => inputRef.current?.blur(),
+    });
+  }, [focusNode]);
 
   useImperativeHandle(
     ref,
@@ -136,8 +190,18 @@ export function MiroltaTextFormField({
           defaultValue={defaultValue}
           onChangeText={(text) => {
             typed.current = text;
+            if (controller !== undefined) writeText(controller, text);
             onChangeText?.(text);
           }}
+          onSelectionChange={
+            controller === undefined
+              ? undefined
+              : (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+                  writeSelection(controller, event.nativeEvent.selection);
+                }
+          }
+          onFocus={focusNode === undefined ? undefined : () => focusNode.setFocused(true)}
+          onBlur={focusNode === undefined ? undefined : () => focusNode.setFocused(false)}
           placeholder={hintText}
           placeholderTextColor={theme.hintStyle.color}
           accessibilityLabel={hintText}
