@@ -79,4 +79,9 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly filters = 'Фильтры';
   readonly notificationCenter = 'Центр уведомлений';
   readonly noSportEventsFound = 'Похоже, что никаких событий нет';
+  readonly youAreSubscribed = 'Вы подписаны';
+  readonly popular = 'Популярное';
+  readonly done = 'Готово';
+  readonly add = 'Добавить';
+  readonly nothingFoundForQuery = 'К сожалению, по вашему запросу ничего не найдено';
 }

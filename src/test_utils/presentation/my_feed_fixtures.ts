@@ -1,3 +1,4 @@
+import { DI } from '../../core/di/di';
 import { Result } from '../../core/utils/result';
 import type { FetchFailure } from '../../domain/core/failures/fetch_failure';
 import type { LocalFetchFailure } from '../../domain/core/failures/local_fetch_failure';
@@ -10,7 +11,11 @@ import { IArticlesRepository } from '../../domain/repositories_interfaces/i_arti
 import { IMyFeedSubscriptionsRepository } from '../../domain/repositories_interfaces/i_my_feed_subscriptions_repository';
 import { ISportEventsRepository } from '../../domain/repositories_interfaces/i_sport_events_repository';
 import { IStoriesRepository } from '../../domain/repositories_interfaces/i_stories_repository';
+import { AppSettingsCubit } from '../../presentation/cubit/core/app_settings_cubit';
+import { MyFeedSubscriptionsAdditionCubit } from '../../presentation/cubit/my_feed/my_feed_subscriptions_addition_cubit';
+import { MyFeedSubscriptionsSearchCubit } from '../../presentation/cubit/my_feed/my_feed_subscriptions_search_cubit';
 import { at, flags } from '../domain/sport_event_fixtures';
+import { FixedSettingsRepository } from './app_holders_fixture';
 import { Calls } from './main_screen_fixtures';
 
 export { articles, FakeScrollSource, settle, videos } from './main_feed_fixtures';
@@ -174,4 +179,39 @@ export class FakeMyFeedSubscriptionsRepository extends IMyFeedSubscriptionsRepos
       if (this.updateReply !== undefined) resolve(this.updateReply(added, removed));
     });
   }
+}
+
+/** The adding flows' holders made through the registry, in order of making. */
+export interface SubscriptionFlows {
+  readonly searches: MyFeedSubscriptionsSearchCubit[];
+  readonly additions: MyFeedSubscriptionsAdditionCubit[];
+}
+
+/** Registers the search and adding holders over `repository`, keeping each one made. */
+export function registerSubscriptionFlows(
+  repository: IMyFeedSubscriptionsRepository,
+): SubscriptionFlows {
+  const flows: SubscriptionFlows = { searches: [], additions: [] };
+  DI.registerFactory(MyFeedSubscriptionsSearchCubit, () => {
+    const cubit = new MyFeedSubscriptionsSearchCubit(repository);
+    flows.searches.push(cubit);
+    return cubit;
+  });
+  DI.registerFactoryParam(
+    MyFeedSubscriptionsAdditionCubit,
+    (searchCubit: MyFeedSubscriptionsSearchCubit) => {
+      const cubit = new MyFeedSubscriptionsAdditionCubit(repository, searchCubit);
+      flows.additions.push(cubit);
+      return cubit;
+    },
+  );
+  return flows;
+}
+
+/** The app settings with the given text factor, read and registered. */
+export async function registerAppSettings(textScaleFactor = 1): Promise<AppSettingsCubit> {
+  const cubit = new AppSettingsCubit(new FixedSettingsRepository({ textScaleFactor }));
+  await cubit.initialize();
+  DI.registerSingleton(AppSettingsCubit, cubit);
+  return cubit;
 }
