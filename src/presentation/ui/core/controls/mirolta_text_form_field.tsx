@@ -9,11 +9,13 @@ import {
 } from 'react';
 import {
   type NativeSyntheticEvent,
+  Platform,
   type ReturnKeyTypeOptions,
   type StyleProp,
   StyleSheet,
   TextInput,
   type TextInputSelectionChangeEventData,
+  type TextStyle,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -33,6 +35,11 @@ const RADIUS = 6;
 const ICON_INSET = 12;
 const DEFAULT_PADDING = edgeInsets({ all: 12 });
 const ERROR_GAP = 4;
+/**
+ * The browser build draws a focus ring around the bare input inside the filled box; the cursor
+ * shows the focus, as on a device. The style's type knows no "none", which the browser takes.
+ */
+const NO_FOCUS_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 /** An error text, or nothing when the value is valid. */
 export type FieldValidator = (value: string) => string | null | undefined;
@@ -215,7 +222,7 @@ export function MiroltaTextFormField({
           allowFontScaling={false}
           cursorColor={cursorColor}
           selectionColor={cursorColor}
-          style={[styles.input, textStyle, paddingOf(contentPadding), heights]}
+          style={[styles.input, NO_FOCUS_RING, textStyle, paddingOf(contentPadding), heights]}
         />
       </View>
       {error === undefined ? null : (
@@ -244,6 +251,9 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     alignSelf: 'stretch',
+    // The fill is the field's: the browser build would draw its own box.
+    backgroundColor: 'transparent',
+    borderWidth: 0,
   },
   error: {
     marginTop: ERROR_GAP,
