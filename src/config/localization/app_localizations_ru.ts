@@ -85,4 +85,9 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly hasUnreadNotifications = 'есть непрочитанные';
   readonly filtersApplied = 'применены';
   readonly storyNotSeen = 'не просмотрена';
+  readonly youAreSubscribed = 'Вы подписаны';
+  readonly popular = 'Популярное';
+  readonly done = 'Готово';
+  readonly add = 'Добавить';
+  readonly nothingFoundForQuery = 'К сожалению, по вашему запросу ничего не найдено';
 }

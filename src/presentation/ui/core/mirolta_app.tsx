@@ -162,9 +162,18 @@ function RootMessageArea({ children }: { children?: ReactNode }) {
   return (
     <>
       {children}
-      <SheetHost overlay={sheetsOpen ? <FlushBarHost /> : undefined} />
+      <SheetHost
+        overlay={
+          sheetsOpen ? (
+            <>
+              <FlushBarHost />
+              <SnackBarHost />
+            </>
+          ) : undefined
+        }
+      />
       {sheetsOpen ? null : <FlushBarHost />}
-      <SnackBarHost />
+      {sheetsOpen ? null : <SnackBarHost />}
     </>
   );
 }
