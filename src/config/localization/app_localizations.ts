@@ -151,4 +151,8 @@ export abstract class AppLocalizations {
   abstract readonly notificationCenter: string;
   /** Match centre day without events. */
   abstract readonly noSportEventsFound: string;
+  /** Match centre sports sheet title. */
+  abstract readonly chooseSport: string;
+  /** Match centre calendar button. */
+  abstract readonly calendar: string;
 }

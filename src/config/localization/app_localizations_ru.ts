@@ -79,4 +79,6 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly filters = 'Фильтры';
   readonly notificationCenter = 'Центр уведомлений';
   readonly noSportEventsFound = 'Похоже, что никаких событий нет';
+  readonly chooseSport = 'Выбрать вид спорта';
+  readonly calendar = 'Календарь';
 }

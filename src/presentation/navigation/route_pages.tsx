@@ -10,6 +10,7 @@ import { HomeScreen } from '../ui/home/home_screen';
 import { MainScreen } from '../ui/main/main_screen';
 import { MainSectionScreen } from '../ui/main_section/main_section_screen';
 import { MatchCenterScreen } from '../ui/match_center/match_center_screen';
+import { MatchCenterSectionScreen } from '../ui/match_center/match_center_section_screen';
 import { MyFeedScreen } from '../ui/my_feed/my_feed_screen';
 import { PlaceholderScreen } from '../ui/placeholders/placeholder_screen';
 import {
@@ -163,6 +164,24 @@ function MatchCenterPage({ route }: RoutePageProps) {
   );
 }
 
+/**
+ * The Match centre of one sport, by the record's id or label, never by the path. Keyed by the
+ * record's id, as the tab's root: new arguments make the screen afresh.
+ */
+function MatchCenterSectionPage({ route }: RoutePageProps) {
+  const args = routeArgsOf(RouteNames.MatchCenterSectionRoute, route.params);
+  const argsId = (route.params as Params | undefined)?.[ARGS_ID_PARAM];
+  const section = args instanceof MatchCenterSectionRouteArgs ? args : undefined;
+  return (
+    <MatchCenterSectionScreen
+      key={typeof argsId === 'string' ? argsId : NO_ARGS_KEY}
+      id={section?.id}
+      sectionLabel={section?.sectionLabel}
+      initialFilterChip={section?.initialFilterChip}
+    />
+  );
+}
+
 /** A screen built with the record `routeArgsOf` reads for its route. */
 function pageWithArgs(
   name: PagedRouteName,
@@ -198,7 +217,7 @@ export const routePages: RoutePages = Object.freeze({
   SearchRoute: SearchScreen,
   MyFeedRoute: MyFeedScreen,
   MatchCenterRoute: MatchCenterPage,
-  MatchCenterSectionRoute: placeholderPage(RouteNames.MatchCenterSectionRoute),
+  MatchCenterSectionRoute: MatchCenterSectionPage,
   StatisticsRoute: placeholderPage(RouteNames.StatisticsRoute),
   StatisticsTournamentDetailNewRoute: placeholderPage(
     RouteNames.StatisticsTournamentDetailNewRoute,

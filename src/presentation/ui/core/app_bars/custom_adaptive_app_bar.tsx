@@ -4,8 +4,9 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { LeadingPopButton } from '../controls/leading_pop_button';
 import { AppText } from '../text_scaler/app_text';
-import { argb, type ColorValue, Palette } from '../themes/colors';
-import { colored, TextStyles } from '../themes/text_styles';
+import { appBarBackgroundColor, type ColorValue, Palette } from '../themes/colors';
+import type { CustomAppTheme } from '../themes/custom_app_theme';
+import { type AppTextStyle, colored, TextStyles } from '../themes/text_styles';
 import { useTheme } from '../themes/use_theme';
 import { useStatusBarStyleForBar } from './use_status_bar_style_for_bar';
 
@@ -17,6 +18,17 @@ export const APP_BAR_LEADING_WIDTH = 56;
 export const APP_BAR_TITLE_SPACING = 16;
 /** The free space after the last action. */
 export const APP_BAR_ACTIONS_END_SPACE = 8;
+
+/** The bar's title text: Roboto 20 bold, white in the dark theme, 0xFF181B22 in the light one. */
+export function appBarTitleStyle(theme: CustomAppTheme): AppTextStyle {
+  return colored(
+    TextStyles.R20b,
+    theme.when(
+      () => Palette.white,
+      () => Palette.ink,
+    ),
+  );
+}
 
 export interface CustomAdaptiveAppBarProps {
   leading?: ReactNode;
@@ -50,23 +62,12 @@ export function CustomAdaptiveAppBar({
   const theme = useTheme();
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [actionsWidth, setActionsWidth] = useState(APP_BAR_ACTIONS_END_SPACE);
-  const themeBackground = argb(
-    theme.when(
-      () => Palette.darkSurface,
-      () => Palette.white,
-    ),
-  );
+  const themeBackground = appBarBackgroundColor(theme);
   const background = backgroundColor ?? themeBackground;
   useStatusBarStyleForBar(background, themeBackground);
 
   const isCentered = centerTitle || Platform.OS === 'ios';
-  const titleStyle = colored(
-    TextStyles.R20b,
-    theme.when(
-      () => Palette.white,
-      () => Palette.ink,
-    ),
-  );
+  const titleStyle = appBarTitleStyle(theme);
   const titleView =
     typeof title === 'string' ? (
       <AppText

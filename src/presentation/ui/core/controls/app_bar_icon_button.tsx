@@ -11,17 +11,22 @@ export const APP_BAR_ICON_SIZE = 24;
 export const ACTIVE_MARK_TOP = 7;
 export const ACTIVE_MARK_RIGHT = 9;
 
-/** An app-bar icon button in the text colour, with the active mark when `isActive`. */
+/**
+ * An app-bar icon button in the text colour, with the active mark when `isActive`, `markRight`
+ * from the button's right edge (the filter button's 9 by default).
+ */
 export function MarkableIconButton({
   icon,
   label,
   onPressed,
   isActive,
+  markRight = ACTIVE_MARK_RIGHT,
 }: {
   icon: SvgAsset;
   label: string;
   onPressed: () => void;
   isActive: boolean;
+  markRight?: number;
 }) {
   const theme = useTheme();
   return (
@@ -40,7 +45,7 @@ export function MarkableIconButton({
         })}
       </Pressable>
       {isActive ? (
-        <View pointerEvents="none" testID="active-mark" style={styles.mark}>
+        <View pointerEvents="none" testID="active-mark" style={[styles.mark, { right: markRight }]}>
           <ActionActiveCircleLabel />
         </View>
       ) : null}
@@ -62,6 +67,5 @@ const styles = StyleSheet.create({
   mark: {
     position: 'absolute',
     top: ACTIVE_MARK_TOP,
-    right: ACTIVE_MARK_RIGHT,
   },
 });
