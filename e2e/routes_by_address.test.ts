@@ -31,12 +31,6 @@ after(async () => {
 
 /** An address, the page it shows and the text form of that page's arguments. */
 const ADDRESSES: ReadonlyArray<readonly [string, string, string]> = [
-  // Opened by address, the section page gets no id, label or chip.
-  [
-    '/match_center/match_center_section/3',
-    'MatchCenterSectionRoute',
-    'MatchCenterSectionRouteArgs{key: null, id: null, sectionLabel: null, initialFilterChip: null}',
-  ],
   ['/statistics', 'StatisticsRoute', 'null'],
   [
     '/statistics/statistics_tournament/4',
@@ -109,6 +103,20 @@ describe('addresses', () => {
     await shown.waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
     await shown
       .getByText('Все события', { exact: true })
+      .waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
+    await closePage(page);
+  });
+
+  // Opened by address, the section page gets no id, label or chip: the all-sports form.
+  test('/match_center/match_center_section/3 shows the section screen of all sports', async () => {
+    const page = await openApp(browser, `${demo.url}/match_center/match_center_section/3`);
+    const shown = page.getByTestId('match-center-section-screen');
+    await shown
+      .getByTestId('match-center-title')
+      .getByText('Все события', { exact: true })
+      .waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
+    await shown
+      .getByRole('button', { name: 'Фильтры', exact: true })
       .waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
     await closePage(page);
   });

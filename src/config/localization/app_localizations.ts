@@ -157,6 +157,8 @@ export abstract class AppLocalizations {
   abstract readonly hasUnreadNotifications: string;
   /** Screen readers: after the filter button's name while a filter is set. */
   abstract readonly filtersApplied: string;
+  /** Screen readers: after the calendar button's name while a day off the chips is picked. */
+  abstract readonly calendarDayPicked: string;
   /** Screen readers: after a story's title while it has not been opened. */
   abstract readonly storyNotSeen: string;
   /** Title of the sheet of the followed tags; its button's label. */
@@ -169,4 +171,8 @@ export abstract class AppLocalizations {
   abstract readonly add: string;
   /** A tag search that found nothing. */
   abstract readonly nothingFoundForQuery: string;
+  /** Match centre sports sheet title. */
+  abstract readonly chooseSport: string;
+  /** Match centre calendar button. */
+  abstract readonly calendar: string;
 }

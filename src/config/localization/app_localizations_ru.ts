@@ -84,10 +84,13 @@ export class AppLocalizationsRu extends AppLocalizations {
   }
   readonly hasUnreadNotifications = 'есть непрочитанные';
   readonly filtersApplied = 'применены';
+  readonly calendarDayPicked = 'выбран день';
   readonly storyNotSeen = 'не просмотрена';
   readonly youAreSubscribed = 'Вы подписаны';
   readonly popular = 'Популярное';
   readonly done = 'Готово';
   readonly add = 'Добавить';
   readonly nothingFoundForQuery = 'К сожалению, по вашему запросу ничего не найдено';
+  readonly chooseSport = 'Выбрать вид спорта';
+  readonly calendar = 'Календарь';
 }

@@ -125,6 +125,7 @@ import { MainSectionScreenStoriesListCubit } from '../../presentation/cubit/main
 import { MainSectionScreenTextArticlesByTabsCubit } from '../../presentation/cubit/main_section/main_section_screen_text_articles_by_tabs_cubit';
 import { AdBannerCubit } from '../../presentation/cubit/match_center/ad_banner_cubit';
 import { MatchCenterEventsListCubit } from '../../presentation/cubit/match_center/match_center_events_list_cubit';
+import { MatchCenterSectionsListCubit } from '../../presentation/cubit/match_center/match_center_sections_list_cubit';
 import { MyFeedScreenCubit } from '../../presentation/cubit/my_feed/my_feed_screen_cubit';
 import { MyFeedScreenEventListCubit } from '../../presentation/cubit/my_feed/my_feed_screen_event_list_cubit';
 import { MyFeedScreenStoriesListCubit } from '../../presentation/cubit/my_feed/my_feed_screen_stories_list_cubit';
@@ -783,6 +784,11 @@ export const dependencyRegistrations: ReadonlyArray<RegistrationRow> = [
         DI.get(MyFeedScreenEventListCubit),
         DI.get(MyFeedSubscriptionFeedCubit),
       ),
+  ),
+  factoryRow(
+    77,
+    MatchCenterSectionsListCubit,
+    () => new MatchCenterSectionsListCubit(DI.get(IMatchCenterSectionsRepository)),
   ),
   asyncRow(
     78,

@@ -75,6 +75,13 @@ const MatchCenterScreen = lazyComponent(
   () => import('../ui/match_center/match_center_screen').then((module) => module.MatchCenterScreen),
   'MatchCenterScreen',
 );
+const MatchCenterSectionScreen = lazyComponent(
+  () =>
+    import('../ui/match_center/match_center_section_screen').then(
+      (module) => module.MatchCenterSectionScreen,
+    ),
+  'MatchCenterSectionScreen',
+);
 const MyFeedScreen = lazyComponent(
   () => import('../ui/my_feed/my_feed_screen').then((module) => module.MyFeedScreen),
   'MyFeedScreen',
@@ -220,6 +227,24 @@ function MatchCenterPage({ route }: RoutePageProps) {
   );
 }
 
+/**
+ * The Match centre of one sport, by the record's id or label, never by the path. Keyed by the
+ * record's id, as the tab's root: new arguments make the screen afresh.
+ */
+function MatchCenterSectionPage({ route }: RoutePageProps) {
+  const args = routeArgsOf(RouteNames.MatchCenterSectionRoute, route.params);
+  const argsId = (route.params as Params | undefined)?.[ARGS_ID_PARAM];
+  const section = args instanceof MatchCenterSectionRouteArgs ? args : undefined;
+  return (
+    <MatchCenterSectionScreen
+      key={typeof argsId === 'string' ? argsId : NO_ARGS_KEY}
+      id={section?.id}
+      sectionLabel={section?.sectionLabel}
+      initialFilterChip={section?.initialFilterChip}
+    />
+  );
+}
+
 /** A screen built with the record `routeArgsOf` reads for its route. */
 function pageWithArgs(
   name: PagedRouteName,
@@ -255,7 +280,7 @@ export const routePages: RoutePages = Object.freeze({
   SearchRoute: SearchScreen,
   MyFeedRoute: MyFeedScreen,
   MatchCenterRoute: MatchCenterPage,
-  MatchCenterSectionRoute: placeholderPage(RouteNames.MatchCenterSectionRoute),
+  MatchCenterSectionRoute: MatchCenterSectionPage,
   StatisticsRoute: placeholderPage(RouteNames.StatisticsRoute),
   StatisticsTournamentDetailNewRoute: placeholderPage(
     RouteNames.StatisticsTournamentDetailNewRoute,

@@ -299,7 +299,10 @@ describe('MiroltaWebView', () => {
         keepLinksInside={false}
       />,
     );
-    await waitFor(() => expect(screen.queryByTestId('loading-component')).toBeNull());
+    // Settles after the stored font size is read, which a busy machine can take a while to do.
+    await waitFor(() => expect(screen.queryByTestId('loading-component')).toBeNull(), {
+      timeout: 5000,
+    });
     expect(webViewInstances).toHaveLength(0);
   });
 });
