@@ -75,6 +75,14 @@ import {
   UserMatchCenterScreenFilterCubit,
   UserMatchCenterScreenFilterCubitImpl,
 } from '../../domain/cubit/match_center_screen_filter/user_match_center_screen_filter_cubit';
+import {
+  UserMainScreenTagsScreenCubit,
+  UserMainScreenTagsScreenCubitImpl,
+} from '../../domain/cubit/section_tags/user_main_screen_tags_screen_cubit';
+import {
+  UserMatchCenterScreenTagsScreenCubit,
+  UserMatchCenterScreenTagsScreenCubitImpl,
+} from '../../domain/cubit/section_tags/user_match_center_screen_tags_screen_cubit';
 import { FeedType } from '../../domain/models/articles/article_enums';
 import { IAppSettingsRepository } from '../../domain/repositories_interfaces/i_app_settings_repository';
 import { IArticlesRepository } from '../../domain/repositories_interfaces/i_articles_repository';
@@ -679,6 +687,19 @@ export const dependencyRegistrations: ReadonlyArray<RegistrationRow> = [
     await cubit.initialize();
     return cubit;
   }),
+  asyncRow(
+    62,
+    UserMainScreenTagsScreenCubit,
+    [UserMainScreenExcludedSectionsCubit, MainScreenTagsFetchCubit],
+    async () => {
+      const cubit = new UserMainScreenTagsScreenCubitImpl(
+        DI.get(UserMainScreenExcludedSectionsCubit),
+        DI.get(MainScreenTagsFetchCubit),
+      );
+      await cubit.loadTags();
+      return cubit;
+    },
+  ),
   factoryRow(
     63,
     MainSectionScreenStoriesListCubit,
@@ -796,6 +817,19 @@ export const dependencyRegistrations: ReadonlyArray<RegistrationRow> = [
         DI.get(MatchCenterScreenTagsFetchCubit),
       );
       cubit.initialize();
+      return cubit;
+    },
+  ),
+  asyncRow(
+    81,
+    UserMatchCenterScreenTagsScreenCubit,
+    [UserMatchCenterScreenExcludedSectionsCubit, MatchCenterScreenTagsFetchCubit],
+    async () => {
+      const cubit = new UserMatchCenterScreenTagsScreenCubitImpl(
+        DI.get(UserMatchCenterScreenExcludedSectionsCubit),
+        DI.get(MatchCenterScreenTagsFetchCubit),
+      );
+      await cubit.loadTags();
       return cubit;
     },
   ),
