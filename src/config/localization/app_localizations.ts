@@ -151,4 +151,12 @@ export abstract class AppLocalizations {
   abstract readonly notificationCenter: string;
   /** Match centre day without events. */
   abstract readonly noSportEventsFound: string;
+  /** Main tab's section pick screen. */
+  abstract readonly chooseTopics: string;
+  /** Match centre's section pick screen. */
+  abstract readonly chooseSport: string;
+  /** Clears every check box of a pick screen. */
+  abstract readonly reset: string;
+  /** The match notification switch of an event page. */
+  abstract readonly eventPushNotifications: string;
 }

@@ -79,4 +79,8 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly filters = 'Фильтры';
   readonly notificationCenter = 'Центр уведомлений';
   readonly noSportEventsFound = 'Похоже, что никаких событий нет';
+  readonly chooseTopics = 'Выбрать темы';
+  readonly chooseSport = 'Выбрать вид спорта';
+  readonly reset = 'Сбросить';
+  readonly eventPushNotifications = 'Уведомления о событии';
 }

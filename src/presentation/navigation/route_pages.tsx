@@ -12,6 +12,9 @@ import { MainSectionScreen } from '../ui/main_section/main_section_screen';
 import { MatchCenterScreen } from '../ui/match_center/match_center_screen';
 import { MyFeedScreen } from '../ui/my_feed/my_feed_screen';
 import { PlaceholderScreen } from '../ui/placeholders/placeholder_screen';
+import { SportEventDetailScreen } from '../ui/sport_event_detail/sport_event_detail_screen';
+import { UserMainScreenTagsScreen } from '../ui/user_main_screen_tags/user_main_screen_tags_screen';
+import { UserMatchCenterScreenTagsScreen } from '../ui/user_match_center_screen_tags/user_match_center_screen_tags_screen';
 import {
   NestedStackNavigator,
   type PagedRouteName,
@@ -179,6 +182,13 @@ function MainSectionPage({ route }: RoutePageProps) {
   return <MainSectionScreen id={args instanceof MainSectionRouteArgs ? args.id : ''} />;
 }
 
+/** The event of the record, else of the path parameter "id"; one page per event. */
+function SportEventDetailPage({ route }: RoutePageProps) {
+  const args = routeArgsOf(RouteNames.SportEventDetailRoute, route.params);
+  const id = args instanceof SportEventDetailRouteArgs ? args.id : '';
+  return <SportEventDetailScreen key={id} id={id} />;
+}
+
 function nestedStackPage(host: PagedRouteName): RoutePage {
   const Page = () => <NestedStackNavigator host={host} />;
   Page.displayName = `${host}Page`;
@@ -232,11 +242,11 @@ export const routePages: RoutePages = Object.freeze({
     ArticleDetailDeeplinkScreen,
   ),
   ArticleDetailRoute: pageWithArgs(RouteNames.ArticleDetailRoute, ArticleDetailScreen),
-  SportEventDetailRoute: placeholderPage(RouteNames.SportEventDetailRoute),
+  SportEventDetailRoute: SportEventDetailPage,
   WebViewAuthRoute: placeholderPage(RouteNames.WebViewAuthRoute),
   SubscriptionsEventsRoute: placeholderPage(RouteNames.SubscriptionsEventsRoute),
   AllNewsRoute: placeholderPage(RouteNames.AllNewsRoute),
   SberAuthReturnRoute: placeholderPage(RouteNames.SberAuthReturnRoute),
-  UserMainRouteTagsRoute: placeholderPage(RouteNames.UserMainRouteTagsRoute),
-  UserMatchCenterRouteTagsRoute: placeholderPage(RouteNames.UserMatchCenterRouteTagsRoute),
+  UserMainRouteTagsRoute: UserMainScreenTagsScreen,
+  UserMatchCenterRouteTagsRoute: UserMatchCenterScreenTagsScreen,
 });
