@@ -125,7 +125,8 @@ export function SportEventNotificationsSettingsIconButton({ event }: { event: Sp
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={l10n.eventPushNotifications}
-      accessibilityState={{ checked: view.subscribed, busy: view.busy }}
+      aria-checked={view.subscribed}
+      aria-busy={view.busy}
       onPress={onPress}
       style={({ pressed }) => [styles.button, { opacity: pressed ? 0.6 : 1 }]}
       testID="event-push-switch"

@@ -111,7 +111,7 @@ describe('SportEventNotificationsSettingsIconButton', () => {
 
     await answer(subscribed);
 
-    expect(bell()).toHaveProp('accessibilityState', { checked: subscribed, busy: false });
+    expect(bell().props.accessibilityState).toMatchObject({ checked: subscribed, busy: false });
     expect(bell()).toHaveStyle({ width: 48, height: 48 });
     expect(tint()).toBe(color);
   });
@@ -127,6 +127,7 @@ describe('SportEventNotificationsSettingsIconButton', () => {
 
       fireEvent.press(bell());
       expect(tint()).toBe(BUSY);
+      expect(bell().props.accessibilityState).toMatchObject({ busy: true });
       fireEvent.press(bell());
       expect(push.calls).toEqual(['read rpl-1', 'subscribe rpl-1']);
 
