@@ -44,7 +44,6 @@ const ADDRESSES: ReadonlyArray<readonly [string, string, string]> = [
   ['/bookmarks', 'BookmarksRoute', 'null'],
   ['/about_application', 'AboutApplicationRoute', 'null'],
   ['/notifications', 'NotificationsRoute', 'null'],
-  ['/event_detail/5', 'SportEventDetailRoute', 'SportEventDetailRouteArgs{id: 5, key: null}'],
   [
     '/web_view_auth',
     'WebViewAuthRoute',
@@ -70,8 +69,6 @@ const ADDRESSES: ReadonlyArray<readonly [string, string, string]> = [
     'SberAuthReturnRoute',
     'SberAuthReturnRouteArgs{state: s3, code: null, key: null}',
   ],
-  ['/user_main_screen_tags', 'UserMainRouteTagsRoute', 'null'],
-  ['/user_match_center_screen_tags', 'UserMatchCenterRouteTagsRoute', 'null'],
 ];
 
 /** The home screen on its Main tab: the root, the tab itself, and the addresses the route table cannot serve. */

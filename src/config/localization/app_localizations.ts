@@ -175,4 +175,10 @@ export abstract class AppLocalizations {
   abstract readonly chooseSport: string;
   /** Match centre calendar button. */
   abstract readonly calendar: string;
+  /** Main tab's section pick screen. */
+  abstract readonly chooseTopics: string;
+  /** Clears every check box of a pick screen. */
+  abstract readonly reset: string;
+  /** The match notification switch of an event page. */
+  abstract readonly eventPushNotifications: string;
 }

@@ -93,4 +93,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly nothingFoundForQuery = 'К сожалению, по вашему запросу ничего не найдено';
   readonly chooseSport = 'Выбрать вид спорта';
   readonly calendar = 'Календарь';
+  readonly chooseTopics = 'Выбрать темы';
+  readonly reset = 'Сбросить';
+  readonly eventPushNotifications = 'Уведомления о событии';
 }

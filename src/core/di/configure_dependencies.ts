@@ -75,6 +75,14 @@ import {
   UserMatchCenterScreenFilterCubit,
   UserMatchCenterScreenFilterCubitImpl,
 } from '../../domain/cubit/match_center_screen_filter/user_match_center_screen_filter_cubit';
+import {
+  UserMainScreenTagsScreenCubit,
+  UserMainScreenTagsScreenCubitImpl,
+} from '../../domain/cubit/section_tags/user_main_screen_tags_screen_cubit';
+import {
+  UserMatchCenterScreenTagsScreenCubit,
+  UserMatchCenterScreenTagsScreenCubitImpl,
+} from '../../domain/cubit/section_tags/user_match_center_screen_tags_screen_cubit';
 import { FeedType } from '../../domain/models/articles/article_enums';
 import type { MyFeedSubscription } from '../../domain/models/my_feed/my_feed_subscription';
 import { IAppSettingsRepository } from '../../domain/repositories_interfaces/i_app_settings_repository';
@@ -684,6 +692,19 @@ export const dependencyRegistrations: ReadonlyArray<RegistrationRow> = [
     await cubit.initialize();
     return cubit;
   }),
+  asyncRow(
+    62,
+    UserMainScreenTagsScreenCubit,
+    [UserMainScreenExcludedSectionsCubit, MainScreenTagsFetchCubit],
+    async () => {
+      const cubit = new UserMainScreenTagsScreenCubitImpl(
+        DI.get(UserMainScreenExcludedSectionsCubit),
+        DI.get(MainScreenTagsFetchCubit),
+      );
+      await cubit.loadTags();
+      return cubit;
+    },
+  ),
   factoryRow(
     63,
     MainSectionScreenStoriesListCubit,
@@ -818,6 +839,19 @@ export const dependencyRegistrations: ReadonlyArray<RegistrationRow> = [
         DI.get(MatchCenterScreenTagsFetchCubit),
       );
       cubit.initialize();
+      return cubit;
+    },
+  ),
+  asyncRow(
+    81,
+    UserMatchCenterScreenTagsScreenCubit,
+    [UserMatchCenterScreenExcludedSectionsCubit, MatchCenterScreenTagsFetchCubit],
+    async () => {
+      const cubit = new UserMatchCenterScreenTagsScreenCubitImpl(
+        DI.get(UserMatchCenterScreenExcludedSectionsCubit),
+        DI.get(MatchCenterScreenTagsFetchCubit),
+      );
+      await cubit.loadTags();
       return cubit;
     },
   ),

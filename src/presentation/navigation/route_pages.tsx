@@ -82,6 +82,13 @@ const MatchCenterSectionScreen = lazyComponent(
     ),
   'MatchCenterSectionScreen',
 );
+const SportEventDetailScreen = lazyComponent(
+  () =>
+    import('../ui/sport_event_detail/sport_event_detail_screen').then(
+      (module) => module.SportEventDetailScreen,
+    ),
+  'SportEventDetailScreen',
+);
 const MyFeedScreen = lazyComponent(
   () => import('../ui/my_feed/my_feed_screen').then((module) => module.MyFeedScreen),
   'MyFeedScreen',
@@ -261,6 +268,13 @@ function MainSectionPage({ route }: RoutePageProps) {
   return <MainSectionScreen id={args instanceof MainSectionRouteArgs ? args.id : ''} />;
 }
 
+/** The event of the record, else of the path parameter "id"; one page per event. */
+function SportEventDetailPage({ route }: RoutePageProps) {
+  const args = routeArgsOf(RouteNames.SportEventDetailRoute, route.params);
+  const id = args instanceof SportEventDetailRouteArgs ? args.id : '';
+  return <SportEventDetailScreen key={id} id={id} />;
+}
+
 function nestedStackPage(host: PagedRouteName): RoutePage {
   const Page = () => <NestedStackNavigator host={host} />;
   Page.displayName = `${host}Page`;
@@ -314,11 +328,17 @@ export const routePages: RoutePages = Object.freeze({
     ArticleDetailDeeplinkScreen,
   ),
   ArticleDetailRoute: pageWithArgs(RouteNames.ArticleDetailRoute, ArticleDetailScreen),
-  SportEventDetailRoute: placeholderPage(RouteNames.SportEventDetailRoute),
+  SportEventDetailRoute: SportEventDetailPage,
   WebViewAuthRoute: placeholderPage(RouteNames.WebViewAuthRoute),
   SubscriptionsEventsRoute: placeholderPage(RouteNames.SubscriptionsEventsRoute),
   AllNewsRoute: placeholderPage(RouteNames.AllNewsRoute),
   SberAuthReturnRoute: placeholderPage(RouteNames.SberAuthReturnRoute),
-  UserMainRouteTagsRoute: placeholderPage(RouteNames.UserMainRouteTagsRoute),
-  UserMatchCenterRouteTagsRoute: placeholderPage(RouteNames.UserMatchCenterRouteTagsRoute),
+  UserMainRouteTagsRoute: lazyPage(
+    () => import('../ui/user_main_screen_tags/user_main_screen_tags_screen'),
+    'UserMainScreenTagsScreen',
+  ),
+  UserMatchCenterRouteTagsRoute: lazyPage(
+    () => import('../ui/user_match_center_screen_tags/user_match_center_screen_tags_screen'),
+    'UserMatchCenterScreenTagsScreen',
+  ),
 });

@@ -35,6 +35,6 @@ export function createDemoRoutes(options: DemoRoutesOptions = {}): ReadonlyArray
     ...sectionsRoutes,
     ...tagsRoutes,
     ...statisticsRoutes,
-    ...createSiteRoutes({ feedLength }),
+    ...createSiteRoutes({ feedLength, now }),
   ];
 }
