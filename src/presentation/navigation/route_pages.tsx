@@ -12,6 +12,8 @@ import { MainSectionScreen } from '../ui/main_section/main_section_screen';
 import { MatchCenterScreen } from '../ui/match_center/match_center_screen';
 import { MyFeedScreen } from '../ui/my_feed/my_feed_screen';
 import { PlaceholderScreen } from '../ui/placeholders/placeholder_screen';
+import { SberAuthReturnScreen } from '../ui/sber_auth/sber_auth_return_screen';
+import { WebViewAuthScreen } from '../ui/web_view_auth/web_view_auth_screen';
 import {
   NestedStackNavigator,
   type PagedRouteName,
@@ -179,6 +181,22 @@ function MainSectionPage({ route }: RoutePageProps) {
   return <MainSectionScreen id={args instanceof MainSectionRouteArgs ? args.id : ''} />;
 }
 
+/** The sign-in screen with its opener's callbacks; both none when opened by address. */
+function WebViewAuthPage({ route }: RoutePageProps) {
+  const args = routeArgsOf(RouteNames.WebViewAuthRoute, route.params);
+  const record = args instanceof WebViewAuthRouteArgs ? args : undefined;
+  return (
+    <WebViewAuthScreen onAuthCancel={record?.onAuthCancel} onAuthSuccess={record?.onAuthSuccess} />
+  );
+}
+
+/** The Sber ID return link's "code" and "state". */
+function SberAuthReturnPage({ route }: RoutePageProps) {
+  const args = routeArgsOf(RouteNames.SberAuthReturnRoute, route.params);
+  const record = args instanceof SberAuthReturnRouteArgs ? args : undefined;
+  return <SberAuthReturnScreen code={record?.code} state={record?.state} />;
+}
+
 function nestedStackPage(host: PagedRouteName): RoutePage {
   const Page = () => <NestedStackNavigator host={host} />;
   Page.displayName = `${host}Page`;
@@ -233,10 +251,10 @@ export const routePages: RoutePages = Object.freeze({
   ),
   ArticleDetailRoute: pageWithArgs(RouteNames.ArticleDetailRoute, ArticleDetailScreen),
   SportEventDetailRoute: placeholderPage(RouteNames.SportEventDetailRoute),
-  WebViewAuthRoute: placeholderPage(RouteNames.WebViewAuthRoute),
+  WebViewAuthRoute: WebViewAuthPage,
   SubscriptionsEventsRoute: placeholderPage(RouteNames.SubscriptionsEventsRoute),
   AllNewsRoute: placeholderPage(RouteNames.AllNewsRoute),
-  SberAuthReturnRoute: placeholderPage(RouteNames.SberAuthReturnRoute),
+  SberAuthReturnRoute: SberAuthReturnPage,
   UserMainRouteTagsRoute: placeholderPage(RouteNames.UserMainRouteTagsRoute),
   UserMatchCenterRouteTagsRoute: placeholderPage(RouteNames.UserMatchCenterRouteTagsRoute),
 });

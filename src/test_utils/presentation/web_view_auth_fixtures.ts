@@ -8,6 +8,9 @@ import {
 } from '../../domain/models/user/full_user_account_info';
 import { IUserInfoRepository } from '../../domain/repositories_interfaces/i_user_info_repository';
 import { UserInfoCubit } from '../../presentation/cubit/core/user_info_cubit';
+import { AppRouter } from '../../presentation/navigation/app_router';
+import { InvalidLinkCheckGuard } from '../../presentation/navigation/invalid_link_check_guard';
+import type { RouteDescriptor } from '../../presentation/navigation/route_descriptors';
 
 type AccountResult = Result<FetchFailure, FullUserAccountInfo>;
 
@@ -76,5 +79,44 @@ export class RecordingUserInfoCubit extends UserInfoCubit {
   override async logInWithAccountInfo(token: string, info: FullUserAccountInfo): Promise<void> {
     this.logIns.push({ token, account: info });
     await super.logInWithAccountInfo(token, info);
+  }
+}
+
+/** Records what the sign-in screens ask of the router, in order. */
+export class SignInTestRouter extends AppRouter {
+  readonly calls: string[] = [];
+  readonly opened: RouteDescriptor[] = [];
+
+  constructor() {
+    super(new InvalidLinkCheckGuard());
+  }
+
+  private record(how: string, descriptor: RouteDescriptor): void {
+    const path = [descriptor.name];
+    for (let child = descriptor.children[0]; child !== undefined; child = child.children[0]) {
+      path.push(child.name);
+    }
+    this.calls.push(`${how} ${path.join('/')}`);
+    this.opened.push(descriptor);
+  }
+
+  override navigate(descriptor: RouteDescriptor): void {
+    this.record('navigate', descriptor);
+  }
+
+  override push(descriptor: RouteDescriptor): void {
+    this.record('push', descriptor);
+  }
+
+  override replace(descriptor: RouteDescriptor): void {
+    this.record('replace', descriptor);
+  }
+
+  override pop(): void {
+    this.calls.push('pop');
+  }
+
+  override back(): void {
+    this.calls.push('back');
   }
 }
