@@ -203,7 +203,10 @@ export function readBuildSettings(
       listSetting(process.env.EXPO_PUBLIC_OUTSIDE_LINK_HOSTS, DEFAULT_OUTSIDE_LINK_HOSTS),
     ),
     webViewBridgeObjectName: bridgeObjectName(process.env.EXPO_PUBLIC_WEB_VIEW_BRIDGE_OBJECT_NAME),
-    appLinkHost: setting(process.env.EXPO_PUBLIC_APP_LINK_HOST, DEFAULT_APP_LINK_HOST).toLowerCase(),
+    appLinkHost: setting(
+      process.env.EXPO_PUBLIC_APP_LINK_HOST,
+      DEFAULT_APP_LINK_HOST,
+    ).toLowerCase(),
   });
 }
 
