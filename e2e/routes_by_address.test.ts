@@ -29,7 +29,10 @@ after(async () => {
   await browser?.close();
 });
 
-/** An address, the page it shows and the text form of that page's arguments. */
+/**
+ * An address, the page it shows and the text form of that page's arguments. The sign-in and
+ * Sber ID return addresses have their own tests (`sign_in.test.ts`).
+ */
 const ADDRESSES: ReadonlyArray<readonly [string, string, string]> = [
   // Opened by address, the section page gets no id, label or chip.
   [
@@ -52,29 +55,9 @@ const ADDRESSES: ReadonlyArray<readonly [string, string, string]> = [
   ['/notifications', 'NotificationsRoute', 'null'],
   ['/event_detail/5', 'SportEventDetailRoute', 'SportEventDetailRouteArgs{id: 5, key: null}'],
   [
-    '/web_view_auth',
-    'WebViewAuthRoute',
-    'WebViewAuthRouteArgs{rsid: null, onAuthCancel: null, onAuthSuccess: null, key: null}',
-  ],
-  [
     '/all_news?sectionDocId=5&subsectionLabel=rpl&isOnlyImportant=TRUE',
     'AllNewsRoute',
     'AllNewsRouteArgs{sectionDocId: 5, subsectionLabel: rpl, isOnlyImportant: true, key: null}',
-  ],
-  [
-    '/sber_auth?state=s&code=c',
-    'SberAuthReturnRoute',
-    'SberAuthReturnRouteArgs{state: s, code: c, key: null}',
-  ],
-  [
-    '/sber_auth/callback?state=s2&code=c2',
-    'SberAuthReturnRoute',
-    'SberAuthReturnRouteArgs{state: s2, code: c2, key: null}',
-  ],
-  [
-    '/sber_auth_custom_tabs/x?state=s3',
-    'SberAuthReturnRoute',
-    'SberAuthReturnRouteArgs{state: s3, code: null, key: null}',
   ],
   ['/user_main_screen_tags', 'UserMainRouteTagsRoute', 'null'],
   ['/user_match_center_screen_tags', 'UserMatchCenterRouteTagsRoute', 'null'],
