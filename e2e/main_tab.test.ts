@@ -7,7 +7,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { fixture } from '../tools/demo_server/fixtures';
 import type { DemoSection } from '../tools/demo_server/routes/sections_routes';
-import { closePage, FIRST_FRAME_TIMEOUT_MS, openApp, shownPage } from './support/app_page';
+import { closePage, FIRST_FRAME_TIMEOUT_MS, openApp } from './support/app_page';
 import { launchChromium } from './support/chromium';
 import { ARTIFACTS_DIR, startDemo } from './support/demo';
 import {
@@ -106,7 +106,7 @@ test('a story tap opens its page, and back on Main the story has lost its unseen
   await visible(nextStory.getByTestId('unwatched-story-mark'));
 
   await story.click();
-  await shownPage(shown, 'StoryDetailRoute');
+  await visible(shown.getByTestId('content-detail'));
   assert.equal(new URL(shown.url()).pathname, '/story_detail');
   await shown.goBack();
   await shownMainTab(shown);

@@ -15,7 +15,13 @@ import {
 } from './support/app_page';
 import { launchChromium } from './support/chromium';
 import { ARTIFACTS_DIR, startDemo } from './support/demo';
-import { pullToRefresh, TOUCH_CONTEXT } from './support/main_tab';
+import { pullToRefresh, type ScreenList, TOUCH_CONTEXT } from './support/screen_list';
+
+/** The My feed page's list under its own app bar. */
+const MY_FEED_LIST: ScreenList = {
+  listTestId: 'my-feed-screen-list',
+  appBar: (page) => page.getByTestId('my-feed-screen').getByTestId('app-bar'),
+};
 
 type RunningDemo = Awaited<ReturnType<typeof startDemo>>;
 
@@ -194,7 +200,7 @@ describe('My feed', () => {
     await screenshot(shown, 'error');
 
     demo.clearFault('/v4/tags/');
-    await pullToRefresh(shown);
+    await pullToRefresh(shown, MY_FEED_LIST);
     await visible(shown.getByTestId('stories-list'));
     assert.equal(await error.count(), 0);
   });
@@ -203,7 +209,7 @@ describe('My feed', () => {
     const shown = await openMyFeed(TWO_TAGS, 'dark');
     await visible(shown.getByTestId('stories-list'));
     await shown.context().setOffline(true);
-    await pullToRefresh(shown);
+    await pullToRefresh(shown, MY_FEED_LIST);
     const offline = shown.getByTestId('no-internet-view');
     await visible(offline.getByText('Нет соединения', { exact: true }));
     await screenshot(shown, 'no_internet');

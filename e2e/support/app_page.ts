@@ -86,7 +86,11 @@ export async function shownHomeTab(page: Page, tab: (typeof HOME_TABS)[number]):
 }
 
 /** The test ids of the tabs' first pages that are built screens, not placeholders. */
-const BUILT_PAGES: Readonly<Record<string, string>> = { MainRoute: 'main-screen' };
+const BUILT_PAGES: Readonly<Record<string, string>> = {
+  MainRoute: 'main-screen',
+  MyFeedRoute: 'my-feed-screen',
+  MatchCenterRoute: 'match-center-screen',
+};
 
 /**
  * Waits until the tab's first page (its placeholder or its built screen) is drawn fully opaque:
