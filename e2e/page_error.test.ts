@@ -5,14 +5,7 @@ import { after, afterEach, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import {
-  backgroundOf,
-  closePage,
-  HOME_TABS,
-  openApp,
-  shownHomeTab,
-  shownPage,
-} from './support/app_page';
+import { backgroundOf, closePage, HOME_TABS, openApp, shownHomeTab } from './support/app_page';
 import { launchChromium } from './support/chromium';
 import { ARTIFACTS_DIR, startDemo } from './support/demo';
 import { mainTab, scrolledTo, shownMainTab, TOUCH_CONTEXT, visible } from './support/main_tab';
@@ -93,7 +86,11 @@ for (const { theme, background } of THEMES) {
     demo.setFault(VIDEOS_PATH, { kind: 'jsonBody', body: UNDRAWABLE_VIDEO_PAGE });
     page = await openApp(browser, `${demo.url}/`, {
       ...TOUCH_CONTEXT,
-      stored: { 'storage:theme_key': JSON.stringify(theme) },
+      // One followed tag, so that the My feed tab shows its page rather than its onboarding.
+      stored: {
+        'storage:theme_key': JSON.stringify(theme),
+        'storage:my_feed_subscriptions': '[601]',
+      },
       initScript: FAILING_FORMATTER_SCRIPT,
     });
     await shownMainTab(page);
@@ -112,7 +109,7 @@ for (const { theme, background } of THEMES) {
 
     await page.getByRole('tab', { name: MY_FEED_TAB.title, exact: true }).click();
     await shownHomeTab(page, MY_FEED_TAB);
-    await shownPage(page, MY_FEED_TAB.page);
+    await visible(page.getByTestId('my-feed-screen'));
     await page.getByRole('tab', { name: MAIN_TAB.title, exact: true }).click();
     await shownHomeTab(page, MAIN_TAB);
     await visible(update);
