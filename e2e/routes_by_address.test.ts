@@ -29,7 +29,10 @@ after(async () => {
   await browser?.close();
 });
 
-/** An address, the page it shows and the text form of that page's arguments. */
+/**
+ * An address, the page it shows and the text form of that page's arguments. The sign-in and
+ * Sber ID return addresses have their own tests (`sign_in.test.ts`).
+ */
 const ADDRESSES: ReadonlyArray<readonly [string, string, string]> = [
   ['/statistics', 'StatisticsRoute', 'null'],
   [
@@ -45,29 +48,9 @@ const ADDRESSES: ReadonlyArray<readonly [string, string, string]> = [
   ['/about_application', 'AboutApplicationRoute', 'null'],
   ['/notifications', 'NotificationsRoute', 'null'],
   [
-    '/web_view_auth',
-    'WebViewAuthRoute',
-    'WebViewAuthRouteArgs{rsid: null, onAuthCancel: null, onAuthSuccess: null, key: null}',
-  ],
-  [
     '/all_news?sectionDocId=5&subsectionLabel=rpl&isOnlyImportant=TRUE',
     'AllNewsRoute',
     'AllNewsRouteArgs{sectionDocId: 5, subsectionLabel: rpl, isOnlyImportant: true, key: null}',
-  ],
-  [
-    '/sber_auth?state=s&code=c',
-    'SberAuthReturnRoute',
-    'SberAuthReturnRouteArgs{state: s, code: c, key: null}',
-  ],
-  [
-    '/sber_auth/callback?state=s2&code=c2',
-    'SberAuthReturnRoute',
-    'SberAuthReturnRouteArgs{state: s2, code: c2, key: null}',
-  ],
-  [
-    '/sber_auth_custom_tabs/x?state=s3',
-    'SberAuthReturnRoute',
-    'SberAuthReturnRouteArgs{state: s3, code: null, key: null}',
   ],
 ];
 

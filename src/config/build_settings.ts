@@ -30,6 +30,8 @@ export interface BuildSettings {
   readonly outsideLinkHosts: ReadonlyArray<string>;
   /** The page's global object of the web view's script bridge. */
   readonly webViewBridgeObjectName: string;
+  /** The host of the app's own links: the sign-in return address is "mobile://" + it + "/login". */
+  readonly appLinkHost: string;
 }
 
 const DEMO_ORIGIN = 'http://127.0.0.1:8090';
@@ -131,6 +133,7 @@ const DEFAULT_OUTSIDE_LINK_HOSTS = [
 ];
 
 const DEFAULT_BRIDGE_OBJECT_NAME = 'MiroltaBridge';
+const DEFAULT_APP_LINK_HOST = 'mirolta.app';
 /** The name is written into the page's script, so it must be a plain identifier. */
 const IDENTIFIER_PATTERN = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
 
@@ -200,6 +203,10 @@ export function readBuildSettings(
       listSetting(process.env.EXPO_PUBLIC_OUTSIDE_LINK_HOSTS, DEFAULT_OUTSIDE_LINK_HOSTS),
     ),
     webViewBridgeObjectName: bridgeObjectName(process.env.EXPO_PUBLIC_WEB_VIEW_BRIDGE_OBJECT_NAME),
+    appLinkHost: setting(
+      process.env.EXPO_PUBLIC_APP_LINK_HOST,
+      DEFAULT_APP_LINK_HOST,
+    ).toLowerCase(),
   });
 }
 

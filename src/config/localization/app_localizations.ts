@@ -141,6 +141,8 @@ export abstract class AppLocalizations {
   abstract readonly createNickNameCelebration: string;
   /** Sign-in dialogs. */
   abstract readonly welcome: string;
+  /** Sign-in dialogs. */
+  abstract readonly logInWithAnotherProfile: string;
   /** Back button of app bars. */
   abstract readonly back: string;
   /** Share button of app bars. */

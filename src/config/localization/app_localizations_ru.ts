@@ -74,6 +74,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly createNickNameCelebration =
     'Ура! Вы уже в команде «Миролты»! Придумайте никнейм в нашей «раздевалке», чтобы использовать весь функционал нашего проекта';
   readonly welcome = 'Добро пожаловать';
+  readonly logInWithAnotherProfile = 'Зайти под другим профилем';
   readonly back = 'Назад';
   readonly share = 'Поделиться';
   readonly filters = 'Фильтры';

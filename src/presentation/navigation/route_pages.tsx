@@ -89,6 +89,16 @@ const SportEventDetailScreen = lazyComponent(
     ),
   'SportEventDetailScreen',
 );
+const WebViewAuthScreen = lazyComponent(
+  () =>
+    import('../ui/web_view_auth/web_view_auth_screen').then((module) => module.WebViewAuthScreen),
+  'WebViewAuthScreen',
+);
+const SberAuthReturnScreen = lazyComponent(
+  () =>
+    import('../ui/sber_auth/sber_auth_return_screen').then((module) => module.SberAuthReturnScreen),
+  'SberAuthReturnScreen',
+);
 const MyFeedScreen = lazyComponent(
   () => import('../ui/my_feed/my_feed_screen').then((module) => module.MyFeedScreen),
   'MyFeedScreen',
@@ -275,6 +285,22 @@ function SportEventDetailPage({ route }: RoutePageProps) {
   return <SportEventDetailScreen key={id} id={id} />;
 }
 
+/** The sign-in screen with its opener's callbacks; both none when opened by address. */
+function WebViewAuthPage({ route }: RoutePageProps) {
+  const args = routeArgsOf(RouteNames.WebViewAuthRoute, route.params);
+  const record = args instanceof WebViewAuthRouteArgs ? args : undefined;
+  return (
+    <WebViewAuthScreen onAuthCancel={record?.onAuthCancel} onAuthSuccess={record?.onAuthSuccess} />
+  );
+}
+
+/** The Sber ID return link's "code" and "state". */
+function SberAuthReturnPage({ route }: RoutePageProps) {
+  const args = routeArgsOf(RouteNames.SberAuthReturnRoute, route.params);
+  const record = args instanceof SberAuthReturnRouteArgs ? args : undefined;
+  return <SberAuthReturnScreen code={record?.code} state={record?.state} />;
+}
+
 function nestedStackPage(host: PagedRouteName): RoutePage {
   const Page = () => <NestedStackNavigator host={host} />;
   Page.displayName = `${host}Page`;
@@ -329,10 +355,10 @@ export const routePages: RoutePages = Object.freeze({
   ),
   ArticleDetailRoute: pageWithArgs(RouteNames.ArticleDetailRoute, ArticleDetailScreen),
   SportEventDetailRoute: SportEventDetailPage,
-  WebViewAuthRoute: placeholderPage(RouteNames.WebViewAuthRoute),
+  WebViewAuthRoute: WebViewAuthPage,
   SubscriptionsEventsRoute: placeholderPage(RouteNames.SubscriptionsEventsRoute),
   AllNewsRoute: placeholderPage(RouteNames.AllNewsRoute),
-  SberAuthReturnRoute: placeholderPage(RouteNames.SberAuthReturnRoute),
+  SberAuthReturnRoute: SberAuthReturnPage,
   UserMainRouteTagsRoute: lazyPage(
     () => import('../ui/user_main_screen_tags/user_main_screen_tags_screen'),
     'UserMainScreenTagsScreen',

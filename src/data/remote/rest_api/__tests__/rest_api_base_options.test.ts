@@ -45,6 +45,7 @@ beforeAll(async () => {
     cookieParentDomain: '127.0.0.1',
     outsideLinkHosts: [],
     webViewBridgeObjectName: 'MiroltaBridge',
+    appLinkHost: 'mirolta.app',
   };
 });
 afterAll(() => server.close());

@@ -65,6 +65,7 @@ class FakeController implements MiroltaWebViewController {
   reload(): void {}
   loadRequest(): void {}
   runScript(): void {}
+  clearCache(): void {}
 }
 
 let events: EventByIdRepository;

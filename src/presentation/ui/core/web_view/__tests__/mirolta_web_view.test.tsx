@@ -134,6 +134,12 @@ describe('MiroltaWebView', () => {
     expect(screen.getByText('Матч')).toBeTruthy();
   });
 
+  it("clears the control's cache, disk files included, through the controller", async () => {
+    const { created } = await show();
+    act(() => created[0]?.clearCache());
+    expect(lastWebView().calls.clearCache).toEqual([true]);
+  });
+
   it('deletes a stored cookie at start when nobody is signed in', async () => {
     await cookieStore.setFromHeader(COMMENTS, 'rsid=old; Domain=127.0.0.1; Path=/; Secure');
     await show();
