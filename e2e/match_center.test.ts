@@ -14,7 +14,6 @@ import {
   openApp,
   shownBottomBar,
   shownHomeTab,
-  shownPage,
 } from './support/app_page';
 import { launchChromium } from './support/chromium';
 import { ARTIFACTS_DIR, startDemo } from './support/demo';
@@ -192,7 +191,7 @@ test('a header tap collapses its tournament, a second brings it back; a card ope
   assert.equal(await header.getAttribute('aria-expanded'), 'true');
 
   await cardsOf(group).first().click();
-  await shownPage(shown, 'SportEventDetailRoute');
+  await visible(shown.getByTestId('sport-event-detail-screen'));
   await screenshot(shown, '4_event_detail');
 });
 

@@ -87,7 +87,7 @@ async function listed(screen: Locator): Promise<{ names: string[]; checked: stri
 }
 
 function filterButton(shown: Page): Locator {
-  return mainTab(shown).appBar.getByRole('button', { name: 'Фильтры', exact: true });
+  return mainTab(shown).appBar.getByRole('button', { name: /^Фильтры/ });
 }
 
 function resetColor(screen: Locator): Promise<string> {

@@ -158,6 +158,15 @@ test('offline, an event card opens the no-connection view; its retry brings the 
   await shownMainTab(shown);
   const card = shown.getByTestId('game-event-card').first();
   await scrolledTo(shown, card);
+  // The browser build fetches the code of pages not yet shown a while after start.
+  await shown.waitForFunction(
+    () =>
+      performance
+        .getEntriesByType('resource')
+        .some((entry) => entry.name.includes('/sport_event_detail_screen-')),
+    undefined,
+    { timeout: FIRST_FRAME_TIMEOUT_MS },
+  );
   await shown.context().setOffline(true);
   await card.click();
 
