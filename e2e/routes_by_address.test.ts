@@ -47,7 +47,6 @@ const ADDRESSES: ReadonlyArray<readonly [string, string, string]> = [
   ['/onboarding', 'InitialOnboardingRoute', 'null'],
   ['/onboarding/onboarding_create_feed', 'CreateFeedOnboardingRoute', 'null'],
   ['/onboarding/tracking_onboarding', 'TrackingOnboardingRoute', 'null'],
-  ['/bookmarks', 'BookmarksRoute', 'null'],
   ['/about_application', 'AboutApplicationRoute', 'null'],
   ['/notifications', 'NotificationsRoute', 'null'],
   ['/event_detail/5', 'SportEventDetailRoute', 'SportEventDetailRouteArgs{id: 5, key: null}'],
@@ -55,11 +54,6 @@ const ADDRESSES: ReadonlyArray<readonly [string, string, string]> = [
     '/web_view_auth',
     'WebViewAuthRoute',
     'WebViewAuthRouteArgs{rsid: null, onAuthCancel: null, onAuthSuccess: null, key: null}',
-  ],
-  [
-    '/all_news?sectionDocId=5&subsectionLabel=rpl&isOnlyImportant=TRUE',
-    'AllNewsRoute',
-    'AllNewsRouteArgs{sectionDocId: 5, subsectionLabel: rpl, isOnlyImportant: true, key: null}',
   ],
   [
     '/sber_auth?state=s&code=c',
@@ -110,6 +104,22 @@ describe('addresses', () => {
     await shown
       .getByText('Все события', { exact: true })
       .waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
+    await closePage(page);
+  });
+
+  test('/all_news with a section and a subsection shows the all-news screen of that section', async () => {
+    const page = await openApp(
+      browser,
+      `${demo.url}/all_news?sectionDocId=10&subsectionLabel=rpl&isOnlyImportant=TRUE`,
+    );
+    const shown = page.getByTestId('all-news-screen');
+    await shown
+      .getByTestId('app-bar-title')
+      .getByText('Футбол', { exact: true })
+      .waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
+    const rpl = shown.getByRole('button', { name: 'РПЛ', exact: true });
+    await rpl.waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
+    assert.equal(await rpl.getAttribute('aria-selected'), 'true');
     await closePage(page);
   });
 

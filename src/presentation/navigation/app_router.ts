@@ -149,6 +149,11 @@ export class AppRouter {
     if (stack !== undefined) this.dispatch(stack, StackActions.pop());
   }
 
+  /** The root stack holds a page of `name`. */
+  isInRootStack(name: RouteName): boolean {
+    return this.rootState()?.routes.some((route) => route.name === name) ?? false;
+  }
+
   /** Closes the root stack's pages above the last page of `name`; nothing when it has none. */
   popUntil(name: RouteName): void {
     const root = this.rootState();

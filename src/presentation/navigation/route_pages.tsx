@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { AllNewsScreen } from '../ui/all_news/all_news_screen';
+import { BookmarksScreen } from '../ui/bookmarks/bookmarks_screen';
 import { ArticleDetailDeeplinkScreen } from '../ui/content_detail/article_detail_deeplink_screen';
 import { ArticleDetailScreen } from '../ui/content_detail/article_detail_screen';
 import { BookmakersRatingScreen } from '../ui/content_detail/bookmakers_rating_screen';
@@ -179,6 +181,23 @@ function MainSectionPage({ route }: RoutePageProps) {
   return <MainSectionScreen id={args instanceof MainSectionRouteArgs ? args.id : ''} />;
 }
 
+/**
+ * The section and subsection of the record, else of the query; `isOnlyImportant` is not read.
+ * A new section or subsection (an address opened over this page) makes the screen afresh.
+ */
+function AllNewsPage({ route }: RoutePageProps) {
+  const args = routeArgsOf(RouteNames.AllNewsRoute, route.params);
+  const { sectionDocId, subsectionLabel } =
+    args instanceof AllNewsRouteArgs ? args : new AllNewsRouteArgs();
+  return (
+    <AllNewsScreen
+      key={JSON.stringify([sectionDocId, subsectionLabel])}
+      sectionDocId={sectionDocId}
+      subsectionLabel={subsectionLabel}
+    />
+  );
+}
+
 function nestedStackPage(host: PagedRouteName): RoutePage {
   const Page = () => <NestedStackNavigator host={host} />;
   Page.displayName = `${host}Page`;
@@ -218,7 +237,7 @@ export const routePages: RoutePages = Object.freeze({
   MyFeedOnboardingSubscriptionAdditionRoute: placeholderPage(
     RouteNames.MyFeedOnboardingSubscriptionAdditionRoute,
   ),
-  BookmarksRoute: placeholderPage(RouteNames.BookmarksRoute),
+  BookmarksRoute: BookmarksScreen,
   AboutApplicationRoute: placeholderPage(RouteNames.AboutApplicationRoute),
   FontSizeSettingsRoute: placeholderPage(RouteNames.FontSizeSettingsRoute),
   BookmakersRatingRoute: BookmakersRatingScreen,
@@ -235,7 +254,7 @@ export const routePages: RoutePages = Object.freeze({
   SportEventDetailRoute: placeholderPage(RouteNames.SportEventDetailRoute),
   WebViewAuthRoute: placeholderPage(RouteNames.WebViewAuthRoute),
   SubscriptionsEventsRoute: placeholderPage(RouteNames.SubscriptionsEventsRoute),
-  AllNewsRoute: placeholderPage(RouteNames.AllNewsRoute),
+  AllNewsRoute: AllNewsPage,
   SberAuthReturnRoute: placeholderPage(RouteNames.SberAuthReturnRoute),
   UserMainRouteTagsRoute: placeholderPage(RouteNames.UserMainRouteTagsRoute),
   UserMatchCenterRouteTagsRoute: placeholderPage(RouteNames.UserMatchCenterRouteTagsRoute),

@@ -2,13 +2,15 @@ import { DI } from '../../core/di/di';
 import { AppRouter } from '../../presentation/navigation/app_router';
 import { InvalidLinkCheckGuard } from '../../presentation/navigation/invalid_link_check_guard';
 import type { RouteDescriptor } from '../../presentation/navigation/route_descriptors';
-import type { RouteName } from '../../presentation/navigation/route_names';
+import { type RouteName, RouteNames } from '../../presentation/navigation/route_names';
 
 /** The app router with its opening and closing operations recorded instead of performed. */
 export class RecordingRouter extends AppRouter {
-  readonly opened: Array<{ how: 'push' | 'navigate'; route: RouteDescriptor }> = [];
+  readonly opened: Array<{ how: 'push' | 'navigate' | 'replace'; route: RouteDescriptor }> = [];
   /** The names `popUntil` was asked for, in order. */
   readonly poppedUntil: RouteName[] = [];
+  /** The route names `isInRootStack` answers for. */
+  rootStack: RouteName[] = [RouteNames.HomeRoute];
   /** One per push, in order: closes that pushed page (its push resolves). */
   private readonly pushedClosers: Array<() => void> = [];
 
@@ -24,6 +26,14 @@ export class RecordingRouter extends AppRouter {
 
   override navigate(descriptor: RouteDescriptor): void {
     this.opened.push({ how: 'navigate', route: descriptor });
+  }
+
+  override replace(descriptor: RouteDescriptor): void {
+    this.opened.push({ how: 'replace', route: descriptor });
+  }
+
+  override isInRootStack(name: RouteName): boolean {
+    return this.rootStack.includes(name);
   }
 
   override popUntil(name: RouteName): void {

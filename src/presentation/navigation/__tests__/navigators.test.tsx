@@ -328,8 +328,10 @@ describe('the end of a push, and popUntil', () => {
       await pushed(router, D.AllNewsRoute()),
       await pushed(router, D.AllNewsRoute({ sectionDocId: '7' })),
     ];
+    expect(router.isInRootStack(RouteNames.SberAuthReturnRoute)).toBe(false);
     await settle(() => router.popUntil(RouteNames.SberAuthReturnRoute));
     expect(rootNames(router)).toHaveLength(4);
+    expect(router.isInRootStack(RouteNames.HomeRoute)).toBe(true);
 
     await settle(() => router.popUntil(RouteNames.HomeRoute));
     expect(rootNames(router)).toEqual(['HomeRoute']);
