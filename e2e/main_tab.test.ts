@@ -7,7 +7,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { fixture } from '../tools/demo_server/fixtures';
 import type { DemoSection } from '../tools/demo_server/routes/sections_routes';
-import { closePage, FIRST_FRAME_TIMEOUT_MS, openApp, shownPage } from './support/app_page';
+import { closePage, FIRST_FRAME_TIMEOUT_MS, openApp } from './support/app_page';
 import { launchChromium } from './support/chromium';
 import { ARTIFACTS_DIR, startDemo } from './support/demo';
 import {
@@ -57,6 +57,47 @@ function screenshot(shown: Page, name: string): Promise<Buffer> {
   return shown.screenshot({ path: join(ARTIFACTS_DIR, `main_tab_${name}.png`) });
 }
 
+const SHEET_SELECTOR = '[data-testid="draggable-modal-bottom-sheet"]';
+
+/** Waits until the top of the draggable sheet is at `share` of the window's height from its top. */
+async function sheetTopAt(shown: Page, share: number): Promise<void> {
+  await shown.waitForFunction(
+    ({ selector, at }) => {
+      const top = document.querySelector(selector)?.getBoundingClientRect().top;
+      return top !== undefined && Math.abs(top - window.innerHeight * at) <= 2;
+    },
+    { selector: SHEET_SELECTOR, at: share },
+    { timeout: FIRST_FRAME_TIMEOUT_MS },
+  );
+}
+
+/**
+ * A drag that comes to rest before the release, so it carries no speed: the page reckons a
+ * pointer still after 40 ms without a move.
+ */
+const SLOW_DRAG = { steps: 20, stepMs: 16, holdMs: 150 } as const;
+
+/** Drags with the mouse from the middle of `from` by `dy`. */
+async function dragBy(
+  shown: Page,
+  from: Locator,
+  dy: number,
+  { steps, stepMs, holdMs }: { steps: number; stepMs: number; holdMs: number },
+): Promise<void> {
+  const box = await from.boundingBox();
+  if (box === null) throw new Error(`${from.toString()} is not shown`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await shown.mouse.move(x, y);
+  await shown.mouse.down();
+  for (let step = 1; step <= steps; step++) {
+    await shown.mouse.move(x, y + (dy * step) / steps);
+    if (stepMs > 0) await shown.waitForTimeout(stepMs);
+  }
+  if (holdMs > 0) await shown.waitForTimeout(holdMs);
+  await shown.mouse.up();
+}
+
 async function gone(locator: Locator): Promise<void> {
   assert.equal(await locator.count(), 0, `${locator.toString()} is still shown`);
 }
@@ -96,31 +137,40 @@ test('the Main tab shows its app bar, stories, events by day, text tabs, "Важ
 test('a story tap opens its page, and back on Main the story has lost its unseen mark', async () => {
   const shown = await openMainTab();
   const stories = mainTab(shown).stories;
+  // An unseen story says so after its title.
+  const UNSEEN = ', не просмотрена';
   const [title, nextTitle] = await stories
     .getByTestId('story-preview')
-    .evaluateAll((previews) => previews.slice(0, 2).map((p) => p.getAttribute('aria-label') ?? ''));
+    .evaluateAll((previews) => previews.slice(0, 2).map((p) => p.getAttribute('aria-label') ?? ''))
+    .then((labels) =>
+      labels.map((label) => {
+        assert.ok(label.endsWith(UNSEEN), `"${label}" does not say it is unseen`);
+        return label.slice(0, -UNSEEN.length);
+      }),
+    );
   assert.ok(title !== undefined && title !== '' && nextTitle !== undefined && nextTitle !== '');
-  const story = stories.getByRole('button', { name: title, exact: true });
-  const nextStory = stories.getByRole('button', { name: nextTitle, exact: true });
-  await visible(story.getByTestId('unwatched-story-mark'));
-  await visible(nextStory.getByTestId('unwatched-story-mark'));
+  const unseen = (name: string) =>
+    stories.getByRole('button', { name: name + UNSEEN, exact: true });
+  const seen = (name: string) => stories.getByRole('button', { name, exact: true });
+  await visible(unseen(title).getByTestId('unwatched-story-mark'));
+  await visible(unseen(nextTitle).getByTestId('unwatched-story-mark'));
 
-  await story.click();
-  await shownPage(shown, 'StoryDetailRoute');
+  await unseen(title).click();
+  await visible(shown.getByTestId('content-detail'));
   assert.equal(new URL(shown.url()).pathname, '/story_detail');
   await shown.goBack();
   await shownMainTab(shown);
-  await visible(story);
-  await gone(story.getByTestId('unwatched-story-mark'));
+  await visible(seen(title));
+  await gone(seen(title).getByTestId('unwatched-story-mark'));
   // Only the opened one.
-  await visible(nextStory.getByTestId('unwatched-story-mark'));
+  await visible(unseen(nextTitle).getByTestId('unwatched-story-mark'));
   await screenshot(shown, '2_story_seen');
 
   // Kept: the next start shows it seen as well.
   await shown.reload();
   await shownMainTab(shown);
-  await visible(story);
-  await gone(story.getByTestId('unwatched-story-mark'));
+  await visible(seen(title));
+  await gone(seen(title).getByTestId('unwatched-story-mark'));
 });
 
 test('while the publications load, the loading view spins its brand arc on a transparent track', async () => {
@@ -154,17 +204,37 @@ test('the burger opens the sheet with "Главная" and the sections', async 
   for (const name of names) {
     await visible(sheet.getByRole('button', { name, exact: true }));
   }
-  // Opened: the sheet has slid up to rest on the window's bottom edge.
-  await shown.waitForFunction(
-    () =>
-      (document
-        .querySelector('[data-testid="draggable-modal-bottom-sheet"]')
-        ?.getBoundingClientRect().bottom ?? Infinity) <=
-      window.innerHeight + 1,
-    undefined,
-    { timeout: FIRST_FRAME_TIMEOUT_MS },
-  );
+  // Opened: the sheet has slid up to rest at 60 % of the window.
+  await sheetTopAt(shown, 0.4);
   await screenshot(shown, '2_sections_sheet');
+});
+
+test('the sections sheet is dragged up to 95 %, settles back at 60 %, and closes let go below 30 %', async () => {
+  const shown = await openMainTab();
+  await mainTab(shown).appBar.getByTestId('burger-menu-button').click();
+  const sheet = shown.getByTestId('draggable-modal-bottom-sheet');
+  const title = sheet.getByRole('heading', { name: 'Выбрать раздел', exact: true });
+  await visible(title);
+  await sheetTopAt(shown, 0.4);
+
+  const windowHeight = shown.viewportSize()?.height ?? 0;
+
+  // Pulled far up by a row, it stops at its highest; the row is not tapped by the drag.
+  const row = sheet.getByRole('button', { name: 'Футбол', exact: true });
+  await dragBy(shown, row, -windowHeight * 0.7, SLOW_DRAG);
+  await sheetTopAt(shown, 0.05);
+  await visible(title);
+  await screenshot(shown, '2_sections_sheet_expanded');
+
+  // Let go at 45 %, it settles at 60 %.
+  await dragBy(shown, title, windowHeight * 0.5, SLOW_DRAG);
+  await sheetTopAt(shown, 0.4);
+
+  // Let go at 20 %, it closes; the Main tab is back. (How a fling's speed carries the sheet is
+  // the unit tests' part: the speed the browser reckons depends on how busy the machine is.)
+  await dragBy(shown, title, windowHeight * 0.4, SLOW_DRAG);
+  await sheet.waitFor({ state: 'detached', timeout: FIRST_FRAME_TIMEOUT_MS });
+  await visible(mainTab(shown).appBar.getByTestId('burger-menu-button'));
 });
 
 test('without a network a pull shows the no-connection view, and its retry brings the content back', async () => {

@@ -59,9 +59,12 @@ export async function shownBottomBar(page: Page): Promise<Locator> {
   return bar;
 }
 
-/** The label of the bar's selected tab. */
+/** The label of the bar's selected tab (the screens' own tab rows have selected tabs too). */
 export async function selectedTab(page: Page): Promise<string | null> {
-  return page.getByRole('tab', { selected: true }).getAttribute('aria-label');
+  return page
+    .getByTestId('custom-bottom-navigation-bar')
+    .getByRole('tab', { selected: true })
+    .getAttribute('aria-label');
 }
 
 /**
@@ -71,15 +74,23 @@ export async function selectedTab(page: Page): Promise<string | null> {
 export async function shownHomeTab(page: Page, tab: (typeof HOME_TABS)[number]): Promise<void> {
   await page.waitForFunction(
     ({ title, path }) =>
-      document.querySelector('[role="tab"][aria-selected="true"]')?.getAttribute('aria-label') ===
-        title && window.location.pathname.replace(/\/$/, '') === path,
+      document
+        .querySelector(
+          '[data-testid="custom-bottom-navigation-bar"] [role="tab"][aria-selected="true"]',
+        )
+        ?.getAttribute('aria-label') === title &&
+      window.location.pathname.replace(/\/$/, '') === path,
     { title: tab.title, path: tab.path },
     { timeout: FIRST_FRAME_TIMEOUT_MS },
   );
 }
 
 /** The test ids of the tabs' first pages that are built screens, not placeholders. */
-const BUILT_PAGES: Readonly<Record<string, string>> = { MainRoute: 'main-screen' };
+const BUILT_PAGES: Readonly<Record<string, string>> = {
+  MainRoute: 'main-screen',
+  MyFeedRoute: 'my-feed-screen',
+  MatchCenterRoute: 'match-center-screen',
+};
 
 /**
  * Waits until the tab's first page (its placeholder or its built screen) is drawn fully opaque:

@@ -151,4 +151,22 @@ export abstract class AppLocalizations {
   abstract readonly notificationCenter: string;
   /** Match centre day without events. */
   abstract readonly noSportEventsFound: string;
+  /** Screen readers: a tab's place in its row, where the platform does not say it itself. */
+  abstract tabPosition(index: number, count: number): string;
+  /** Screen readers: after the notification centre button's name while there are unread ones. */
+  abstract readonly hasUnreadNotifications: string;
+  /** Screen readers: after the filter button's name while a filter is set. */
+  abstract readonly filtersApplied: string;
+  /** Screen readers: after a story's title while it has not been opened. */
+  abstract readonly storyNotSeen: string;
+  /** Title of the sheet of the followed tags; its button's label. */
+  abstract readonly youAreSubscribed: string;
+  /** Header of the popular tags. */
+  abstract readonly popular: string;
+  /** Ends the adding of tags. */
+  abstract readonly done: string;
+  /** Adds tags: a chip and a sheet action. */
+  abstract readonly add: string;
+  /** A tag search that found nothing. */
+  abstract readonly nothingFoundForQuery: string;
 }

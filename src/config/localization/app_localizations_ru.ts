@@ -79,4 +79,15 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly filters = 'Фильтры';
   readonly notificationCenter = 'Центр уведомлений';
   readonly noSportEventsFound = 'Похоже, что никаких событий нет';
+  tabPosition(index: number, count: number): string {
+    return `Вкладка ${index} из ${count}`;
+  }
+  readonly hasUnreadNotifications = 'есть непрочитанные';
+  readonly filtersApplied = 'применены';
+  readonly storyNotSeen = 'не просмотрена';
+  readonly youAreSubscribed = 'Вы подписаны';
+  readonly popular = 'Популярное';
+  readonly done = 'Готово';
+  readonly add = 'Добавить';
+  readonly nothingFoundForQuery = 'К сожалению, по вашему запросу ничего не найдено';
 }

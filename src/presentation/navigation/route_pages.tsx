@@ -1,19 +1,8 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
-import { AllNewsScreen } from '../ui/all_news/all_news_screen';
-import { BookmarksScreen } from '../ui/bookmarks/bookmarks_screen';
-import { ArticleDetailDeeplinkScreen } from '../ui/content_detail/article_detail_deeplink_screen';
-import { ArticleDetailScreen } from '../ui/content_detail/article_detail_screen';
-import { BookmakersRatingScreen } from '../ui/content_detail/bookmakers_rating_screen';
-import { SearchScreen } from '../ui/content_detail/search_screen';
-import { StoryDetailScreen } from '../ui/content_detail/story_detail_screen';
-import { VideoDetailScreen } from '../ui/content_detail/video_detail_screen';
 import { HomeScreen } from '../ui/home/home_screen';
 import { MainScreen } from '../ui/main/main_screen';
-import { MainSectionScreen } from '../ui/main_section/main_section_screen';
-import { MatchCenterScreen } from '../ui/match_center/match_center_screen';
-import { MyFeedScreen } from '../ui/my_feed/my_feed_screen';
-import { PlaceholderScreen } from '../ui/placeholders/placeholder_screen';
+import { lazyComponent } from './lazy_page';
 import {
   NestedStackNavigator,
   type PagedRouteName,
@@ -41,6 +30,59 @@ import {
 } from './route_args';
 import { ARGS_ID_PARAM, RouteArgsRegistry } from './route_args_registry';
 import { type RouteName, RouteNames } from './route_names';
+
+// Screens loaded on first use, each in a chunk of its own in the web export.
+const AllNewsScreen = lazyComponent(
+  () => import('../ui/all_news/all_news_screen').then((module) => module.AllNewsScreen),
+  'AllNewsScreen',
+);
+const ArticleDetailDeeplinkScreen = lazyComponent(
+  () =>
+    import('../ui/content_detail/article_detail_deeplink_screen').then(
+      (module) => module.ArticleDetailDeeplinkScreen,
+    ),
+  'ArticleDetailDeeplinkScreen',
+);
+const ArticleDetailScreen = lazyComponent(
+  () =>
+    import('../ui/content_detail/article_detail_screen').then(
+      (module) => module.ArticleDetailScreen,
+    ),
+  'ArticleDetailScreen',
+);
+const BookmakersRatingScreen = lazyComponent(
+  () =>
+    import('../ui/content_detail/bookmakers_rating_screen').then(
+      (module) => module.BookmakersRatingScreen,
+    ),
+  'BookmakersRatingScreen',
+);
+const SearchScreen = lazyComponent(
+  () => import('../ui/content_detail/search_screen').then((module) => module.SearchScreen),
+  'SearchScreen',
+);
+const StoryDetailScreen = lazyComponent(
+  () =>
+    import('../ui/content_detail/story_detail_screen').then((module) => module.StoryDetailScreen),
+  'StoryDetailScreen',
+);
+const VideoDetailScreen = lazyComponent(
+  () =>
+    import('../ui/content_detail/video_detail_screen').then((module) => module.VideoDetailScreen),
+  'VideoDetailScreen',
+);
+const MainSectionScreen = lazyComponent(
+  () => import('../ui/main_section/main_section_screen').then((module) => module.MainSectionScreen),
+  'MainSectionScreen',
+);
+const MatchCenterScreen = lazyComponent(
+  () => import('../ui/match_center/match_center_screen').then((module) => module.MatchCenterScreen),
+  'MatchCenterScreen',
+);
+const MyFeedScreen = lazyComponent(
+  () => import('../ui/my_feed/my_feed_screen').then((module) => module.MyFeedScreen),
+  'MyFeedScreen',
+);
 
 type Params = Readonly<Record<string, unknown>>;
 // Each record class, whatever its constructor takes.
@@ -137,6 +179,23 @@ export function routeArgsOf(name: RouteName, params: object | undefined): RouteA
   const given = RouteArgsRegistry.shared.get(values[ARGS_ID_PARAM]);
   return given instanceof argsRule.type ? given : argsRule.fallback(values);
 }
+
+/**
+ * A page whose screen module is loaded on first use (in a chunk of its own in the web export):
+ * `lazyPage(() => import('../ui/x/x_screen'), 'XScreen')`. Only the pages drawn at start (the
+ * home shell and the Main screen, the home tab) come with the app's first chunk.
+ */
+export function lazyPage<K extends string>(
+  load: () => Promise<{ readonly [name in K]: ComponentType<RoutePageProps> }>,
+  exportName: K,
+): RoutePage {
+  return lazyComponent(() => load().then((module) => module[exportName]), exportName);
+}
+
+const PlaceholderScreen = lazyComponent(
+  () => import('../ui/placeholders/placeholder_screen').then((module) => module.PlaceholderScreen),
+  'PlaceholderScreen',
+);
 
 function placeholderPage(name: PagedRouteName): RoutePage {
   const Page = ({ route }: RoutePageProps) => (
@@ -237,7 +296,7 @@ export const routePages: RoutePages = Object.freeze({
   MyFeedOnboardingSubscriptionAdditionRoute: placeholderPage(
     RouteNames.MyFeedOnboardingSubscriptionAdditionRoute,
   ),
-  BookmarksRoute: BookmarksScreen,
+  BookmarksRoute: lazyPage(() => import('../ui/bookmarks/bookmarks_screen'), 'BookmarksScreen'),
   AboutApplicationRoute: placeholderPage(RouteNames.AboutApplicationRoute),
   FontSizeSettingsRoute: placeholderPage(RouteNames.FontSizeSettingsRoute),
   BookmakersRatingRoute: BookmakersRatingScreen,

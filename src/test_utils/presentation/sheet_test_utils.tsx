@@ -1,6 +1,9 @@
+// The sheet library's own release rule, not its stand-in: what a released sheet does on a device.
+import { snapPoint } from '@gorhom/bottom-sheet/lib/commonjs/utilities/snapPoint';
 import { act, screen } from '@testing-library/react-native';
 
 import { SheetHost } from '../../presentation/ui/core/sheets/sheet_host';
+import { MockBottomSheet, type MockBottomSheetProps } from './bottom_sheet_mock';
 import { type ProviderOptions, renderWithProviders } from './render_with_providers';
 
 /** An element the queries return. */
@@ -51,57 +54,26 @@ export function outline(root: ReactTestInstance): string[] {
   return found;
 }
 
-type ResponderHandler = (event: unknown) => unknown;
-
-function handler(target: ReactTestInstance, name: string): ResponderHandler {
-  const found: unknown = target.props[name];
-  if (typeof found !== 'function') throw new Error(`No ${name} on the target`);
-  return found as ResponderHandler;
-}
-
-/** Plays a one-finger vertical drag of `dy` over `durationMs` through the target's pan handlers. */
-export function dragVertically(target: ReactTestInstance, dy: number, durationMs = 500): void {
-  const x = 100;
-  const y0 = 300;
-  const t0 = 1000;
-  const eventAt = (y: number, t: number, previousY: number, previousT: number) => ({
-    nativeEvent: { touches: [], changedTouches: [] },
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: t,
-      touchBank: [
-        {
-          touchActive: true,
-          startPageX: x,
-          startPageY: y0,
-          startTimeStamp: t0,
-          currentPageX: x,
-          currentPageY: y,
-          currentTimeStamp: t,
-          previousPageX: x,
-          previousPageY: previousY,
-          previousTimeStamp: previousT,
-        },
-      ],
-    },
-  });
-  act(() => {
-    handler(target, 'onResponderGrant')(eventAt(y0, t0, y0, t0));
-    handler(target, 'onResponderMove')(eventAt(y0 + dy, t0 + durationMs, y0, t0));
-    handler(
-      target,
-      'onResponderRelease',
-    )(eventAt(y0 + dy, t0 + durationMs, y0 + dy, t0 + durationMs));
-  });
+/** The sheet library's stand-in under the open sheet: the props it was given and its methods. */
+export function librarySheet(): { props: MockBottomSheetProps; instance: MockBottomSheet } {
+  const found = screen.UNSAFE_getByType(MockBottomSheet);
+  return {
+    props: found.props as MockBottomSheetProps,
+    instance: found.instance as MockBottomSheet,
+  };
 }
 
 /**
- * Reports a layout of `height` to the target. Called directly: the testing library does not pass
- * events to a view whose pan handlers decline touches out of a gesture.
+ * The height the sheet library sends a sheet to when it is let go at `height` while moving down
+ * at `velocity` (points per second; up is negative): one of `restingHeights`, or 0 when it closes.
+ * The library reckons in offsets from the top of a window `windowHeight` tall, closed first.
  */
-export function layOut(target: ReactTestInstance, height: number): void {
-  act(() => {
-    handler(target, 'onLayout')({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } });
-  });
+export function releasedSheetHeight(
+  height: number,
+  velocity: number,
+  restingHeights: ReadonlyArray<number>,
+  windowHeight: number,
+): number {
+  const offsets = [windowHeight, ...restingHeights.map((resting) => windowHeight - resting)];
+  return windowHeight - snapPoint(windowHeight - height, velocity, offsets);
 }

@@ -1,6 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 
+import { LocalizationProvider } from '../../../config/localization/app_localizations_facade';
 import { Cubit } from '../../../core/bloc/cubit';
+import { AppLocale } from '../../../core/extensions/locale_ext';
 import { AppThemeState } from '../../cubit/core/app_theme_cubit';
 import { BAR_TILE_ANIMATION_MS } from '../../ui/core/bottom_navigation/custom_bottom_navigation_bar';
 import { AppThemeProvider } from '../../ui/core/themes/use_theme';
@@ -15,12 +17,14 @@ class FixedThemeCubit extends Cubit<AppThemeState> {
   }
 }
 
-/** Renders the app's navigators in their container, under a theme, and lets them settle. */
+/** Renders the app's navigators in their container, under a theme and the texts, and lets them settle. */
 export async function renderNavigation(firstPage = 'MainRoute') {
   const router = new AppRouter(new InvalidLinkCheckGuard());
   const view = render(
     <AppThemeProvider cubit={new FixedThemeCubit()}>
-      <AppNavigationRoot router={router} />
+      <LocalizationProvider locale={new AppLocale('ru', 'RU')}>
+        <AppNavigationRoot router={router} />
+      </LocalizationProvider>
     </AppThemeProvider>,
   );
   await view.findByTestId(`placeholder:${firstPage}`, {}, { timeout: 10_000 });

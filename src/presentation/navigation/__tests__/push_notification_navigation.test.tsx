@@ -1,6 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 
+import { LocalizationProvider } from '../../../config/localization/app_localizations_facade';
 import { Cubit } from '../../../core/bloc/cubit';
+import { AppLocale } from '../../../core/extensions/locale_ext';
 import { AppThemeState } from '../../cubit/core/app_theme_cubit';
 import { AppThemeProvider } from '../../ui/core/themes/use_theme';
 import { AppNavigationRoot } from '../app_navigation_root';
@@ -34,9 +36,11 @@ describe('AppRouter.whenReady', () => {
     expect(ready).toBe(false);
 
     const view = render(
-      <AppThemeProvider cubit={new FixedThemeCubit()}>
-        <AppNavigationRoot router={router} />
-      </AppThemeProvider>,
+      <LocalizationProvider locale={new AppLocale('ru', 'RU')}>
+        <AppThemeProvider cubit={new FixedThemeCubit()}>
+          <AppNavigationRoot router={router} />
+        </AppThemeProvider>
+      </LocalizationProvider>,
     );
     await view.findByTestId('placeholder:MainRoute', {}, { timeout: 10_000 });
     await act(async () => undefined);

@@ -1,15 +1,18 @@
 import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
+import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import Animated, {
   Easing,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+  interpolate,
+  interpolateColor,
+  type SharedValue,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import type { AppLocalizations } from '../../../../config/localization/app_localizations';
+import { useAppLocalizations } from '../../../../config/localization/app_localizations_facade';
 import { AppText } from '../text_scaler/app_text';
 import type { ColorValue } from '../themes/colors';
 import type { AppTextStyle } from '../themes/text_styles';
@@ -51,6 +54,20 @@ export interface CustomBottomNavigationBarProps {
   readonly unselectedLabelStyle: BarLabelStyle;
 }
 
+/**
+ * The tile's name for screen readers: its label, and on Android (whose reader has no place of a
+ * tab in its row) the platform's "tab i of n" after it.
+ */
+export function tileAccessibilityLabel(
+  label: string,
+  index: number,
+  count: number,
+  l10n: Pick<AppLocalizations, 'tabPosition'>,
+  platform: typeof Platform.OS = Platform.OS,
+): string {
+  return platform === 'android' ? `${label}, ${l10n.tabPosition(index + 1, count)}` : label;
+}
+
 /** `style` drawn at `fontSize`. */
 function sized(style: BarLabelStyle, fontSize: number): AppTextStyle {
   return { ...style, fontSize };
@@ -68,22 +85,19 @@ interface TileProps {
   readonly unselectedSize: number;
 }
 
-/** 1 while the tile is active, 0 otherwise, moving over 200 ms when that changes. */
-function useActiveAnimation(active: boolean): Animated.Value {
-  const [animation] = useState(() => new Animated.Value(active ? 1 : 0));
-  // The state the value is at or moving to; an effect run again for it (StrictMode) starts nothing.
-  const target = useRef(active);
+/** 1 while the tile is active, 0 otherwise, moving over 200 ms on the UI thread when that changes. */
+function useActiveAnimation(active: boolean): SharedValue<number> {
+  const animation = useSharedValue(active ? 1 : 0);
+  const mounted = useRef(false);
   useEffect(() => {
-    if (target.current === active) return;
-    target.current = active;
-    const run = Animated.timing(animation, {
-      toValue: active ? 1 : 0,
+    if (!mounted.current) {
+      mounted.current = true;
+      return;
+    }
+    animation.value = withTiming(active ? 1 : 0, {
       duration: BAR_TILE_ANIMATION_MS,
       easing: FAST_OUT_SLOW_IN,
-      useNativeDriver: false,
     });
-    run.start();
-    return () => run.stop();
   }, [active, animation]);
   return animation;
 }
@@ -133,25 +147,30 @@ function BarTile({
   const tooltip = useTooltip();
   // Drawn at the selected size and scaled down while inactive; the colour moves with the scale.
   const labelStyle = sized(active ? selectedLabelStyle : unselectedLabelStyle, selectedSize);
-  const scale = animation.interpolate({
-    inputRange: [0, 1],
-    outputRange: [unselectedSize / selectedSize, 1],
-  });
+  const startScale = unselectedSize / selectedSize;
+  const scaleStyle = useAnimatedStyle(
+    () => ({ transform: [{ scale: interpolate(animation.value, [0, 1], [startScale, 1]) }] }),
+    [startScale],
+  );
   const from = unselectedLabelStyle.color;
   const to = selectedLabelStyle.color;
-  const color =
-    from === undefined || to === undefined
-      ? undefined
-      : animation.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
-  // Read out by the platform as "tab i of n".
-  const position = { 'aria-posinset': index + 1, 'aria-setsize': count };
+  const colorStyle = useAnimatedStyle(
+    () =>
+      from === undefined || to === undefined
+        ? {}
+        : { color: interpolateColor(animation.value, [0, 1], [from, to]) },
+    [from, to],
+  );
+  const l10n = useAppLocalizations();
   const gap = selectedSize / 2;
   return (
     <Pressable
-      accessibilityRole="tab"
+      role="tab"
       aria-selected={active}
-      accessibilityLabel={item.label}
-      {...position}
+      aria-label={tileAccessibilityLabel(item.label, index, count, l10n)}
+      // The browser reads these out as "tab i of n"; Android has the label say it.
+      aria-posinset={index + 1}
+      aria-setsize={count}
       testID={`bottom-bar-tile-${index}`}
       onPress={() => onTap(index)}
       onLongPress={tooltip.show}
@@ -164,13 +183,10 @@ function BarTile({
       ]}
     >
       <View style={styles.icon}>{active ? item.activeIcon : item.icon}</View>
-      <Animated.View
-        style={[styles.label, { transform: [{ scale }] }]}
-        testID={`bottom-bar-label-${index}`}
-      >
+      <Animated.View style={[styles.label, scaleStyle]} testID={`bottom-bar-label-${index}`}>
         <AnimatedAppText
           textStyle={labelStyle}
-          style={color === undefined ? undefined : { color }}
+          style={colorStyle}
           maxScale={1}
           numberOfLines={1}
           ellipsizeMode="tail"
@@ -217,7 +233,7 @@ export function CustomBottomNavigationBar({
   const unselectedSize = unselectedLabelStyle.fontSize ?? DEFAULT_UNSELECTED_LABEL_SIZE;
   return (
     <View
-      accessibilityRole="tablist"
+      role="tablist"
       style={[styles.bar, { backgroundColor, paddingBottom: bottomInset }]}
       testID="custom-bottom-navigation-bar"
     >

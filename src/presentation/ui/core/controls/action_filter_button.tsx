@@ -15,6 +15,7 @@ export function ActionFilterButton({ onPressed, isActive }: ActionFilterButtonPr
     <MarkableIconButton
       icon={SvgAssets.filters}
       label={l10n.filters}
+      activeDescription={l10n.filtersApplied}
       onPressed={onPressed}
       isActive={isActive}
     />

@@ -18,6 +18,7 @@ export function ActionNotificationCenterButton({
     <MarkableIconButton
       icon={SvgAssets.notificationIcon}
       label={l10n.notificationCenter}
+      activeDescription={l10n.hasUnreadNotifications}
       onPressed={onPressed}
       isActive={isActive}
     />

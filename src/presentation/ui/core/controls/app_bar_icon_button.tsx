@@ -11,15 +11,20 @@ export const APP_BAR_ICON_SIZE = 24;
 export const ACTIVE_MARK_TOP = 7;
 export const ACTIVE_MARK_RIGHT = 9;
 
-/** An app-bar icon button in the text colour, with the active mark when `isActive`. */
+/**
+ * An app-bar icon button in the text colour, with the active mark when `isActive`. Screen readers
+ * hear what the mark means in its name (`activeDescription` after `label`), not as a selection.
+ */
 export function MarkableIconButton({
   icon,
   label,
+  activeDescription,
   onPressed,
   isActive,
 }: {
   icon: SvgAsset;
   label: string;
+  activeDescription: string;
   onPressed: () => void;
   isActive: boolean;
 }) {
@@ -27,9 +32,8 @@ export function MarkableIconButton({
   return (
     <View style={styles.box}>
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ selected: isActive }}
+        role="button"
+        aria-label={isActive ? `${label}, ${activeDescription}` : label}
         onPress={onPressed}
         style={({ pressed }) => [styles.button, { opacity: pressed ? 0.6 : 1 }]}
       >

@@ -21,7 +21,7 @@ export function BrandElevatedButton({ text, onPressed, style }: BrandElevatedBut
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={onPressed}
       style={({ pressed }) => [

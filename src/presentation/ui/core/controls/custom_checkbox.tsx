@@ -3,11 +3,16 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgAssets } from '../../../../config/assets/svg_assets';
 import { argb, brandColor, Palette } from '../themes/colors';
 import { useTheme } from '../themes/use_theme';
+import { minTouchTargetSlop } from './touch_target';
 
 export const CHECKBOX_SIZE = 24;
 export const CHECKBOX_MARK_SIZE = 16;
 const RADIUS = 4;
 const MARGIN = 4;
+const CHECKBOX_HIT_SLOP = minTouchTargetSlop(
+  CHECKBOX_SIZE + 2 * MARGIN,
+  CHECKBOX_SIZE + 2 * MARGIN,
+);
 
 export interface CustomCheckboxProps {
   /** The shown value; it changes only when the owner passes a new one. */
@@ -26,10 +31,11 @@ export function CustomCheckbox({ value, onChanged, accessibilityLabel }: CustomC
   );
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: value }}
+      role="checkbox"
+      aria-label={accessibilityLabel}
+      aria-checked={value}
       onPress={() => onChanged(!value)}
+      hitSlop={CHECKBOX_HIT_SLOP}
       style={styles.margin}
     >
       <View

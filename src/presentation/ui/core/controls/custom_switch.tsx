@@ -1,8 +1,17 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import Animated, {
+  Easing,
+  interpolate,
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { argb, Palette } from '../themes/colors';
 import { useTheme } from '../themes/use_theme';
+import { minTouchTargetSlop } from './touch_target';
 
 export const SWITCH_WIDTH = 44;
 export const SWITCH_HEIGHT = 24;
@@ -11,6 +20,7 @@ const RADIUS = 20;
 const INSET = 4;
 export const SWITCH_TOGGLE_MS = 200;
 const KNOB_TRAVEL = SWITCH_WIDTH - 2 * INSET - SWITCH_KNOB_SIZE;
+const SWITCH_HIT_SLOP = minTouchTargetSlop(SWITCH_WIDTH, SWITCH_HEIGHT);
 
 export interface CustomSwitchProps {
   readonly value: boolean;
@@ -30,17 +40,13 @@ export function CustomSwitch({
 }: CustomSwitchProps) {
   const theme = useTheme();
   const shown = isEnabled && value;
-  const [position] = useState(() => new Animated.Value(shown ? 1 : 0));
+  const position = useSharedValue(shown ? 1 : 0);
 
   useEffect(() => {
-    const move = Animated.timing(position, {
-      toValue: shown ? 1 : 0,
+    position.value = withTiming(shown ? 1 : 0, {
       duration: SWITCH_TOGGLE_MS,
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
     });
-    move.start();
-    return () => move.stop();
   }, [position, shown]);
 
   const offColor = theme.when(
@@ -49,43 +55,29 @@ export function CustomSwitch({
   );
   const onColor = argb(Palette.brand);
   const knobColor = isEnabled ? argb(Palette.white) : argb(Palette.handle);
+  const trackStyle = useAnimatedStyle(
+    () => ({ backgroundColor: interpolateColor(position.value, [0, 1], [offColor, onColor]) }),
+    [offColor, onColor],
+  );
+  const knobStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: interpolate(position.value, [0, 1], [0, KNOB_TRAVEL]) }],
+  }));
 
   return (
     <Pressable
-      accessibilityRole="switch"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: shown, disabled: !isEnabled }}
+      role="switch"
+      aria-label={accessibilityLabel}
+      aria-checked={shown}
+      aria-disabled={!isEnabled}
       disabled={!isEnabled}
       onPress={() => onChanged(!value)}
+      // The track is 24 high: the touch target reaches the least size a finger needs.
+      hitSlop={SWITCH_HIT_SLOP}
     >
-      <Animated.View
-        testID="custom-switch-track"
-        style={[
-          styles.track,
-          {
-            backgroundColor: position.interpolate({
-              inputRange: [0, 1],
-              outputRange: [offColor, onColor],
-            }),
-          },
-        ]}
-      >
+      <Animated.View testID="custom-switch-track" style={[styles.track, trackStyle]}>
         <Animated.View
           testID="custom-switch-knob"
-          style={[
-            styles.knob,
-            {
-              backgroundColor: knobColor,
-              transform: [
-                {
-                  translateX: position.interpolate({
-                    inputRange: [0, 1],
-                    outputRange: [0, KNOB_TRAVEL],
-                  }),
-                },
-              ],
-            },
-          ]}
+          style={[styles.knob, { backgroundColor: knobColor }, knobStyle]}
         />
       </Animated.View>
     </Pressable>

@@ -6,6 +6,7 @@ import { useTextScale } from '../text_scaler/text_scaler';
 import { type EdgeInsets, edgeInsets } from '../themes/component_themes';
 import { useTheme } from '../themes/use_theme';
 import { paddingOf } from './edge_insets_style';
+import { MIN_TOUCH_TARGET, minTouchTargetSlop } from './touch_target';
 
 /** A tab's height at text scale 1. */
 export const CUSTOM_TAB_BAR_TAB_HEIGHT = 24;
@@ -40,6 +41,8 @@ export function CustomTabBar({
   const scale = useTextScale();
   if (scale === undefined) throw new Error('No TextScaler above this CustomTabBar');
   const tabHeight = CUSTOM_TAB_BAR_TAB_HEIGHT * scale.value;
+  // Tabs sit side by side: only the height needs to grow to a finger's size.
+  const tabHitSlop = { ...minTouchTargetSlop(MIN_TOUCH_TARGET, tabHeight), left: 0, right: 0 };
 
   const scrollRef = useRef<ScrollView>(null);
   const spans = useRef<Array<Span | undefined>>([]);
@@ -78,7 +81,7 @@ export function CustomTabBar({
       ref={scrollRef}
       horizontal
       showsHorizontalScrollIndicator={false}
-      accessibilityRole="tablist"
+      role="tablist"
       onLayout={(event) => {
         viewportWidth.current = event.nativeEvent.layout.width;
         placeInitially();
@@ -94,10 +97,11 @@ export function CustomTabBar({
         return (
           <Pressable
             key={`${String(i)}:${title}`}
-            accessibilityRole="tab"
-            accessibilityLabel={title}
-            accessibilityState={{ selected }}
+            role="tab"
+            aria-label={title}
+            aria-selected={selected}
             onPress={() => onTap(i)}
+            hitSlop={tabHitSlop}
             onLayout={onTabLayout(i)}
             style={[styles.tab, { height: tabHeight }, paddingOf(labelPadding)]}
           >

@@ -45,7 +45,7 @@ export function MiroltaFullWidthTextButton({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={text}
-        accessibilityState={{ disabled: !enabled }}
+        aria-disabled={!enabled}
         disabled={!enabled}
         onPress={onPressed}
         style={({ pressed }) => [

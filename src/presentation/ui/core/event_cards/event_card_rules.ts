@@ -16,7 +16,9 @@ import {
 import {
   GameSportEventCoefficientType,
   type GameSportEventParticipant,
+  ScoresGameSportEventResult,
   SportEventStatusEnum,
+  StringGameSportEventResult,
 } from '../../../../domain/models/sport_event/sport_event_parts';
 
 /** "ru_RU", "ru-RU" and "ru" alike; the app's own tags use "_". */
@@ -170,4 +172,45 @@ export function isOpenableLink(link: string): boolean {
 /** A non-game event is drawn by its own card; every other kind by the game card. */
 export function isNonGameEvent(event: SportEvent): event is NonGameSportEvent {
   return event instanceof NonGameSportEvent;
+}
+
+/** The sides of a game and its result as the card shows them, as one line of speech. */
+function spokenSides(event: GameSportEvent): ReadonlyArray<string> {
+  const names = event.participants.map(participantName);
+  const result = event.flags.isPlayed || event.flags.isPlaying ? event.result : undefined;
+  if (result instanceof StringGameSportEventResult) return [names.join(' — '), result.text];
+  if (!(result instanceof ScoresGameSportEventResult)) return [names.join(' — ')];
+  const { scores } = result;
+  const [first, second] = scores;
+  if (names.length !== 2 || scores.length !== 2 || first === undefined || second === undefined) {
+    return [
+      names.map((name, i) => `${name} ${scores[i]?.currentScore.value ?? ''}`.trim()).join(', '),
+    ];
+  }
+  // The periods' columns are left out: the current score is what is said.
+  return [`${names[0]} ${first.currentScore.value} : ${second.currentScore.value} ${names[1]}`];
+}
+
+/**
+ * What a screen reader says for the card, which is one element: the sides with the score between
+ * them (or the event's name), the status and the time as the card shows them, and the header's
+ * tournament. "Краснодар 0 : 1 Динамо, 2-й тайм, 19:30, РПЛ".
+ */
+export function eventCardSummary(
+  event: SportEvent,
+  showHeader: boolean,
+  locale: string,
+  now: Date = new Date(),
+): string {
+  const parts: string[] = [
+    ...(event instanceof GameSportEvent ? spokenSides(event) : []),
+    ...(event instanceof NonGameSportEvent ? [event.name] : []),
+  ];
+  if (showStatus(event)) parts.push(event.status.text);
+  if (showHeader) {
+    parts.push(eventDateText(event.dateTime, event.noTime, locale, now), event.tournament.name);
+  } else if (showCornerStartTime(event, showHeader)) {
+    parts.push(startTimeText(event.dateTime, locale));
+  }
+  return parts.filter((part) => part.trim() !== '').join(', ');
 }

@@ -4,12 +4,18 @@ import type { GameSportEvent } from '../../../../domain/models/sport_event/sport
 import { useTheme } from '../themes/use_theme';
 import { CornerStartTime } from './corner_start_time';
 import { EventCardHeaderView } from './event_card_header_view';
-import { showCoefficients, showCornerStartTime, showStatus } from './event_card_rules';
+import {
+  eventCardSummary,
+  showCoefficients,
+  showCornerStartTime,
+  showStatus,
+} from './event_card_rules';
 import { onEventCardTap } from './event_card_tap';
 import { EventStatusView } from './event_status_view';
 import { GameEventCoefficientsRow } from './game_event_coefficients_row';
 import { GameEventParticipantRowView } from './game_event_participant_row_view';
 import { GameEventResultView } from './game_event_result_view';
+import { useViewLocaleTag } from './view_locale';
 
 const RADIUS = 8;
 const INSET = 12;
@@ -28,12 +34,14 @@ export interface GameEventCardViewProps {
 /** The card of a game: header, sides, status and score, then the odds before the start. */
 export function GameEventCardView({ event, showHeader, onTap }: GameEventCardViewProps) {
   const theme = useTheme().eventCardTheme;
+  const locale = useViewLocaleTag();
   const { flags } = event;
   const playedOrPlaying = flags.isPlayed || flags.isPlaying;
   return (
     <Pressable
       onPress={() => onEventCardTap(event, onTap)}
-      accessibilityRole="button"
+      role="button"
+      aria-label={eventCardSummary(event, showHeader, locale)}
       style={[styles.card, { backgroundColor: theme.backgroundColor }]}
       testID="game-event-card"
     >

@@ -2,6 +2,7 @@ import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../../../../config/localization/app_localizations_facade';
 import type { GameSportEventCoefficient } from '../../../../domain/models/sport_event/sport_event_parts';
+import { MIN_TOUCH_TARGET, minTouchTargetSlop } from '../controls/touch_target';
 import { AppText } from '../text_scaler/app_text';
 import { useTheme } from '../themes/use_theme';
 import {
@@ -14,6 +15,11 @@ import {
 const CELL_HEIGHT = 20;
 const CELL_RADIUS = 2;
 const LABEL_GAP = 2;
+/**
+ * A cell is 20 high: its touch area reaches 44 within the card's inset below and the gap above;
+ * sideways the cells are wide enough and close together.
+ */
+const CELL_HIT_SLOP = { ...minTouchTargetSlop(MIN_TOUCH_TARGET, CELL_HEIGHT), left: 0, right: 0 };
 
 /** Opens a betting page outside the app; other schemes and a refused opening do nothing. */
 async function openCoefficientLink(link: string): Promise<void> {
@@ -43,8 +49,9 @@ export function GameEventCoefficientsRow({
           <View key={i} style={[styles.share, { paddingLeft: before, paddingRight: after }]}>
             <Pressable
               onPress={() => void openCoefficientLink(coefficient.link)}
-              accessibilityRole="link"
-              accessibilityLabel={`${label} ${value}`}
+              role="link"
+              aria-label={`${label} ${value}`}
+              hitSlop={CELL_HIT_SLOP}
               style={[styles.cell, { backgroundColor: theme.coefficientBackgroundColor }]}
               testID="coefficient-cell"
             >

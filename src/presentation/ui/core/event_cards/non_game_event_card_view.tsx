@@ -4,7 +4,12 @@ import type { NonGameSportEvent } from '../../../../domain/models/sport_event/sp
 import { AppText } from '../text_scaler/app_text';
 import { useTheme } from '../themes/use_theme';
 import { EventCardHeaderView } from './event_card_header_view';
-import { showCornerStartTime, showStatus, startTimeText } from './event_card_rules';
+import {
+  eventCardSummary,
+  showCornerStartTime,
+  showStatus,
+  startTimeText,
+} from './event_card_rules';
 import { onEventCardTap } from './event_card_tap';
 import { EventStatusView } from './event_status_view';
 import { useViewLocaleTag } from './view_locale';
@@ -49,7 +54,8 @@ export function NonGameEventCardView({ event, showHeader, onTap }: NonGameEventC
   return (
     <Pressable
       onPress={() => onEventCardTap(event, onTap)}
-      accessibilityRole="button"
+      role="button"
+      aria-label={eventCardSummary(event, showHeader, locale)}
       style={[
         styles.card,
         {

@@ -1,13 +1,18 @@
-import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import {
-  Animated,
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  cancelAnimation,
   Easing,
-  type LayoutChangeEvent,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+  interpolate,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withSequence,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { useAppLocalizations } from '../../../../config/localization/app_localizations_facade';
 import { AppText } from '../text_scaler/app_text';
@@ -24,101 +29,94 @@ export const FLUSH_BAR_SLIDE_MS = 1000;
 const ICON_MESSAGE_GAP = 16;
 const PULSE_HALF_PERIOD_MS = 1000;
 const PULSE_MIN_OPACITY = 0.3;
-/** A vertical drag released this far (or flung this fast) dismisses the bar. */
+/** A vertical drag takes the bar once it is this long. */
+const DRAG_SLOP = 4;
+/** A vertical drag released this far (or flung this fast, in points per second) dismisses the bar. */
 const DISMISS_DISTANCE = 24;
-const DISMISS_VELOCITY = 0.5;
+const DISMISS_VELOCITY = 500;
 
 const SLIDE_EASING = Easing.out(Easing.circle);
 
-/** Whether a vertical drag released at `dy` with velocity `vy` dismisses the bar. */
+/** Whether a vertical drag released at `dy` with velocity `vy` (points per second) dismisses the bar. */
 export function isFlushBarDismissSwipe(dy: number, vy: number): boolean {
+  'worklet';
   return Math.abs(dy) >= DISMISS_DISTANCE || Math.abs(vy) >= DISMISS_VELOCITY;
 }
 
-function slide(value: Animated.Value, toValue: number): Animated.CompositeAnimation {
-  return Animated.timing(value, {
-    toValue,
-    duration: FLUSH_BAR_SLIDE_MS,
-    easing: SLIDE_EASING,
-    useNativeDriver: false,
-  });
-}
-
-function usePulse(): Animated.Value {
-  const [opacity] = useState(() => new Animated.Value(1));
+/** The icon's opacity, pulsing on the UI thread while the bar is shown. */
+function usePulseStyle() {
+  const opacity = useSharedValue(1);
   useEffect(() => {
-    const pulse = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, {
-          toValue: PULSE_MIN_OPACITY,
-          duration: PULSE_HALF_PERIOD_MS,
-          useNativeDriver: false,
-        }),
-        Animated.timing(opacity, {
-          toValue: 1,
-          duration: PULSE_HALF_PERIOD_MS,
-          useNativeDriver: false,
-        }),
-      ]),
+    opacity.value = withRepeat(
+      withSequence(
+        withTiming(PULSE_MIN_OPACITY, { duration: PULSE_HALF_PERIOD_MS }),
+        withTiming(1, { duration: PULSE_HALF_PERIOD_MS }),
+      ),
+      -1,
     );
-    pulse.start();
-    return () => pulse.stop();
+    return () => cancelAnimation(opacity);
   }, [opacity]);
-  return opacity;
+  return useAnimatedStyle(() => ({ opacity: opacity.value }));
 }
 
 function FlushBarView({ request }: { request: FlushBarRequest }) {
   const theme = useTheme().flushBarTheme;
   const l10n = useAppLocalizations();
   const facade = FlushBarFacade.instance;
-  const [progress] = useState(() => new Animated.Value(0));
-  const [drag] = useState(() => new Animated.Value(0));
+  const progress = useSharedValue(0);
+  const drag = useSharedValue(0);
   const [height, setHeight] = useState<number | undefined>(undefined);
-  const pulse = usePulse();
+  const pulse = usePulseStyle();
   // The stay is fixed when the bar appears.
   const [displayDuration] = useState(theme.displayDuration);
+  const { id } = request;
 
   useEffect(() => {
-    slide(progress, 1).start();
+    const slide = (toValue: number) => {
+      progress.value = withTiming(toValue, { duration: FLUSH_BAR_SLIDE_MS, easing: SLIDE_EASING });
+    };
+    slide(1);
     let goneTimer: ReturnType<typeof setTimeout> | undefined;
     const hideTimer = setTimeout(() => {
-      slide(progress, 0).start();
-      goneTimer = setTimeout(() => facade.reportDismissed(request.id), FLUSH_BAR_SLIDE_MS);
+      slide(0);
+      goneTimer = setTimeout(() => facade.reportDismissed(id), FLUSH_BAR_SLIDE_MS);
     }, FLUSH_BAR_SLIDE_MS + displayDuration);
     return () => {
       clearTimeout(hideTimer);
       if (goneTimer !== undefined) clearTimeout(goneTimer);
-      progress.stopAnimation();
+      cancelAnimation(progress);
     };
-  }, [facade, progress, request.id, displayDuration]);
+  }, [facade, progress, id, displayDuration]);
 
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) =>
-          Math.abs(g.dy) > 4 && Math.abs(g.dy) > Math.abs(g.dx),
-        onPanResponderMove: (_, g) => drag.setValue(g.dy),
-        onPanResponderRelease: (_, g) => {
-          if (isFlushBarDismissSwipe(g.dy, g.vy)) {
-            facade.reportDismissed(request.id);
-          } else {
-            Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
-          }
-        },
-        onPanResponderTerminate: () => drag.setValue(0),
-      }),
-    [drag, facade, request.id],
-  );
+  const [swipe] = useState(() => {
+    const dismiss = () => facade.reportDismissed(id);
+    return Gesture.Pan()
+      .withTestId(`flush-bar-swipe-${id}`)
+      .activeOffsetY([-DRAG_SLOP, DRAG_SLOP])
+      .onUpdate((event) => {
+        drag.value = event.translationY;
+      })
+      .onEnd((event) => {
+        if (isFlushBarDismissSwipe(event.translationY, event.velocityY)) {
+          scheduleOnRN(dismiss);
+        } else {
+          drag.value = withSpring(0);
+        }
+      })
+      .onFinalize((_event, success) => {
+        if (!success) drag.value = withSpring(0);
+      });
+  });
 
   const isTop = request.position === 'top';
   // Out of sight: the bar's own height and its margin beyond the edge.
   const hiddenOffset = (height ?? 0) + FLUSH_BAR_EDGE_MARGIN;
-  const translateY = Animated.add(
-    progress.interpolate({
-      inputRange: [0, 1],
-      outputRange: [isTop ? -hiddenOffset : hiddenOffset, 0],
+  const from = isTop ? -hiddenOffset : hiddenOffset;
+  const slideStyle = useAnimatedStyle(
+    () => ({
+      transform: [{ translateY: interpolate(progress.value, [0, 1], [from, 0]) + drag.value }],
     }),
-    drag,
+    [from],
   );
   const backgroundColor =
     request.backgroundColor ?? (request.isError ? theme.errorColor : theme.successColor);
@@ -127,52 +125,53 @@ function FlushBarView({ request }: { request: FlushBarRequest }) {
   const button = request.mainButton;
 
   return (
-    <Animated.View
-      testID="flush-bar"
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
-      onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
-      {...responder.panHandlers}
-      style={[
-        styles.bar,
-        isTop ? { top: FLUSH_BAR_EDGE_MARGIN } : { bottom: FLUSH_BAR_EDGE_MARGIN },
-        {
-          backgroundColor,
-          borderRadius: theme.borderRadius,
-          opacity: height === undefined ? 0 : 1,
-          transform: [{ translateY }],
-        },
-      ]}
-    >
+    <GestureDetector gesture={swipe}>
       <Animated.View
-        testID="flush-bar-icon"
-        style={{ width: theme.iconSize, height: theme.iconSize, opacity: pulse }}
+        testID="flush-bar"
+        role="alert"
+        aria-live="polite"
+        onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
+        style={[
+          styles.bar,
+          isTop ? { top: FLUSH_BAR_EDGE_MARGIN } : { bottom: FLUSH_BAR_EDGE_MARGIN },
+          {
+            backgroundColor,
+            borderRadius: theme.borderRadius,
+            opacity: height === undefined ? 0 : 1,
+          },
+          slideStyle,
+        ]}
       >
-        {request.icon.svg({ width: theme.iconSize, height: theme.iconSize, color: iconColor })}
-      </Animated.View>
-      <AppText textStyle={theme.messageTextStyle} style={styles.message}>
-        {message}
-      </AppText>
-      {button === undefined ? null : (
-        <Pressable
-          testID="flush-bar-button"
-          accessibilityRole="button"
-          accessibilityLabel={button.title}
-          onPress={button.onPressed}
-          style={({ pressed }) => [
-            styles.button,
-            {
-              backgroundColor: theme.actionButtonTheme.backgroundColor,
-              opacity: pressed ? 0.7 : 1,
-            },
-          ]}
+        <Animated.View
+          testID="flush-bar-icon"
+          style={[{ width: theme.iconSize, height: theme.iconSize }, pulse]}
         >
-          <AppText textStyle={theme.actionButtonTheme.textStyle} numberOfLines={1}>
-            {button.title}
-          </AppText>
-        </Pressable>
-      )}
-    </Animated.View>
+          {request.icon.svg({ width: theme.iconSize, height: theme.iconSize, color: iconColor })}
+        </Animated.View>
+        <AppText textStyle={theme.messageTextStyle} style={styles.message}>
+          {message}
+        </AppText>
+        {button === undefined ? null : (
+          <Pressable
+            testID="flush-bar-button"
+            role="button"
+            aria-label={button.title}
+            onPress={button.onPressed}
+            style={({ pressed }) => [
+              styles.button,
+              {
+                backgroundColor: theme.actionButtonTheme.backgroundColor,
+                opacity: pressed ? 0.7 : 1,
+              },
+            ]}
+          >
+            <AppText textStyle={theme.actionButtonTheme.textStyle} numberOfLines={1}>
+              {button.title}
+            </AppText>
+          </Pressable>
+        )}
+      </Animated.View>
+    </GestureDetector>
   );
 }
 

@@ -1,5 +1,6 @@
 import { createContext, Fragment, type ReactElement, type ReactNode, useContext } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import Animated, { interpolate, useAnimatedStyle } from 'react-native-reanimated';
 
 import { AppText } from '../text_scaler/app_text';
 import { argb } from '../themes/colors';
@@ -79,6 +80,7 @@ function MaterialAlertDialogView({
   const theme = useTheme().alertDialogTheme.materialTheme;
   const { closing, close, onExited } = controls;
   const progress = useEntryTransition(closing, onExited, MATERIAL_TRANSITION);
+  const fade = useAnimatedStyle(() => ({ opacity: progress.value }));
   return (
     <>
       <SheetBarrier color={MATERIAL_SCRIM_COLOR} progress={progress} onPress={() => close()} />
@@ -88,10 +90,7 @@ function MaterialAlertDialogView({
           accessibilityRole="alert"
           accessibilityViewIsModal
           onAccessibilityEscape={() => close()}
-          style={[
-            styles.materialBox,
-            { backgroundColor: theme.backgroundColor, opacity: progress },
-          ]}
+          style={[styles.materialBox, { backgroundColor: theme.backgroundColor }, fade]}
         >
           <View style={styles.materialTitle} testID="adaptive-alert-dialog-title">
             <DialogTitle title={title} textStyle={theme.titleStyle} centred={false} />
@@ -122,10 +121,10 @@ function CupertinoAlertDialogView({
   const separator = dark ? CUPERTINO_SEPARATOR_DARK : CUPERTINO_SEPARATOR_LIGHT;
   const { closing, onExited } = controls;
   const progress = useEntryTransition(closing, onExited, CUPERTINO_TRANSITION);
-  const scale = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [CUPERTINO_START_SCALE, 1],
-  });
+  const grow = useAnimatedStyle(() => ({
+    opacity: progress.value,
+    transform: [{ scale: interpolate(progress.value, [0, 1], [CUPERTINO_START_SCALE, 1]) }],
+  }));
   // Two actions share one row; any other number stack up.
   const inRow = actions?.length === 2;
   return (
@@ -139,10 +138,7 @@ function CupertinoAlertDialogView({
           testID="adaptive-alert-dialog"
           accessibilityRole="alert"
           accessibilityViewIsModal
-          style={[
-            styles.cupertinoBox,
-            { backgroundColor: theme.backgroundColor, opacity: progress, transform: [{ scale }] },
-          ]}
+          style={[styles.cupertinoBox, { backgroundColor: theme.backgroundColor }, grow]}
         >
           <View style={styles.cupertinoTitle} testID="adaptive-alert-dialog-title">
             <DialogTitle title={title} textStyle={theme.titleStyle} centred />

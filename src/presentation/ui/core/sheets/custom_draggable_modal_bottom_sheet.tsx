@@ -1,20 +1,16 @@
+import BottomSheet, {
+  type BottomSheetBackdropProps,
+  BottomSheetFlatList,
+} from '@gorhom/bottom-sheet';
 import {
   Fragment,
   type ReactElement,
   type ReactNode,
+  useCallback,
   useContext,
-  useEffect,
   useMemo,
-  useState,
 } from 'react';
-import {
-  Animated,
-  FlatList,
-  PanResponder,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { AppLocalizations } from '../../../../config/localization/app_localizations';
@@ -25,11 +21,12 @@ import { AppText } from '../text_scaler/app_text';
 import { useTheme } from '../themes/use_theme';
 import {
   MATERIAL_SCRIM_COLOR,
+  NO_SHEET_ACCESSIBILITY_ELEMENT,
   SHEET_CORNER_RADIUS,
-  SheetBarrier,
+  SheetBackdrop,
   SheetHandle,
   useDragClickGuard,
-  useEntryTransition,
+  useLibrarySheetEntry,
 } from './sheet_parts';
 import { type SheetEntryControls, SheetStack } from './sheet_stack';
 
@@ -42,8 +39,6 @@ export const DRAGGABLE_SHEET_TITLE_BAR_HEIGHT = 48;
 const TITLE_START_INSET = 12;
 /** Free space after the last row. */
 export const DRAGGABLE_SHEET_TAIL_HEIGHT = 40;
-const TRANSITION = { enterMs: 250, exitMs: 200 } as const;
-const DRAG_SLOP = 4;
 
 /** The heights the sheet opens at and moves between, in points. */
 export interface DraggableSheetExtents {
@@ -68,55 +63,14 @@ export function draggableSheetExtents(
   };
 }
 
-/** The height of a sheet `startHeight` tall after a drag of `dy` (down is positive). */
-export function draggableSheetHeightAfterDrag(
-  startHeight: number,
-  dy: number,
-  extents: DraggableSheetExtents,
-): number {
-  return Math.min(extents.max, Math.max(0, startHeight - dy));
-}
-
-/** Whether a drag released at `height` closes the sheet: it has been pulled down to its minimum. */
-export function draggableSheetClosesAt(height: number, extents: DraggableSheetExtents): boolean {
-  return height <= extents.min;
-}
-
-/** Where a drag of the sheet started and where the last one left it. */
-export class DraggableSheetDrag {
-  private _extents: DraggableSheetExtents;
-  private _resting: number | undefined;
-  private _start = 0;
-
-  constructor(extents: DraggableSheetExtents) {
-    this._extents = extents;
-  }
-
-  /** The height the sheet rests at: the opening one until it is first dragged. */
-  get restingHeight(): number {
-    return this._resting ?? this._extents.initial;
-  }
-
-  setExtents(extents: DraggableSheetExtents): void {
-    this._extents = extents;
-    if (this._resting !== undefined) this._resting = Math.min(this._resting, extents.max);
-  }
-
-  begin(): void {
-    this._start = this.restingHeight;
-  }
-
-  heightAt(dy: number): number {
-    return draggableSheetHeightAfterDrag(this._start, dy, this._extents);
-  }
-
-  /** Ends the drag at `dy`; true when that closes the sheet. */
-  release(dy: number): boolean {
-    const height = this.heightAt(dy);
-    if (draggableSheetClosesAt(height, this._extents)) return true;
-    this._resting = height;
-    return false;
-  }
+/**
+ * The heights a released sheet comes to rest at: the opening one and the highest. The sheet
+ * library sends a released sheet to the nearest of these and of "closed" (height 0), reckoned
+ * where its speed would carry it; so with no speed, a sheet let go at the minimum (half the
+ * opening height) or lower closes, and a fling carries it on to the next one.
+ */
+export function draggableSheetSnapPoints(extents: DraggableSheetExtents): ReadonlyArray<number> {
+  return extents.initial < extents.max ? [extents.initial, extents.max] : [extents.max];
 }
 
 export interface DraggableSheetOptions {
@@ -143,104 +97,100 @@ function CustomDraggableModalBottomSheetView({
   controls: SheetEntryControls;
 }) {
   const { slivers, title, actionsBuilder } = options;
-  const { closing, close, onExited } = controls;
+  const { close } = controls;
   const theme = useTheme().modalSheetTheme;
   const l10n = useAppLocalizations();
   const window = useWindowDimensions();
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const extents = draggableSheetExtents(window.height, topInset);
-  const progress = useEntryTransition(closing, onExited, TRANSITION);
-  const [drag] = useState(() => new DraggableSheetDrag(extents));
-  const { ref: boxRef, guard } = useDragClickGuard();
-  const [sheetHeight] = useState(() => new Animated.Value(extents.initial));
-  const { initial, min, max } = extents;
-  useEffect(() => {
-    drag.setExtents({ initial, min, max });
-    // A new window size moves an undragged sheet to its new opening height.
-    sheetHeight.setValue(drag.restingHeight);
-  }, [drag, initial, min, max, sheetHeight]);
-
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) =>
-          Math.abs(g.dy) > DRAG_SLOP && Math.abs(g.dy) > Math.abs(g.dx),
-        onPanResponderGrant: () => {
-          guard.markDragged();
-          drag.begin();
-        },
-        onPanResponderMove: (_, g) => sheetHeight.setValue(drag.heightAt(g.dy)),
-        onPanResponderRelease: (_, g) => {
-          if (drag.release(g.dy)) close();
-        },
-        onPanResponderTerminate: () => sheetHeight.setValue(drag.restingHeight),
-      }),
-    [close, drag, guard, sheetHeight],
+  const { initial, min, max } = draggableSheetExtents(window.height, topInset);
+  const snapPoints = useMemo(
+    () => [...draggableSheetSnapPoints({ initial, min, max })],
+    [initial, min, max],
+  );
+  const { ref: sheetRef, onAnimate, onClose } = useLibrarySheetEntry(controls);
+  const { ref: boxRef } = useDragClickGuard();
+  const backdrop = useCallback(
+    ({ animatedIndex }: BottomSheetBackdropProps) => (
+      <SheetBackdrop
+        animatedIndex={animatedIndex}
+        color={MATERIAL_SCRIM_COLOR}
+        onPress={() => close()}
+      />
+    ),
+    [close],
   );
 
   const { slots, rows } = useCollectedSliverRows(slivers);
   const data = useMemo(() => [...rows, TAIL_ROW], [rows]);
   const actions = actionsBuilder?.();
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [window.height, 0] });
 
   return (
     <>
-      <SheetBarrier color={MATERIAL_SCRIM_COLOR} progress={progress} onPress={() => close()} />
       {slots}
-      <Animated.View
-        ref={boxRef}
-        testID="draggable-modal-bottom-sheet"
-        accessibilityViewIsModal
-        onAccessibilityEscape={() => close()}
-        {...responder.panHandlers}
-        style={[
-          styles.box,
-          {
-            backgroundColor: theme.backgroundColor,
-            height: sheetHeight,
-            transform: [{ translateY }],
-          },
-        ]}
+      <BottomSheet
+        ref={sheetRef}
+        onAnimate={onAnimate}
+        onClose={onClose}
+        index={0}
+        snapPoints={snapPoints}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        enableOverDrag={false}
+        backdropComponent={backdrop}
+        backgroundComponent={null}
+        handleComponent={null}
+        style={[styles.box, { backgroundColor: theme.backgroundColor }]}
+        {...NO_SHEET_ACCESSIBILITY_ELEMENT}
       >
-        <View style={styles.handleBar}>
-          <SheetHandle />
+        <View
+          ref={boxRef}
+          testID="draggable-modal-bottom-sheet"
+          accessibilityViewIsModal
+          onAccessibilityEscape={() => close()}
+          style={styles.fill}
+        >
+          <View style={styles.handleBar}>
+            <SheetHandle />
+          </View>
+          <View style={styles.titleBar}>
+            <AppText
+              textStyle={theme.titleStyle}
+              numberOfLines={1}
+              accessibilityRole="header"
+              // A text selection in the browser would end a drag that starts on the title.
+              selectable={false}
+              style={styles.title}
+            >
+              {typeof title === 'string' ? title : title(l10n)}
+            </AppText>
+            {actions?.map((action, index) => (
+              <Fragment key={index}>{action}</Fragment>
+            ))}
+          </View>
+          <InsideScrollView>
+            <BottomSheetFlatList
+              testID="draggable-modal-bottom-sheet-list"
+              data={data}
+              renderItem={renderRow}
+              keyExtractor={keyOf}
+              alwaysBounceVertical={false}
+              keyboardShouldPersistTaps="handled"
+              style={styles.list}
+            />
+          </InsideScrollView>
         </View>
-        <View style={styles.titleBar}>
-          <AppText
-            textStyle={theme.titleStyle}
-            numberOfLines={1}
-            accessibilityRole="header"
-            // A text selection in the browser would end a drag that starts on the title.
-            selectable={false}
-            style={styles.title}
-          >
-            {typeof title === 'string' ? title : title(l10n)}
-          </AppText>
-          {actions?.map((action, index) => (
-            <Fragment key={index}>{action}</Fragment>
-          ))}
-        </View>
-        <InsideScrollView>
-          <FlatList
-            testID="draggable-modal-bottom-sheet-list"
-            data={data}
-            renderItem={renderRow}
-            keyExtractor={keyOf}
-            alwaysBounceVertical={false}
-            keyboardShouldPersistTaps="handled"
-            style={styles.list}
-          />
-        </InsideScrollView>
-      </Animated.View>
+      </BottomSheet>
     </>
   );
 }
 
 /**
- * Shows a tall sheet over the whole app: it opens at 60 % of the window and is dragged between
- * 30 % and 95 % (down to 30 % closes it), with the handle and the title bar (title, then the
- * actions at its end) pinned above the rows of `slivers`, which declare them with
- * `useSliverRows`. A tap beside it closes it, as does `closeTopSheet()`. Completes when it closes.
+ * Shows a tall sheet over the whole app: it opens at 60 % of the window and is dragged up to 95 %;
+ * let go, it settles at 60 % or 95 % (a fling carries it on), and pulled down to 30 % or flung
+ * down it closes. The handle and the title bar (title, then the actions at its end) stay pinned
+ * above the rows of `slivers`, which declare them with `useSliverRows`; the rows scroll once the
+ * sheet is at its highest, and a drag down from their top moves the sheet again. A tap beside it
+ * closes it, as does `closeTopSheet()`. Completes when it closes.
  */
 export function showCustomDraggableModalBottomSheet(options: {
   slivers: ReadonlyArray<ReactElement>;
@@ -260,10 +210,6 @@ export function openDraggableModalBottomSheet(options: DraggableSheetOptions): P
 
 const styles = StyleSheet.create({
   box: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     borderTopLeftRadius: SHEET_CORNER_RADIUS,
     borderTopRightRadius: SHEET_CORNER_RADIUS,
     overflow: 'hidden',
@@ -277,6 +223,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  fill: { flex: 1 },
   title: { flex: 1, marginStart: TITLE_START_INSET },
   list: { flex: 1 },
 });

@@ -7,6 +7,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { type SheetEntry, type SheetEntryControls, SheetStack } from './sheet_stack';
 
@@ -50,22 +51,24 @@ export function SheetHost({ overlay }: { overlay?: ReactNode } = {}): ReactEleme
       statusBarTranslucent
       onRequestClose={onRequestClose}
     >
-      {entries.map((entry) => {
-        const covered = entry !== topOpen && !entry.closing;
-        return (
-          <View
-            key={entry.id}
-            pointerEvents={entry.closing ? 'none' : 'box-none'}
-            // Only the top entry is read out; the ones below are behind its barrier.
-            accessibilityElementsHidden={covered}
-            importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
-            style={StyleSheet.absoluteFill}
-          >
-            <SheetEntryView entry={entry} stack={stack} />
-          </View>
-        );
-      })}
-      {overlay}
+      {/* A modal window is a root of its own: its gestures need their own handler root. */}
+      <GestureHandlerRootView style={StyleSheet.absoluteFill}>
+        {entries.map((entry) => {
+          const covered = entry !== topOpen && !entry.closing;
+          return (
+            <View
+              key={entry.id}
+              pointerEvents={entry.closing ? 'none' : 'box-none'}
+              // Only the top entry is read out; the ones below are behind its barrier.
+              aria-hidden={covered}
+              style={StyleSheet.absoluteFill}
+            >
+              <SheetEntryView entry={entry} stack={stack} />
+            </View>
+          );
+        })}
+        {overlay}
+      </GestureHandlerRootView>
     </Modal>
   );
 }

@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { AppLocalizations } from '../../../../config/localization/app_localizations';
+import { useAppLocalizations } from '../../../../config/localization/app_localizations_facade';
 import { StringExt } from '../../../../core/extensions/string_ext';
 import { networkImageSource } from '../images/network_image_source';
 import { AppText } from '../text_scaler/app_text';
@@ -28,6 +30,16 @@ export interface StoriesListItemViewProps {
   width: number;
 }
 
+/** The whole title (the preview may cut it), and whether the story is still unseen. */
+export function storyPreviewAccessibilityLabel(
+  title: string,
+  wasSeen: boolean,
+  l10n: Pick<AppLocalizations, 'storyNotSeen'>,
+): string | undefined {
+  const parts = [title.trim(), wasSeen ? '' : l10n.storyNotSeen].filter((part) => part !== '');
+  return parts.length === 0 ? undefined : parts.join(', ');
+}
+
 /** One story preview: the picture under a gradient, the short title, and a mark while unseen. */
 export function StoriesListItemView({
   title,
@@ -38,12 +50,13 @@ export function StoriesListItemView({
   width,
 }: StoriesListItemViewProps) {
   const theme = useTheme().storyPreviewTheme;
+  const l10n = useAppLocalizations();
   const shownTitle = StringExt.cut(title, TITLE_MAX_LENGTH, { addEllipsis: true });
   return (
     <Pressable
       onPress={onTap}
-      accessibilityRole="button"
-      accessibilityLabel={shownTitle === '' ? undefined : shownTitle}
+      role="button"
+      aria-label={storyPreviewAccessibilityLabel(title, wasSeen, l10n)}
       style={{ width, height }}
       testID="story-preview"
     >

@@ -121,9 +121,10 @@ describe('CustomAdaptiveAppBar', () => {
     ],
   ])('ends with 8 free points %s', (_case, actions, order) => {
     renderWithProviders(<CustomAdaptiveAppBar title="Закладки" actions={actions} />);
-    const row: { children: ReadonlyArray<{ props: { testID?: string } }> } =
-      screen.getByTestId('app-bar-actions');
-    expect(row.children.map((child) => child.props.testID)).toEqual(order);
+    const row = screen.getByTestId('app-bar-actions');
+    expect(
+      row.children.map((child) => (typeof child === 'string' ? child : child.props.testID)),
+    ).toEqual(order);
     expect(screen.getByTestId('app-bar-actions-end')).toHaveStyle({ width: 8 });
   });
 
@@ -258,7 +259,9 @@ describe('CustomAdaptiveAppBarWithNotification', () => {
     renderWithProviders(withNotification());
     await settle();
 
-    expect(screen.getByRole('button', { name: 'Центр уведомлений' })).toBeTruthy();
+    // The dot is said in the bell's name, not as a selection.
+    const name = dot ? 'Центр уведомлений, есть непрочитанные' : 'Центр уведомлений';
+    expect(screen.getByRole('button', { name })).not.toBeSelected();
     expect(screen.queryByTestId('active-mark') !== null).toBe(dot);
     expect(screen.queryByText(String(count))).toBeNull();
   });

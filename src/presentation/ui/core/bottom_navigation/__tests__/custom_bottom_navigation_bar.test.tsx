@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { AppLocalizationsRu } from '../../../../../config/localization/app_localizations_ru';
 import { renderWithProviders } from '../../../../../test_utils/presentation/render_with_providers';
 import { darkCustomAppTheme } from '../../themes/dark_custom_app_theme';
 import {
@@ -8,6 +10,7 @@ import {
   type BarLabelStyle,
   CustomBottomNavigationBar,
   type CustomBottomNavigationBarItem,
+  tileAccessibilityLabel,
 } from '../custom_bottom_navigation_bar';
 
 const barTheme = darkCustomAppTheme.bottomNavigationBarTheme;
@@ -48,9 +51,7 @@ function withoutSize(style: BarLabelStyle): BarLabelStyle {
 }
 
 function scaleOf(index: number): number | undefined {
-  const style = StyleSheet.flatten(
-    screen.getByTestId(`bottom-bar-label-${index}`).props.style,
-  ) as ViewStyle;
+  const style = getAnimatedStyle(screen.getByTestId(`bottom-bar-label-${index}`)) as ViewStyle;
   const transform = style.transform as ReadonlyArray<{ scale?: number }> | undefined;
   return transform?.[0]?.scale;
 }
@@ -68,13 +69,8 @@ describe('CustomBottomNavigationBar', () => {
 
     const tabs = screen.getAllByRole('tab');
     expect(tabs).toHaveLength(5);
-    expect(tabs.map((tab) => tab.props.accessibilityState?.selected)).toEqual([
-      false,
-      true,
-      false,
-      false,
-      false,
-    ]);
+    expect(screen.getByRole('tab', { selected: true }).props.accessibilityLabel).toBe('Моя лента');
+    expect(screen.getAllByRole('tab', { selected: false })).toHaveLength(4);
     expect(tabs.map((tab) => [tab.props['aria-posinset'], tab.props['aria-setsize']])).toEqual([
       [1, 5],
       [2, 5],
@@ -88,6 +84,15 @@ describe('CustomBottomNavigationBar', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Моя лента' }));
     expect(onTap.mock.calls).toEqual([[2], [1]]);
     expect(screen.getByRole('tab', { selected: true }).props.accessibilityLabel).toBe('Моя лента');
+  });
+
+  it.each([
+    ['android', 'Матч-центр, Вкладка 3 из 5'],
+    ['web', 'Матч-центр'],
+  ] as const)('on %s a tile is named %p', (platform, name) => {
+    expect(tileAccessibilityLabel('Матч-центр', 2, 5, new AppLocalizationsRu(), platform)).toBe(
+      name,
+    );
   });
 
   it('shows the active icon on the active tile only', () => {

@@ -93,16 +93,17 @@ describe('CustomElevatedButton', () => {
 
 describe('app-bar action buttons', () => {
   it.each([
-    ['filter', ActionFilterButton, 'Фильтры', 'svg-filters'],
+    ['filter', ActionFilterButton, 'Фильтры', 'svg-filters', 'применены'],
     [
       'notification centre',
       ActionNotificationCenterButton,
       'Центр уведомлений',
       'svg-notification',
+      'есть непрочитанные',
     ],
   ] as const)(
     'the %s button carries the mark 7 from the top, 9 from the right only when active',
-    (_, Component, label, icon) => {
+    (_, Component, label, icon, activeDescription) => {
       const onPressed = jest.fn();
       const view = renderWithProviders(<Component onPressed={onPressed} isActive={false} />, {
         theme: 'light',
@@ -113,6 +114,9 @@ describe('app-bar action buttons', () => {
       expect(onPressed).toHaveBeenCalledTimes(1);
 
       view.rerender(<Component onPressed={onPressed} isActive />);
+      // Screen readers hear what the mark means in the name.
+      const active = screen.getByRole('button', { name: `${label}, ${activeDescription}` });
+      expect(active).not.toBeSelected();
       expect(screen.getByTestId('active-mark')).toHaveStyle({
         position: 'absolute',
         top: 7,

@@ -11,11 +11,15 @@ describe('CustomTabBar', () => {
     [0.75, 18],
     [1, 24],
     [1.26, 24 * 1.26],
-  ])('at text factor %s its tabs are %s high', (factor, height) => {
+  ])('at text factor %s its tabs are %s high, and at least 44 to touch', (factor, height) => {
     renderWithProviders(<CustomTabBar titles={TITLES} index={0} onTap={jest.fn()} />, {
       textScale: factor,
     });
-    for (const tab of screen.getAllByRole('tab')) expect(tab).toHaveStyle({ height });
+    for (const tab of screen.getAllByRole('tab')) {
+      expect(tab).toHaveStyle({ height });
+      const { top, bottom } = tab.props.hitSlop as { top: number; bottom: number };
+      expect(height + top + bottom).toBeCloseTo(Math.max(44, height));
+    }
   });
 
   it('shows one tab per title, the selected one in the selected colour', () => {

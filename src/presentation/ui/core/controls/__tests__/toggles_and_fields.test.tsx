@@ -12,6 +12,15 @@ import { MiroltaListTile } from '../mirolta_list_tile';
 import { MiroltaListTileWithTrailingArrow } from '../mirolta_list_tile_with_trailing_arrow';
 import { MiroltaSwitchTile } from '../mirolta_switch_tile';
 import { MiroltaTextFormField, type MiroltaTextFormFieldHandle } from '../mirolta_text_form_field';
+import { minTouchTargetSlop } from '../touch_target';
+
+it.each([
+  [44, 24, { top: 10, bottom: 10, left: 0, right: 0 }], // the switch
+  [32, 32, { top: 6, bottom: 6, left: 6, right: 6 }], // the check box with its margin
+  [60, 50, { top: 0, bottom: 0, left: 0, right: 0 }],
+])('a control %s × %s touches over %o more', (width, height, slop) => {
+  expect(minTouchTargetSlop(width, height)).toEqual(slop);
+});
 
 describe('CustomCheckbox and MiroltaCheckboxTile', () => {
   it('a tap reports the opposite value but shows nothing new until the owner passes it', () => {
@@ -20,6 +29,7 @@ describe('CustomCheckbox and MiroltaCheckboxTile', () => {
       <CustomCheckbox value={false} onChanged={onChanged} accessibilityLabel="Футбол" />,
     );
     const box = screen.getByRole('checkbox', { name: 'Футбол' });
+    expect(box.props.hitSlop).toEqual(minTouchTargetSlop(32, 32));
     fireEvent.press(box);
     expect(onChanged.mock.calls).toEqual([[true]]);
     expect(box).not.toBeChecked();
@@ -91,7 +101,12 @@ describe('CustomSwitch and MiroltaSwitchTile', () => {
       width: 16,
       height: 16,
       backgroundColor: '#FFFFFFFF',
+    });
+    expect(screen.getByTestId('custom-switch-knob')).toHaveAnimatedStyle({
       transform: [{ translateX: 20 }],
+    });
+    expect(screen.getByTestId('custom-switch-track')).toHaveAnimatedStyle({
+      backgroundColor: 'rgba(255, 72, 0, 1)',
     });
   });
 
@@ -113,6 +128,8 @@ describe('CustomSwitch and MiroltaSwitchTile', () => {
       expect(onChanged).not.toHaveBeenCalled();
       expect(screen.getByTestId('custom-switch-knob')).toHaveStyle({
         backgroundColor: '#C2C4CBFF',
+      });
+      expect(screen.getByTestId('custom-switch-knob')).toHaveAnimatedStyle({
         transform: [{ translateX: 0 }],
       });
       expect(screen.getByText('Важные новости')).toHaveStyle({ color: grey });

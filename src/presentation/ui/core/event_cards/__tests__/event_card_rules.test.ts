@@ -7,11 +7,18 @@ import {
   GameSportEventParticipantMember,
   SportEventStatus,
   SportEventStatusEnum,
+  StringGameSportEventResult,
 } from '../../../../../domain/models/sport_event/sport_event_parts';
 import { flags, game, nonGame } from '../../../../../test_utils/domain/sport_event_fixtures';
 import {
+  gameIn,
+  odds as oddsOf,
+  scores,
+} from '../../../../../test_utils/presentation/event_card_fixtures';
+import {
   coefficientGaps,
   coefficientLabel,
+  eventCardSummary,
   eventDateText,
   formatCoefficientValue,
   isOpenableLink,
@@ -203,5 +210,71 @@ describe('coefficients', () => {
     ['', false],
   ])('%s may be opened: %s', (link, expected) => {
     expect(isOpenableLink(link)).toBe(expected);
+  });
+});
+
+describe('eventCardSummary', () => {
+  // The games start on 10 March at 19:30; the day after, the header reads "10 мар, 19:30".
+  const nextDay = new Date(2024, 2, 11, 12);
+  const live = gameIn(S.live, { result: scores(['0', false], ['1', true]) });
+  it.each([
+    ['a live game', live, false, 'Спартак 0 : 1 Зенит, 2-й тайм'],
+    [
+      'a live game with the header',
+      live,
+      true,
+      'Спартак 0 : 1 Зенит, 2-й тайм, 10 мар, 19:30, РПЛ',
+    ],
+    [
+      'a finished game with periods',
+      gameIn(S.finished, {
+        result: scores(
+          [
+            '2',
+            true,
+            [
+              ['1', true],
+              ['1', false],
+            ],
+          ],
+          [
+            '1',
+            false,
+            [
+              ['0', false],
+              ['1', false],
+            ],
+          ],
+        ),
+      }),
+      false,
+      'Спартак 2 : 1 Зенит, Завершён',
+    ],
+    [
+      'a text result',
+      gameIn(S.finished, { result: new StringGameSportEventResult('тех. поражение') }),
+      false,
+      'Спартак — Зенит, тех. поражение, Завершён',
+    ],
+    [
+      'a game before the start',
+      gameIn(S.notStarted, { coefficients: oddsOf() }),
+      false,
+      'Спартак — Зенит, 19:30',
+    ],
+    ['a start without its time', gameIn(S.notStarted, { noTime: true }), false, 'Спартак — Зенит'],
+    ['a cancelled game', gameIn(S.cancelled), false, 'Спартак — Зенит, Отменён, 19:30'],
+    [
+      'a non-game event with the header',
+      nonGame({
+        dateTime: new Date(2024, 2, 10, 19, 30),
+        status: new SportEventStatus('Идёт', S.live),
+        flags: flags({ isPlaying: true }),
+      }),
+      true,
+      'Спринт 10 км, Идёт, 10 мар, 19:30, РПЛ',
+    ],
+  ])('%s', (_case, event, showHeader, summary) => {
+    expect(eventCardSummary(event, showHeader, 'ru_RU', nextDay)).toBe(summary);
   });
 });

@@ -47,6 +47,33 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+describe('for screen readers', () => {
+  it('a card is one button named by what it shows; each odd is a link 44 high to touch', () => {
+    const event = gameIn(S.notStarted, { coefficients: odds([2.1, 3, 3.5]) });
+    renderWithProviders(<EventCardView event={event} showHeader={false} />);
+    expect(screen.getByRole('button', { name: 'Спартак — Зенит, 19:30' })).toBe(
+      screen.getByTestId('game-event-card'),
+    );
+    const links = screen.getAllByRole('link');
+    expect(links.map((link) => link.props.accessibilityLabel)).toEqual([
+      'П1 2.10',
+      'X 3.00',
+      'П2 3.50',
+    ]);
+    for (const link of links) {
+      const { top, bottom } = link.props.hitSlop as { top: number; bottom: number };
+      expect(20 + top + bottom).toBeGreaterThanOrEqual(44);
+    }
+  });
+
+  it('a non-game card is one button too', () => {
+    renderWithProviders(<EventCardView event={nonGame({ noTime: true })} showHeader={false} />);
+    expect(screen.getByRole('button', { name: 'Спринт 10 км' })).toBe(
+      screen.getByTestId('non-game-event-card'),
+    );
+  });
+});
+
 describe('what a game card shows', () => {
   it('a live game: live status, every score in the winning styles, no odds, no corner time', () => {
     const event = gameIn(S.live, {

@@ -1,4 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { SvgAssets } from '../../../../../config/assets/svg_assets';
 import { renderWithProviders } from '../../../../../test_utils/presentation/render_with_providers';
@@ -220,11 +223,59 @@ describe('FlushBarFacade.showCustomFlushBar', () => {
   });
 });
 
+describe('swiping a bar', () => {
+  function showBar(): number {
+    let id = 0;
+    act(() => {
+      void FlushBarFacade.showCustomFlushBar({
+        icon: SvgAssets.check,
+        isError: false,
+        message: 'a',
+      });
+    });
+    id = FlushBarFacade.instance.getBars()[0]?.id ?? 0;
+    return id;
+  }
+
+  function swipe(id: number, dy: number, velocityY: number) {
+    act(() => {
+      fireGestureHandler(getByGestureTestId(`flush-bar-swipe-${id}`), [
+        { state: State.BEGAN, translationY: 0 },
+        { state: State.ACTIVE, translationY: dy / 2 },
+        { state: State.ACTIVE, translationY: dy },
+        { state: State.END, translationY: dy, velocityY },
+      ]);
+    });
+  }
+
+  it('a swipe far enough takes the bar away at once', async () => {
+    renderHost();
+    const id = showBar();
+    advance(FLUSH_BAR_SLIDE_MS);
+    swipe(id, -30, 0);
+    advance(16);
+    await flushPromises();
+    expect(screen.queryByTestId('flush-bar')).toBeNull();
+  });
+
+  it('a short slow drag leaves it, back in place', () => {
+    renderHost();
+    const id = showBar();
+    advance(FLUSH_BAR_SLIDE_MS);
+    swipe(id, 10, 100);
+    advance(1500);
+    const { transform } = getAnimatedStyle(screen.getByTestId('flush-bar')) as {
+      transform: ReadonlyArray<{ translateY: number }>;
+    };
+    expect(transform[0]?.translateY).toBeCloseTo(0, 1);
+  });
+});
+
 it.each([
   [30, 0, true],
   [-30, 0, true],
-  [5, 1.2, true],
-  [10, 0.1, false],
-])('a drag released at dy %s, vy %s dismisses: %s', (dy, vy, dismisses) => {
+  [5, 1200, true],
+  [10, 100, false],
+])('a drag released at dy %s, vy %s points/s dismisses: %s', (dy, vy, dismisses) => {
   expect(isFlushBarDismissSwipe(dy, vy)).toBe(dismisses);
 });

@@ -1,20 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { type ReactNode, useMemo } from 'react';
-import { Dimensions, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 
 import {
-  dragVertically,
+  librarySheet,
   outline,
-  type ReactTestInstance,
+  releasedSheetHeight,
   renderHost,
   settle,
   show,
 } from '../../../../../test_utils/presentation/sheet_test_utils';
 import { BoxSliver, type SliverRow, useSliverRows } from '../../lists/slivers';
 import {
-  draggableSheetClosesAt,
   draggableSheetExtents,
-  draggableSheetHeightAfterDrag,
+  draggableSheetSnapPoints,
   showCustomDraggableModalBottomSheet,
 } from '../custom_draggable_modal_bottom_sheet';
 import { closeTopSheet } from '../sheet_host';
@@ -26,10 +25,6 @@ const WINDOW_HEIGHT = Dimensions.get('window').height;
 
 // The sheet is marked modal, which hides its siblings from assistive technology.
 const barrier = () => screen.getByTestId('sheet-barrier', { includeHiddenElements: true });
-
-function heightOf(box: ReactTestInstance): unknown {
-  return StyleSheet.flatten(box.props.style as StyleProp<ViewStyle>).height;
-}
 
 function TwoRowsSliver() {
   const rows = useMemo<ReadonlyArray<SliverRow>>(
@@ -64,8 +59,10 @@ describe('showCustomDraggableModalBottomSheet', () => {
     await settle();
 
     const box = screen.getByTestId('draggable-modal-bottom-sheet');
-    expect(heightOf(box)).toBeCloseTo(WINDOW_HEIGHT * 0.6);
-    expect(box).toHaveStyle({
+    const { props } = librarySheet();
+    expect(props.index).toBe(0);
+    expect(props.snapPoints?.[0]).toBeCloseTo(WINDOW_HEIGHT * 0.6);
+    expect(screen.getByTestId('bottom-sheet')).toHaveStyle({
       backgroundColor: '#FFFFFFFF',
       borderTopLeftRadius: 8,
       borderTopRightRadius: 8,
@@ -100,22 +97,40 @@ describe('showCustomDraggableModalBottomSheet', () => {
     ]);
   });
 
-  it('is dragged up to 95 % at most, stays where a drag leaves it, and closes when pulled down to 30 %', async () => {
+  it('rests at 60 % or 95 %, never higher, and closes when dragged or flung shut', async () => {
     renderHost();
-    const call = showSheet();
+    const call = show(() => showCustomDraggableModalBottomSheet({ title: 't', slivers: [] }));
     await settle();
-    const box = () => screen.getByTestId('draggable-modal-bottom-sheet');
+    const { props, instance } = librarySheet();
+    expect(props).toMatchObject({
+      enableDynamicSizing: false,
+      enablePanDownToClose: true,
+      enableOverDrag: false,
+    });
+    expect(props.snapPoints).toHaveLength(2);
+    expect(props.snapPoints?.[1]).toBeCloseTo(WINDOW_HEIGHT * 0.95);
 
-    dragVertically(box(), -WINDOW_HEIGHT);
-    expect(heightOf(box())).toBeCloseTo(WINDOW_HEIGHT * 0.95);
-
-    dragVertically(box(), WINDOW_HEIGHT * 0.5);
+    const fade = () => screen.getByTestId('sheet-barrier-fade', { includeHiddenElements: true });
+    expect(fade()).toHaveAnimatedStyle({ opacity: 1 });
+    act(() => instance.expand());
     await settle();
-    expect(heightOf(box())).toBeCloseTo(WINDOW_HEIGHT * 0.45);
     expect(call.settled).toBe(false);
 
-    dragVertically(box(), WINDOW_HEIGHT * 0.2);
+    act(() => instance.close());
+    await settle(0);
+    expect(call.settled).toBe(true);
+    // The barrier fades out with the sheet.
+    expect(fade()).toHaveAnimatedStyle({ opacity: 0 });
     await settle();
+    expect(screen.queryByTestId('draggable-modal-bottom-sheet')).toBeNull();
+  });
+
+  it('closes when the library reports only the end of the exit', async () => {
+    renderHost();
+    const call = show(() => showCustomDraggableModalBottomSheet({ title: 't', slivers: [] }));
+    await settle();
+    act(() => librarySheet().props.onClose?.());
+    await settle(0);
     expect(call.settled).toBe(true);
     expect(screen.queryByTestId('draggable-modal-bottom-sheet')).toBeNull();
   });
@@ -145,16 +160,24 @@ describe('draggable sheet heights', () => {
     expect(draggableSheetExtents(height, top)).toEqual(extents);
   });
 
-  const extents = draggableSheetExtents(1000, 0);
+  // Window 1000: rests at 600 and 950.
+  const resting = draggableSheetSnapPoints(draggableSheetExtents(1000, 0));
   it.each([
-    [600, -100, 700, false],
-    [600, -600, 950, false],
-    [600, 250, 350, false],
-    [600, 300, 300, true],
-    [600, 900, 0, true],
-  ])('from %s dragged by %s: %s, closes %s', (start, dy, height, closes) => {
-    const after = draggableSheetHeightAfterDrag(start, dy, extents);
-    expect(after).toBe(height);
-    expect(draggableSheetClosesAt(after, extents)).toBe(closes);
+    [310, 0, 600],
+    [300, 0, 0], // the minimum: closes
+    [120, 0, 0],
+    [770, 0, 600],
+    [780, 0, 950],
+    [950, 0, 950],
+    [500, 1000, 0], // flung down
+    [620, -1000, 950], // flung up
+    [950, 2000, 600],
+  ])('let go at %s moving down at %s points/s, rests at %s', (height, velocity, rests) => {
+    expect(resting).toEqual([600, 950]);
+    expect(releasedSheetHeight(height, velocity, resting, 1000)).toBe(rests);
+  });
+
+  it('rests only at its highest when the window leaves no room above the opening height', () => {
+    expect(draggableSheetSnapPoints({ initial: 500, min: 300, max: 500 })).toEqual([500]);
   });
 });

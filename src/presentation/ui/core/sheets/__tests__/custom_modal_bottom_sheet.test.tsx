@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
 
 import {
-  dragVertically,
-  layOut,
+  librarySheet,
   outline,
+  releasedSheetHeight,
   renderHost,
   settle,
   show,
 } from '../../../../../test_utils/presentation/sheet_test_utils';
-import { isModalSheetCloseDrag, showCustomModalBottomSheet } from '../custom_modal_bottom_sheet';
+import { modalSheetSizing, showCustomModalBottomSheet } from '../custom_modal_bottom_sheet';
 import { closeTopSheet } from '../sheet_host';
 
 beforeEach(() => jest.useFakeTimers());
@@ -25,13 +25,15 @@ describe('showCustomModalBottomSheet', () => {
 
     const box = screen.getByTestId('modal-bottom-sheet');
     expect(outline(box)).toEqual(['#modal-bottom-sheet', '#sheet-handle', 'Тема', 'Светлая']);
-    expect(box).toHaveStyle({
+    expect(screen.getByTestId('bottom-sheet')).toHaveStyle({
       backgroundColor: '#FFFFFFFF',
       borderTopLeftRadius: 8,
       borderTopRightRadius: 8,
       overflow: 'hidden',
-      paddingTop: 8,
     });
+    expect(
+      StyleSheet.flatten(within(box).UNSAFE_getByType(ScrollView).props.contentContainerStyle),
+    ).toMatchObject({ paddingTop: 8, paddingHorizontal: 12 });
     expect(screen.getByTestId('sheet-handle')).toHaveStyle({
       width: 48,
       height: 4,
@@ -62,10 +64,26 @@ describe('showCustomModalBottomSheet', () => {
     renderHost();
     show(() => showCustomModalBottomSheet({ height, content: <Text>c</Text> }));
     await settle();
-    expect(screen.getByTestId('modal-bottom-sheet')).toHaveStyle({
-      height: shown,
-      maxHeight: WINDOW_HEIGHT,
+    expect(librarySheet().props).toMatchObject({
+      index: 0,
+      snapPoints: [shown],
+      enableDynamicSizing: false,
+      enablePanDownToClose: true,
+      enableOverDrag: false,
     });
+  });
+
+  it('without a height fits its content up to the window below the top inset', async () => {
+    renderHost();
+    show(() => showCustomModalBottomSheet({ content: <Text>c</Text> }));
+    await settle();
+    expect(librarySheet().props).toMatchObject({
+      snapPoints: undefined,
+      enableDynamicSizing: true,
+      maxDynamicContentSize: WINDOW_HEIGHT,
+      enablePanDownToClose: true,
+    });
+    expect(modalSheetSizing(800, 24, undefined)).toEqual({ room: 776, snapPoints: undefined });
   });
 
   it.each([
@@ -116,19 +134,15 @@ describe('showCustomModalBottomSheet', () => {
     expect(screen.queryByTestId('modal-bottom-sheet')).toBeNull();
   });
 
-  it('a drag down past half the box closes it; a shorter one leaves it open', async () => {
+  it('a sheet the user drags shut completes with undefined as it starts to leave, then goes', async () => {
     renderHost();
-    const call = show(() => showCustomModalBottomSheet({ content: <Text>c</Text> }));
+    const call = show(() => showCustomModalBottomSheet<string>({ content: <Text>c</Text> }));
     await settle();
-    layOut(screen.getByTestId('modal-bottom-sheet'), 200);
-
-    dragVertically(screen.getByTestId('modal-bottom-sheet'), 90);
-    await settle();
-    expect(call.settled).toBe(false);
-
-    dragVertically(screen.getByTestId('modal-bottom-sheet'), 120);
-    await settle();
+    act(() => librarySheet().instance.close());
+    await settle(0);
     expect(call).toEqual({ settled: true, value: undefined });
+    expect(screen.getByTestId('modal-bottom-sheet', { includeHiddenElements: true })).toBeTruthy();
+    await settle();
     expect(screen.queryByTestId('modal-bottom-sheet')).toBeNull();
   });
 
@@ -168,14 +182,15 @@ describe('showCustomModalBottomSheet', () => {
   });
 });
 
+// Released with a downward speed (points per second), a 200 tall sheet dragged down by dy.
 it.each([
-  [150, 0, 200, true], // past half the box
-  [90, 0, 200, false],
-  [20, 0.8, 200, true], // a fling
-  [-50, 0, 200, false],
-])(
-  'a drag of the box released at dy %s, vy %s on a box %s tall closes it: %s',
-  (dy, vy, height, closes) => {
-    expect(isModalSheetCloseDrag(dy, vy, height)).toBe(closes);
-  },
-);
+  [90, 0, 200],
+  [99, 0, 200],
+  [100, 0, 0], // half the box
+  [150, 0, 0],
+  [20, 800, 0], // a fling
+  [120, -900, 200], // thrown back up
+  [-50, 0, 200],
+])('a 200 tall sheet let go %s lower at %s points/s rests at %s', (dy, velocity, rests) => {
+  expect(releasedSheetHeight(200 - dy, velocity, [200], WINDOW_HEIGHT)).toBe(rests);
+});

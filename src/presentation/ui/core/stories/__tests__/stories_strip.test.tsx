@@ -19,6 +19,20 @@ const marksIn = (preview: ReturnType<typeof previews>[number]) =>
   within(preview).queryAllByTestId('unwatched-story-mark');
 
 describe('StoriesListView', () => {
+  it('names each preview by its whole title and says while it is unseen', () => {
+    const long = `${'Г'.repeat(60)}`;
+    renderWithProviders(
+      <StoriesListView
+        stories={[titled('1', 'Финал Кубка', true), titled('2', long), titled('3', undefined)]}
+        onStoryTap={jest.fn()}
+        itemHeight={188}
+      />,
+    );
+    expect(screen.getByRole('button', { name: 'Финал Кубка' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: `${long}, не просмотрена` })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'не просмотрена' })).toBeTruthy();
+  });
+
   it.each([
     ['exactly 50 characters stay whole', 'Б'.repeat(50), 'Б'.repeat(50)],
     ['51 characters keep 49 and "..."', 'В'.repeat(51), `${'В'.repeat(49)}...`],
