@@ -24,6 +24,8 @@ type RunningDemo = Awaited<ReturnType<typeof startDemo>>;
 type Query = ReadonlyArray<readonly [string, string]>;
 
 const PUBLICATIONS_PATH = '/v4/publications/';
+const SCREENSHOT_VIEWPORT = { width: 390, height: 844 } as const;
+const SHEET_SELECTOR = '[data-testid="draggable-modal-bottom-sheet"]';
 const MAX_SCROLL_STEPS = 80;
 const SCROLL_STEP_PX = 1_500;
 
@@ -54,6 +56,18 @@ function screenshot(shown: Page, name: string): Promise<Buffer> {
 
 async function gone(locator: Locator): Promise<void> {
   await locator.waitFor({ state: 'detached', timeout: FIRST_FRAME_TIMEOUT_MS });
+}
+
+/** Waits until the sheet has slid up to rest with its top at `share` of the window. */
+async function sheetTopAt(shown: Page, share: number): Promise<void> {
+  await shown.waitForFunction(
+    ({ selector, at }) => {
+      const top = document.querySelector(selector)?.getBoundingClientRect().top;
+      return top !== undefined && Math.abs(top - window.innerHeight * at) <= 2;
+    },
+    { selector: SHEET_SELECTOR, at: share },
+    { timeout: FIRST_FRAME_TIMEOUT_MS },
+  );
 }
 
 /** A request of the news list: type=news with 30 asked (31 with a cursor). */
@@ -89,7 +103,7 @@ async function titled(shown: Page, title: string): Promise<void> {
 
 /** The football section from the Main sheet, then its "РПЛ" chip, then its all-news button. */
 async function openFootballRplNews(colorScheme: 'dark' | 'light'): Promise<Page> {
-  page = await openApp(browser, `${demo.url}/`, { colorScheme });
+  page = await openApp(browser, `${demo.url}/`, { colorScheme, viewport: SCREENSHOT_VIEWPORT });
   const shown = page;
   await shownMainTab(shown);
   await mainTab(shown).appBar.getByTestId('burger-menu-button').click();
@@ -157,6 +171,7 @@ test('the switch restarts the list with important news only; the sheet stacks th
   await section.sectionsButton.click();
   const sheet = shown.getByTestId('draggable-modal-bottom-sheet');
   await visible(sheet.getByRole('button', { name: 'Хоккей', exact: true }));
+  await sheetTopAt(shown, 0.4);
   await screenshot(shown, '3_sections_sheet');
   since = demo.requestLog().length;
   await sheet.getByRole('button', { name: 'Все новости', exact: true }).click();
@@ -176,6 +191,7 @@ test('the switch restarts the list with important news only; the sheet stacks th
     news((q) => important(q) && !q.some(([k]) => k === 'section' || k === 'category')),
   );
   await visible(all.cards.first());
+  await gone(sheet);
   await screenshot(shown, '4_all_sections_stacked');
 
   await checked(all.onlyImportant, true);
@@ -220,7 +236,7 @@ async function scrolledUntilRequested(
 }
 
 test('scrolling near the end loads the next page by cursor; a failed page ends in the retry row, which loads it once mended', async () => {
-  page = await openApp(browser, `${demo.url}/all_news`);
+  page = await openApp(browser, `${demo.url}/all_news`, { viewport: SCREENSHOT_VIEWPORT });
   const shown = page;
   const screen = allNewsScreen(shown);
   await titled(shown, 'Все новости');
@@ -258,7 +274,9 @@ test('scrolling near the end loads the next page by cursor; a failed page ends i
 
 test('opened by address: with the section request failing the screen shows the error, "Обновить" brings it once mended, and the back button opens the home screen', async () => {
   demo.setFault('/v4/categories/10/', { kind: 'status', status: 500 });
-  page = await openApp(browser, `${demo.url}/all_news?sectionDocId=10`);
+  page = await openApp(browser, `${demo.url}/all_news?sectionDocId=10`, {
+    viewport: SCREENSHOT_VIEWPORT,
+  });
   const shown = page;
   const error = allNewsScreen(shown).screen.getByTestId('error-component');
   const update = error.getByRole('button', { name: 'Обновить', exact: true });
@@ -276,8 +294,52 @@ test('opened by address: with the section request failing the screen shows the e
 });
 
 for (const colorScheme of ['dark', 'light'] as const) {
+  test(`a subsection without important news shows the empty view; offline, a restart shows the list's no-connection view, whose retry loads it (${colorScheme})`, async () => {
+    page = await openApp(
+      browser,
+      `${demo.url}/all_news?sectionDocId=10&subsectionLabel=champions_league`,
+      {
+        colorScheme,
+        viewport: SCREENSHOT_VIEWPORT,
+        stored: { 'storage:only_important_news_setting': 'true' },
+      },
+    );
+    const shown = page;
+    const screen = allNewsScreen(shown);
+    await titled(shown, 'Футбол');
+    await visible(screen.screen.getByTestId('empty-component'));
+    await checked(screen.onlyImportant, true);
+    assert.equal(await screen.chip('Лига чемпионов').getAttribute('aria-selected'), 'true');
+    await screenshot(shown, `11_empty_${colorScheme}`);
+
+    await shown.context().setOffline(true);
+    await screen.chip('Все').click();
+    const offline = screen.screen.getByTestId('no-internet-view');
+    const retry = offline.getByRole('button', { name: 'Повторить попытку', exact: true });
+    await visible(retry);
+    await gone(screen.screen.getByTestId('empty-component'));
+    await screenshot(shown, `12_no_internet_${colorScheme}`);
+
+    await shown.context().setOffline(false);
+    const since = demo.requestLog().length;
+    await retry.click();
+    await requestedWith(
+      demo,
+      PUBLICATIONS_PATH,
+      since,
+      news((q) => important(q) && has('category', 'football')(q) && !withCursor(q)),
+    );
+    await visible(screen.cards.first());
+    await gone(offline);
+  });
+}
+
+for (const colorScheme of ['dark', 'light'] as const) {
   test(`/bookmarks shows "Закладки" and its empty placeholder (${colorScheme})`, async () => {
-    page = await openApp(browser, `${demo.url}/bookmarks`, { colorScheme });
+    page = await openApp(browser, `${demo.url}/bookmarks`, {
+      colorScheme,
+      viewport: SCREENSHOT_VIEWPORT,
+    });
     const shown = page;
     const screen = shown.getByTestId('bookmarks-screen');
     await visible(screen.getByTestId('app-bar').getByText('Закладки', { exact: true }));
