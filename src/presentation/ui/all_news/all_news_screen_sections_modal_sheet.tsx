@@ -81,8 +81,8 @@ export function AllNewsScreenSectionsModalSheetIconButton({
   return (
     <Pressable
       testID="all-news-sections-button"
-      accessibilityRole="button"
-      accessibilityLabel={l10n.chooseSection}
+      role="button"
+      aria-label={l10n.chooseSection}
       onPress={onPress}
       style={({ pressed }) => [styles.button, { opacity: pressed ? 0.6 : 1 }]}
     >
