@@ -17,7 +17,6 @@ import { LoadingComponentView } from '../core/placeholders/loading_component_vie
 import { NoInternetView } from '../core/placeholders/no_internet_view';
 import { appBackgroundColor } from '../core/themes/colors';
 import { useTheme } from '../core/themes/use_theme';
-import { useUnknownErrorFlushBar } from '../main/use_unknown_error_flush_bar';
 import { AllNewsScreenAppBar } from './all_news_screen_app_bar';
 import { AllNewsScreenNewsSliverList } from './all_news_screen_news_sliver_list';
 import { AllNewsScreenOnlyImportantNewsSwitch } from './all_news_screen_only_important_news_switch';
@@ -68,7 +67,6 @@ export function AllNewsScreen({ sectionDocId, subsectionLabel }: AllNewsScreenPr
     [sectionDocId, subsectionLabel],
   );
   useOnceForValue(cubit, initialize);
-  useUnknownErrorFlushBar(cubit, AllNewsScreenStateType.unknownError);
   const retry = useCallback(() => initialize(cubit), [initialize, cubit]);
   const onReturn = useCallback(
     () => void cubit.newsListCubit.refreshIfIsOnlyImportantSettingValueChanged(),

@@ -4,10 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { useAppLocalizations } from '../../../config/localization/app_localizations_facade';
 import { useCubitState } from '../../../core/bloc/use_cubit';
 import type { Article } from '../../../domain/models/articles/feed_item';
-import {
-  type AllNewsScreenNewsListCubit,
-  type AllNewsScreenNewsListState,
-  AllNewsScreenNewsListStateType,
+import type {
+  AllNewsScreenNewsListCubit,
+  AllNewsScreenNewsListState,
 } from '../../cubit/all_news/all_news_screen_news_list_cubit';
 import { ArticleWithoutPictureView } from '../core/articles/article_without_picture_view';
 import { type SliverRow, useSliverRows } from '../core/lists/slivers';
@@ -15,7 +14,6 @@ import { EmptyComponentView } from '../core/placeholders/empty_component_view';
 import { ErrorComponentView } from '../core/placeholders/error_component_view';
 import { LoadingComponentView } from '../core/placeholders/loading_component_view';
 import { NoInternetView } from '../core/placeholders/no_internet_view';
-import { useUnknownErrorFlushBar } from '../main/use_unknown_error_flush_bar';
 
 const SIDE_INSET = 12;
 const BETWEEN_ROWS = 12;
@@ -142,7 +140,6 @@ export function AllNewsScreenNewsSliverList({
 }: AllNewsScreenNewsSliverListProps) {
   const l10n = useAppLocalizations();
   const state = useCubitState(cubit);
-  useUnknownErrorFlushBar(cubit, AllNewsScreenNewsListStateType.unknownError);
   // A row is made once per held article, so a new page leaves the shown rows alone.
   const [articleRows] = useState(() => new WeakMap<Article, SliverRow>());
   const rows = useMemo(() => {

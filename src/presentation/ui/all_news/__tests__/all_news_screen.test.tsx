@@ -109,15 +109,15 @@ describe('AllNewsScreen by its state', () => {
   });
 
   it.each([
-    ['an unknown failure', FetchFailure.unknown(), 'error-component', 'Обновить', 1],
-    ['no connection', FetchFailure.noInternet(), 'no-internet-view', 'Повторить попытку', 0],
+    ['an unknown failure', FetchFailure.unknown(), 'error-component', 'Обновить'],
+    ['no connection', FetchFailure.noInternet(), 'no-internet-view', 'Повторить попытку'],
   ])(
-    'with %s shows one view whose retry loads the same section again',
-    async (_case, failure, testID, button, bars) => {
+    'with %s shows one view, and no message bar, whose retry loads the same section again',
+    async (_case, failure, testID, button) => {
       sections.info.reply = () => fail(failure);
       await shown({ sectionDocId: '10', subsectionLabel: 'rpl' });
       const view = screen.getByTestId(testID);
-      expect(FlushBarFacade.showUnknownErrorFlushBar).toHaveBeenCalledTimes(bars);
+      expect(FlushBarFacade.showUnknownErrorFlushBar).not.toHaveBeenCalled();
 
       sections.info.reply = () => ok(football());
       await act(async () => {
@@ -287,10 +287,10 @@ describe('AllNewsScreen news rows', () => {
     expect(appBar().getByText('Все новости')).toBeTruthy();
   });
 
-  it('the list error view restarts the list', async () => {
+  it('the list error view, shown without a message bar, restarts the list', async () => {
     repository.allNews.reply = () => fail(FetchFailure.unknown());
     await shown();
-    expect(FlushBarFacade.showUnknownErrorFlushBar).toHaveBeenCalledTimes(1);
+    expect(FlushBarFacade.showUnknownErrorFlushBar).not.toHaveBeenCalled();
     repository.allNews.reply = () => ok(articles('r', 2));
     await act(async () => {
       fireEvent.press(
