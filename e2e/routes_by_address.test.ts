@@ -44,14 +44,8 @@ const ADDRESSES: ReadonlyArray<readonly [string, string, string]> = [
   ['/onboarding', 'InitialOnboardingRoute', 'null'],
   ['/onboarding/onboarding_create_feed', 'CreateFeedOnboardingRoute', 'null'],
   ['/onboarding/tracking_onboarding', 'TrackingOnboardingRoute', 'null'],
-  ['/bookmarks', 'BookmarksRoute', 'null'],
   ['/about_application', 'AboutApplicationRoute', 'null'],
   ['/notifications', 'NotificationsRoute', 'null'],
-  [
-    '/all_news?sectionDocId=5&subsectionLabel=rpl&isOnlyImportant=TRUE',
-    'AllNewsRoute',
-    'AllNewsRouteArgs{sectionDocId: 5, subsectionLabel: rpl, isOnlyImportant: true, key: null}',
-  ],
 ];
 
 /** The home screen on its Main tab: the root, the tab itself, and the addresses the route table cannot serve. */
@@ -98,6 +92,22 @@ describe('addresses', () => {
     await shown
       .getByRole('button', { name: 'Фильтры', exact: true })
       .waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
+    await closePage(page);
+  });
+
+  test('/all_news with a section and a subsection shows the all-news screen of that section', async () => {
+    const page = await openApp(
+      browser,
+      `${demo.url}/all_news?sectionDocId=10&subsectionLabel=rpl&isOnlyImportant=TRUE`,
+    );
+    const shown = page.getByTestId('all-news-screen');
+    await shown
+      .getByTestId('app-bar-title')
+      .getByText('Футбол', { exact: true })
+      .waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
+    const rpl = shown.getByRole('button', { name: 'РПЛ', exact: true });
+    await rpl.waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
+    assert.equal(await rpl.getAttribute('aria-selected'), 'true');
     await closePage(page);
   });
 

@@ -101,6 +101,8 @@ import { netInfoConnectivityService } from '../../platform/connectivity_service'
 import { pushInbox } from '../../platform/push_inbox';
 import { pushSdk } from '../../platform/push_sdk';
 import { createSecureStorage } from '../../platform/secure_storage';
+import { AllNewsScreenCubit } from '../../presentation/cubit/all_news/all_news_screen_cubit';
+import { BookmarksFeedCubit } from '../../presentation/cubit/bookmarks/bookmarks_feed_cubit';
 import { AppLifecycleCubit } from '../../presentation/cubit/core/app_lifecycle_cubit';
 import { AppSettingsCubit } from '../../presentation/cubit/core/app_settings_cubit';
 import { AppThemeCubit } from '../../presentation/cubit/core/app_theme_cubit';
@@ -145,6 +147,7 @@ import { MyFeedSubscriptionsSearchCubit } from '../../presentation/cubit/my_feed
 import { AppRouter } from '../../presentation/navigation/app_router';
 import { InvalidLinkCheckGuard } from '../../presentation/navigation/invalid_link_check_guard';
 import { pushNotificationRouter } from '../../presentation/navigation/push_notification_navigation';
+import type { ScrollPositionSource } from '../../presentation/ui/core/lists/scroll_position_source';
 import {
   AppmetricaAnalyticsFacade,
   appmetricaAnalyticsFacade,
@@ -692,6 +695,18 @@ export const dependencyRegistrations: ReadonlyArray<RegistrationRow> = [
     await cubit.initialize();
     return cubit;
   }),
+  // By the news list's scroll position; the section and list holders are the screen's own.
+  factoryParamRow(
+    61,
+    AllNewsScreenCubit,
+    (scrollSource: ScrollPositionSource) =>
+      new AllNewsScreenCubit(
+        scrollSource,
+        DI.get(IMainSectionsRepository),
+        DI.get(IArticlesRepository),
+        DI.get(OnlyImportantNewsSwitchCubit),
+      ),
+  ),
   asyncRow(
     62,
     UserMainScreenTagsScreenCubit,
@@ -855,6 +870,7 @@ export const dependencyRegistrations: ReadonlyArray<RegistrationRow> = [
       return cubit;
     },
   ),
+  factoryRow(83, BookmarksFeedCubit, () => new BookmarksFeedCubit(DI.get(IArticlesRepository))),
   factoryRow(84, FontSizeSettingsCubit, () => new FontSizeSettingsCubit(DI.get(AppSettingsCubit))),
   // The Match centre screens make their own list and banner holders; these serve other callers.
   factoryRow(

@@ -37,6 +37,23 @@ function isNavigationState(value: unknown): value is NavigationState {
   );
 }
 
+interface RouteLike {
+  readonly key: string;
+  readonly name: string;
+  readonly params?: object;
+  readonly state?: unknown;
+}
+
+/** Every page of a navigation state, nested ones included. */
+function routesIn(state: unknown): RouteLike[] {
+  if (!isNavigationState(state)) return [];
+  return state.routes.flatMap((route: RouteLike) => [route, ...routesIn(route.state)]);
+}
+
+function routeKeysIn(state: unknown): Set<string> {
+  return new Set(routesIn(state).map((route) => route.key));
+}
+
 function startsWith(chain: ReadonlyArray<RouteName>, prefix: ReadonlyArray<RouteName>): boolean {
   return prefix.length <= chain.length && prefix.every((name, i) => chain[i] === name);
 }
@@ -76,9 +93,23 @@ export class AppRouter {
     this.open(descriptor, 'navigate');
   }
 
-  /** Always adds a page, on the nearest navigator that has the route. */
-  push(descriptor: RouteDescriptor): void {
-    this.open(descriptor, 'push');
+  /**
+   * Always adds a page, on the nearest navigator that has the route. Resolves once that page is
+   * no longer in the navigation state (popped, or dropped with the pages around it); at once when
+   * the push opens nothing.
+   */
+  push(descriptor: RouteDescriptor): Promise<void> {
+    const keysBefore = routeKeysIn(this.rootState());
+    const params = this.open(descriptor, 'push');
+    if (params === undefined) return Promise.resolve();
+    const argsId = params[ARGS_ID_PARAM];
+    // A record's id is fresh for this push; without one, the page is the route's new key.
+    const isPushed = (route: RouteLike): boolean =>
+      route.name === descriptor.name &&
+      (typeof argsId === 'string'
+        ? (route.params as Params | undefined)?.[ARGS_ID_PARAM] === argsId
+        : !keysBefore.has(route.key));
+    return this.untilClosed(isPushed);
   }
 
   /** Replaces the top page of the nearest navigator that has the route. */
@@ -118,6 +149,22 @@ export class AppRouter {
     if (stack !== undefined) this.dispatch(stack, StackActions.pop());
   }
 
+  /** The root stack holds a page of `name`. */
+  isInRootStack(name: RouteName): boolean {
+    return this.rootState()?.routes.some((route) => route.name === name) ?? false;
+  }
+
+  /** Closes the root stack's pages above the last page of `name`; nothing when it has none. */
+  popUntil(name: RouteName): void {
+    const root = this.rootState();
+    if (root === undefined) return;
+    const top = root.routes.length - 1;
+    let index = top;
+    while (index >= 0 && root.routes[index]?.name !== name) index--;
+    if (index < 0 || index === top) return;
+    this.navigationRef.dispatch({ ...StackActions.pop(top - index), target: root.key });
+  }
+
   /** Goes back the way the platform's back action would. */
   back(): void {
     if (this.navigationRef.isReady() && this.navigationRef.canGoBack()) {
@@ -125,14 +172,19 @@ export class AppRouter {
     }
   }
 
-  private open(descriptor: RouteDescriptor, how: 'navigate' | 'push' | 'replace'): void {
-    if (!routeEntry(descriptor.name).hasPage) return;
+  /** The descriptor's own navigation params when an action was dispatched, else undefined. */
+  private open(
+    descriptor: RouteDescriptor,
+    how: 'navigate' | 'push' | 'replace',
+  ): Params | undefined {
+    if (!routeEntry(descriptor.name).hasPage) return undefined;
     const active = this.activeNavigators();
     for (const navigator of [...active].reverse()) {
       if (!navigator.state.routeNames.includes(descriptor.name)) continue;
-      if (!this.allowed([...navigator.owners, descriptor.name])) return;
-      this.dispatch(navigator, this.actionIn(navigator.state, descriptor, how));
-      return;
+      if (!this.allowed([...navigator.owners, descriptor.name])) return undefined;
+      const params = this.paramsOf(descriptor);
+      this.dispatch(navigator, this.actionIn(navigator.state, descriptor, params, how));
+      return params;
     }
     // Not on the active path: open it through the routers above it.
     for (const navigator of [...active].reverse()) {
@@ -141,15 +193,16 @@ export class AppRouter {
       );
       if (chain === undefined) continue;
       const [first, ...rest] = [...chain.slice(navigator.owners.length), descriptor.name];
-      if (first === undefined || !this.allowed([...chain, descriptor.name])) return;
+      if (first === undefined || !this.allowed([...chain, descriptor.name])) return undefined;
+      const own = this.paramsOf(descriptor);
       const innermost = (): Params => ({
         screen: descriptor.name,
-        params: this.paramsOf(descriptor),
+        params: own,
         pop: how !== 'push',
       });
       const params =
         rest.length === 0
-          ? this.paramsOf(descriptor)
+          ? own
           : rest
               .slice(0, -1)
               .reduceRight<Params>(
@@ -157,16 +210,48 @@ export class AppRouter {
                 innermost(),
               );
       this.dispatch(navigator, CommonActions.navigate(first, params, { pop: true }));
-      return;
+      return own;
     }
+    return undefined;
+  }
+
+  /**
+   * Resolves once no page of the navigation state is the pushed one: the first state that shows
+   * it names its key. A state after the push that shows no such page means nothing was opened.
+   */
+  private untilClosed(isPushed: (route: RouteLike) => boolean): Promise<void> {
+    return new Promise((resolve) => {
+      let key: string | undefined;
+      const closed = (afterStateChange: boolean): boolean => {
+        const routes = routesIn(this.rootState());
+        if (key === undefined) {
+          key = routes.find(isPushed)?.key;
+          return key === undefined && afterStateChange;
+        }
+        return !routes.some((route) => route.key === key);
+      };
+      if (closed(false)) {
+        resolve();
+        return;
+      }
+      const unsubscribe = this.navigationRef.addListener('state', () => {
+        if (!closed(true)) return;
+        unsubscribe();
+        resolve();
+      });
+    });
+  }
+
+  private rootState(): NavigationState | undefined {
+    return this.navigationRef.isReady() ? this.navigationRef.getRootState() : undefined;
   }
 
   private actionIn(
     state: NavigationState,
     descriptor: RouteDescriptor,
+    params: Params,
     how: 'navigate' | 'push' | 'replace',
   ): NavigationAction {
-    const params = this.paramsOf(descriptor);
     const name = descriptor.name;
     if (how === 'push' && state.type === 'stack') return StackActions.push(name, params);
     if (how === 'replace' && state.type === 'stack') {

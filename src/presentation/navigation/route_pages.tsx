@@ -32,6 +32,10 @@ import { ARGS_ID_PARAM, RouteArgsRegistry } from './route_args_registry';
 import { type RouteName, RouteNames } from './route_names';
 
 // Screens loaded on first use, each in a chunk of its own in the web export.
+const AllNewsScreen = lazyComponent(
+  () => import('../ui/all_news/all_news_screen').then((module) => module.AllNewsScreen),
+  'AllNewsScreen',
+);
 const ArticleDetailDeeplinkScreen = lazyComponent(
   () =>
     import('../ui/content_detail/article_detail_deeplink_screen').then(
@@ -301,6 +305,23 @@ function SberAuthReturnPage({ route }: RoutePageProps) {
   return <SberAuthReturnScreen code={record?.code} state={record?.state} />;
 }
 
+/**
+ * The section and subsection of the record, else of the query; `isOnlyImportant` is not read.
+ * A new section or subsection (an address opened over this page) makes the screen afresh.
+ */
+function AllNewsPage({ route }: RoutePageProps) {
+  const args = routeArgsOf(RouteNames.AllNewsRoute, route.params);
+  const { sectionDocId, subsectionLabel } =
+    args instanceof AllNewsRouteArgs ? args : new AllNewsRouteArgs();
+  return (
+    <AllNewsScreen
+      key={JSON.stringify([sectionDocId, subsectionLabel])}
+      sectionDocId={sectionDocId}
+      subsectionLabel={subsectionLabel}
+    />
+  );
+}
+
 function nestedStackPage(host: PagedRouteName): RoutePage {
   const Page = () => <NestedStackNavigator host={host} />;
   Page.displayName = `${host}Page`;
@@ -340,7 +361,7 @@ export const routePages: RoutePages = Object.freeze({
   MyFeedOnboardingSubscriptionAdditionRoute: placeholderPage(
     RouteNames.MyFeedOnboardingSubscriptionAdditionRoute,
   ),
-  BookmarksRoute: placeholderPage(RouteNames.BookmarksRoute),
+  BookmarksRoute: lazyPage(() => import('../ui/bookmarks/bookmarks_screen'), 'BookmarksScreen'),
   AboutApplicationRoute: placeholderPage(RouteNames.AboutApplicationRoute),
   FontSizeSettingsRoute: placeholderPage(RouteNames.FontSizeSettingsRoute),
   BookmakersRatingRoute: BookmakersRatingScreen,
@@ -357,7 +378,7 @@ export const routePages: RoutePages = Object.freeze({
   SportEventDetailRoute: SportEventDetailPage,
   WebViewAuthRoute: WebViewAuthPage,
   SubscriptionsEventsRoute: placeholderPage(RouteNames.SubscriptionsEventsRoute),
-  AllNewsRoute: placeholderPage(RouteNames.AllNewsRoute),
+  AllNewsRoute: AllNewsPage,
   SberAuthReturnRoute: SberAuthReturnPage,
   UserMainRouteTagsRoute: lazyPage(
     () => import('../ui/user_main_screen_tags/user_main_screen_tags_screen'),

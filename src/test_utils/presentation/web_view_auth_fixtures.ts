@@ -104,8 +104,9 @@ export class SignInTestRouter extends AppRouter {
     this.record('navigate', descriptor);
   }
 
-  override push(descriptor: RouteDescriptor): void {
+  override push(descriptor: RouteDescriptor): Promise<void> {
     this.record('push', descriptor);
+    return Promise.resolve();
   }
 
   override replace(descriptor: RouteDescriptor): void {

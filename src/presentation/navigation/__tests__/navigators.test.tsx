@@ -5,6 +5,7 @@ import type { MyFeedScreenCubit } from '../../cubit/my_feed/my_feed_screen_cubit
 import { MatchCenterFilterChip } from '../match_center_filter_chip';
 import type { RouteDescriptor } from '../route_descriptors';
 import * as D from '../route_descriptors';
+import { RouteNames } from '../route_names';
 import { focusedPath, focusedStack, renderNavigation, settle } from './navigation_test_kit';
 
 // The navigators' animations run on fake time, to their end in every step (see `settle`).
@@ -265,6 +266,77 @@ describe('navigate, push and replace', () => {
     expect(rootNames(router)).toEqual(['HomeRoute']);
     await settle(() => router.pop());
     await settle(() => router.back());
+    expect(focusedPath(router)).toEqual(['HomeRoute', 'MainRouter', 'MainRoute']);
+  });
+});
+
+describe('the end of a push, and popUntil', () => {
+  /** Pushes `descriptor` and records when its promise settles. */
+  async function pushed(
+    router: Awaited<ReturnType<typeof renderNavigation>>['router'],
+    descriptor: RouteDescriptor,
+  ): Promise<{ closed: boolean }> {
+    const tracked = { closed: false };
+    await settle(() => {
+      void router.push(descriptor).then(() => {
+        tracked.closed = true;
+      });
+    });
+    return tracked;
+  }
+
+  it('a push resolves once its own page has been popped, not before', async () => {
+    const { router } = await renderNavigation();
+    const section = await pushed(router, D.AllNewsRoute({ sectionDocId: '5' }));
+    const all = await pushed(router, D.AllNewsRoute());
+    expect(rootNames(router)).toEqual(['HomeRoute', 'AllNewsRoute', 'AllNewsRoute']);
+    expect([section.closed, all.closed]).toEqual([false, false]);
+
+    await settle(() => router.back());
+    expect([section.closed, all.closed]).toEqual([false, true]);
+    await settle(() => router.pop());
+    expect(section.closed).toBe(true);
+  });
+
+  it('a page without a record is known by its new key', async () => {
+    const { router } = await renderNavigation();
+    const first = await pushed(router, D.SearchRoute());
+    const second = await pushed(router, D.SearchRoute());
+    await settle(() => router.pop());
+    expect([first.closed, second.closed]).toEqual([false, true]);
+  });
+
+  it('a page dropped with the pages around it ends its push too', async () => {
+    const { router } = await renderNavigation();
+    const page = await pushed(router, D.AllNewsRoute({ sectionDocId: '5' }));
+    await settle(() => router.navigate(D.MyFeedRouter()));
+    expect(rootNames(router)).toEqual(['HomeRoute']);
+    expect(page.closed).toBe(true);
+  });
+
+  it('a push that opens nothing resolves at once', async () => {
+    const { router } = await renderNavigation();
+    const nothing = await pushed(router, D.WebViewRoute());
+    expect(nothing.closed).toBe(true);
+    expect(rootNames(router)).toEqual(['HomeRoute']);
+  });
+
+  it('popUntil closes every page above the route; nothing when it is on top or absent', async () => {
+    const { router } = await renderNavigation();
+    const pages = [
+      await pushed(router, D.AllNewsRoute({ sectionDocId: '5' })),
+      await pushed(router, D.AllNewsRoute()),
+      await pushed(router, D.AllNewsRoute({ sectionDocId: '7' })),
+    ];
+    expect(router.isInRootStack(RouteNames.SberAuthReturnRoute)).toBe(false);
+    await settle(() => router.popUntil(RouteNames.SberAuthReturnRoute));
+    expect(rootNames(router)).toHaveLength(4);
+    expect(router.isInRootStack(RouteNames.HomeRoute)).toBe(true);
+
+    await settle(() => router.popUntil(RouteNames.HomeRoute));
+    expect(rootNames(router)).toEqual(['HomeRoute']);
+    expect(pages.map((page) => page.closed)).toEqual([true, true, true]);
+    await settle(() => router.popUntil(RouteNames.HomeRoute));
     expect(focusedPath(router)).toEqual(['HomeRoute', 'MainRouter', 'MainRoute']);
   });
 });

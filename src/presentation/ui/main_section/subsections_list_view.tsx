@@ -15,9 +15,10 @@ export const ALL_SUBSECTIONS_CHIP_ID = '-1';
 export function subsectionChips(
   subsections: ReadonlyArray<MainSectionSubsection>,
   allTitle: string = AppLocalizationsFacade.ofGlobalContext().all,
+  allChipId: string = ALL_SUBSECTIONS_CHIP_ID,
 ): ChipInfo[] {
   return [
-    { id: ALL_SUBSECTIONS_CHIP_ID, title: allTitle, enabled: true },
+    { id: allChipId, title: allTitle, enabled: true },
     ...subsections
       .filter((subsection) => subsection.flags.isActive)
       .map((subsection) => ({ id: subsection.label, title: subsection.name, enabled: true })),

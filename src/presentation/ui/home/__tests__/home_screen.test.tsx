@@ -163,7 +163,7 @@ describe('HomeScreen', () => {
 
   it('a tap on the active tab logs its event again and keeps the tab’s pages', async () => {
     const holders = await renderHome(await registerAppHolders());
-    await settle(() => holders.router.push(D.SearchRoute()));
+    await settle(() => void holders.router.push(D.SearchRoute()));
     expect(focusedPath(holders)).toEqual(['HomeRoute', 'MainRouter', 'SearchRoute']);
     holders.sdk.clear();
 
@@ -200,7 +200,7 @@ describe('HomeScreen', () => {
   it('back inside a tab’s stack closes its page first, and follows a new starting screen', async () => {
     const holders = await renderHome(await registerAppHolders());
     await tapTab('Моя лента');
-    await settle(() => holders.router.push(D.SearchRoute()));
+    await settle(() => void holders.router.push(D.SearchRoute()));
     expect(focusedPath(holders)).toEqual(['HomeRoute', 'MyFeedRouter', 'SearchRoute']);
 
     expect(await pressBack()).toBe(true);

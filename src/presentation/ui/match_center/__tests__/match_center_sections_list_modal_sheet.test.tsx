@@ -172,7 +172,7 @@ describe('the sports sheet', () => {
     const push = router.push.bind(router);
     jest.spyOn(router, 'push').mockImplementation((route) => {
       order.push(`push ${route.name}`);
-      push(route);
+      return push(route);
     });
     renderHost();
     await open();

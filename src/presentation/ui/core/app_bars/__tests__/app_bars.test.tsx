@@ -301,6 +301,7 @@ describe('CustomAdaptiveAppBarWithNotification', () => {
     const eventsAtPush: string[][] = [];
     jest.spyOn(router, 'push').mockImplementation((route) => {
       eventsAtPush.push([route.name, ...sdk.events.map((event) => event.name)]);
+      return Promise.resolve();
     });
     renderWithProviders(withNotification());
     await settle();
