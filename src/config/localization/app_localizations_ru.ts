@@ -79,6 +79,14 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly filters = 'Фильтры';
   readonly notificationCenter = 'Центр уведомлений';
   readonly noSportEventsFound = 'Похоже, что никаких событий нет';
+  readonly futureEvents = 'Будущие';
+  readonly calendar = 'Календарь';
+  readonly gameFinished = 'Окончен';
+  readonly gameNumberSuffix = '-й матч';
+  readonly tablePlace = '#';
+  readonly team = 'Команда';
+  readonly player = 'Игрок';
+  readonly points = 'Очки';
   tabPosition(index: number, count: number): string {
     return `Вкладка ${index} из ${count}`;
   }
