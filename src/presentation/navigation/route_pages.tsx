@@ -75,6 +75,13 @@ const MatchCenterScreen = lazyComponent(
   () => import('../ui/match_center/match_center_screen').then((module) => module.MatchCenterScreen),
   'MatchCenterScreen',
 );
+const StatisticsTournamentDetailNewScreen = lazyComponent(
+  () =>
+    import('../ui/statistics/statistics_tournament_detail_new_screen').then(
+      (module) => module.StatisticsTournamentDetailNewScreen,
+    ),
+  'StatisticsTournamentDetailNewScreen',
+);
 const MyFeedScreen = lazyComponent(
   () => import('../ui/my_feed/my_feed_screen').then((module) => module.MyFeedScreen),
   'MyFeedScreen',
@@ -236,6 +243,16 @@ function MainSectionPage({ route }: RoutePageProps) {
   return <MainSectionScreen id={args instanceof MainSectionRouteArgs ? args.id : ''} />;
 }
 
+/** The tournament of the record, else of the path parameter "id". */
+function StatisticsTournamentDetailNewPage({ route }: RoutePageProps) {
+  const args = routeArgsOf(RouteNames.StatisticsTournamentDetailNewRoute, route.params);
+  return (
+    <StatisticsTournamentDetailNewScreen
+      id={args instanceof StatisticsTournamentDetailNewRouteArgs ? args.id : ''}
+    />
+  );
+}
+
 function nestedStackPage(host: PagedRouteName): RoutePage {
   const Page = () => <NestedStackNavigator host={host} />;
   Page.displayName = `${host}Page`;
@@ -257,9 +274,7 @@ export const routePages: RoutePages = Object.freeze({
   MatchCenterRoute: MatchCenterPage,
   MatchCenterSectionRoute: placeholderPage(RouteNames.MatchCenterSectionRoute),
   StatisticsRoute: placeholderPage(RouteNames.StatisticsRoute),
-  StatisticsTournamentDetailNewRoute: placeholderPage(
-    RouteNames.StatisticsTournamentDetailNewRoute,
-  ),
+  StatisticsTournamentDetailNewRoute: StatisticsTournamentDetailNewPage,
   ProfileRoute: placeholderPage(RouteNames.ProfileRoute),
   OnboardingRoute: nestedStackPage(RouteNames.OnboardingRoute),
   InitialOnboardingRoute: placeholderPage(RouteNames.InitialOnboardingRoute),
