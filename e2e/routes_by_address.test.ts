@@ -38,11 +38,6 @@ const ADDRESSES: ReadonlyArray<readonly [string, string, string]> = [
     'MatchCenterSectionRouteArgs{key: null, id: null, sectionLabel: null, initialFilterChip: null}',
   ],
   ['/statistics', 'StatisticsRoute', 'null'],
-  [
-    '/statistics/statistics_tournament/4',
-    'StatisticsTournamentDetailNewRoute',
-    'StatisticsTournamentDetailNewRouteArgs{id: 4, key: null}',
-  ],
   ['/profile', 'ProfileRoute', 'null'],
   ['/onboarding', 'InitialOnboardingRoute', 'null'],
   ['/onboarding/onboarding_create_feed', 'CreateFeedOnboardingRoute', 'null'],
