@@ -35,11 +35,6 @@ after(async () => {
  */
 const ADDRESSES: ReadonlyArray<readonly [string, string, string]> = [
   ['/statistics', 'StatisticsRoute', 'null'],
-  [
-    '/statistics/statistics_tournament/4',
-    'StatisticsTournamentDetailNewRoute',
-    'StatisticsTournamentDetailNewRouteArgs{id: 4, key: null}',
-  ],
   ['/profile', 'ProfileRoute', 'null'],
   ['/onboarding', 'InitialOnboardingRoute', 'null'],
   ['/onboarding/onboarding_create_feed', 'CreateFeedOnboardingRoute', 'null'],

@@ -153,6 +153,22 @@ export abstract class AppLocalizations {
   abstract readonly notificationCenter: string;
   /** Match centre day without events. */
   abstract readonly noSportEventsFound: string;
+  /** Tournament calendar group of events still to come. */
+  abstract readonly futureEvents: string;
+  /** First tab of the tournament page; the Match centre calendar button. */
+  abstract readonly calendar: string;
+  /** A knockout game that has been played. */
+  abstract readonly gameFinished: string;
+  /** After a knockout game's number, with no space. */
+  abstract readonly gameNumberSuffix: string;
+  /** Place column of statistics tables. */
+  abstract readonly tablePlace: string;
+  /** Name column of team tables. */
+  abstract readonly team: string;
+  /** Name column of player tables. */
+  abstract readonly player: string;
+  /** Points column of points tables. */
+  abstract readonly points: string;
   /** Screen readers: a tab's place in its row, where the platform does not say it itself. */
   abstract tabPosition(index: number, count: number): string;
   /** Screen readers: after the notification centre button's name while there are unread ones. */
@@ -175,8 +191,6 @@ export abstract class AppLocalizations {
   abstract readonly nothingFoundForQuery: string;
   /** Match centre sports sheet title. */
   abstract readonly chooseSport: string;
-  /** Match centre calendar button. */
-  abstract readonly calendar: string;
   /** Main tab's section pick screen. */
   abstract readonly chooseTopics: string;
   /** Clears every check box of a pick screen. */

@@ -80,6 +80,14 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly filters = 'Фильтры';
   readonly notificationCenter = 'Центр уведомлений';
   readonly noSportEventsFound = 'Похоже, что никаких событий нет';
+  readonly futureEvents = 'Будущие';
+  readonly calendar = 'Календарь';
+  readonly gameFinished = 'Окончен';
+  readonly gameNumberSuffix = '-й матч';
+  readonly tablePlace = '#';
+  readonly team = 'Команда';
+  readonly player = 'Игрок';
+  readonly points = 'Очки';
   tabPosition(index: number, count: number): string {
     return `Вкладка ${index} из ${count}`;
   }
@@ -93,7 +101,6 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly add = 'Добавить';
   readonly nothingFoundForQuery = 'К сожалению, по вашему запросу ничего не найдено';
   readonly chooseSport = 'Выбрать вид спорта';
-  readonly calendar = 'Календарь';
   readonly chooseTopics = 'Выбрать темы';
   readonly reset = 'Сбросить';
   readonly eventPushNotifications = 'Уведомления о событии';

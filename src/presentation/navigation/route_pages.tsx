@@ -103,6 +103,13 @@ const SberAuthReturnScreen = lazyComponent(
     import('../ui/sber_auth/sber_auth_return_screen').then((module) => module.SberAuthReturnScreen),
   'SberAuthReturnScreen',
 );
+const StatisticsTournamentDetailNewScreen = lazyComponent(
+  () =>
+    import('../ui/statistics/statistics_tournament_detail_new_screen').then(
+      (module) => module.StatisticsTournamentDetailNewScreen,
+    ),
+  'StatisticsTournamentDetailNewScreen',
+);
 const MyFeedScreen = lazyComponent(
   () => import('../ui/my_feed/my_feed_screen').then((module) => module.MyFeedScreen),
   'MyFeedScreen',
@@ -322,6 +329,16 @@ function AllNewsPage({ route }: RoutePageProps) {
   );
 }
 
+/** The tournament of the record, else of the path parameter "id". */
+function StatisticsTournamentDetailNewPage({ route }: RoutePageProps) {
+  const args = routeArgsOf(RouteNames.StatisticsTournamentDetailNewRoute, route.params);
+  return (
+    <StatisticsTournamentDetailNewScreen
+      id={args instanceof StatisticsTournamentDetailNewRouteArgs ? args.id : ''}
+    />
+  );
+}
+
 function nestedStackPage(host: PagedRouteName): RoutePage {
   const Page = () => <NestedStackNavigator host={host} />;
   Page.displayName = `${host}Page`;
@@ -343,9 +360,7 @@ export const routePages: RoutePages = Object.freeze({
   MatchCenterRoute: MatchCenterPage,
   MatchCenterSectionRoute: MatchCenterSectionPage,
   StatisticsRoute: placeholderPage(RouteNames.StatisticsRoute),
-  StatisticsTournamentDetailNewRoute: placeholderPage(
-    RouteNames.StatisticsTournamentDetailNewRoute,
-  ),
+  StatisticsTournamentDetailNewRoute: StatisticsTournamentDetailNewPage,
   ProfileRoute: placeholderPage(RouteNames.ProfileRoute),
   OnboardingRoute: nestedStackPage(RouteNames.OnboardingRoute),
   InitialOnboardingRoute: placeholderPage(RouteNames.InitialOnboardingRoute),

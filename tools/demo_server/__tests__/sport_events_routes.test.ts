@@ -1,3 +1,5 @@
+import { SportEvent as WireSportEvent } from '../../../src/data/remote/rest_api/models/sport_event/sport_event';
+import { SportEventDataToDomainConverter } from '../../../src/data/utils/converters/sport_event_data_to_domain_converter';
 import { fixture } from '../fixtures';
 import { oddsRoutes } from '../routes/odds_routes';
 import { buildDemoGames, makeSportEventsRoutes } from '../routes/sport_events_routes';
@@ -13,6 +15,16 @@ type Event = Record<string, unknown> & {
   status: { label: string };
   flags: Record<string, unknown>;
 };
+
+interface BracketContent {
+  readonly dataType: string;
+  readonly data: ReadonlyArray<{
+    readonly games: ReadonlyArray<{ docId: string; isPlayed: boolean; dateTime: string }>;
+  }>;
+}
+
+/** A bracket game that is also one of the day lists' games keeps that game's event. */
+const isCurrentGame = (id: string) => buildDemoGames(NOW).some((g) => g.event.docId === id);
 
 let server: RunningDemoServer;
 
@@ -142,6 +154,30 @@ describe('demo games', () => {
     });
     const missing = await getJson('/v4/games/nope/');
     expect(missing).toEqual({ status: 404, body: { error: { detail: 'Not found' } } });
+  });
+
+  it('gives every game of the standings brackets by id, as the app reads events', async () => {
+    const contents =
+      fixture<Record<string, ReadonlyArray<BracketContent>>>('standings/contents.json');
+    const bracketGames = Object.values(contents)
+      .flat()
+      .filter((content) => content.dataType === 'stat_knockout')
+      .flatMap((content) => content.data.flatMap((pairing) => pairing.games));
+    const gameIds = bracketGames.map((game) => game.docId);
+    expect(gameIds.length).toBeGreaterThan(20);
+    expect(new Set(gameIds).size).toBe(gameIds.length);
+    for (const game of bracketGames) {
+      const { status, body } = await getJson(`/v4/games/${game.docId}/`);
+      expect([game.docId, status]).toEqual([game.docId, 200]);
+      const event = new SportEventDataToDomainConverter(
+        WireSportEvent.fromJson((body as { data: unknown }).data),
+      ).convert();
+      expect(event.docId).toBe(game.docId);
+      if (!isCurrentGame(game.docId)) {
+        expect(event.flags.isPlayed).toBe(game.isPlayed);
+        expect(event.dateTime.toISOString()).toBe(new Date(game.dateTime).toISOString());
+      }
+    }
   });
 
   it('gives the days of a month that have events, optionally of one sport', async () => {

@@ -7,11 +7,14 @@ import {
   queryValue,
   queryValues,
 } from '../http_types';
+import { withRequestOrigin } from '../request_origin';
 import type { DemoRoute } from '../route_table';
+import { buildBracketGames } from './bracket_games';
 
 // The games of the content API ("/v4/games/"). The fixture holds each event's day offset and local
 // start time (or minutes from now, for events in progress); the wire events are built once, relative
-// to the moment the routes are made, so yesterday, today and tomorrow always have events.
+// to the moment the routes are made, so yesterday, today and tomorrow always have events. The games
+// of the standings brackets are served by id only.
 
 type Json = Record<string, unknown>;
 
@@ -309,6 +312,8 @@ function monthDates(
 export function makeSportEventsRoutes(now: Date = new Date()): ReadonlyArray<DemoRoute> {
   let games: ReadonlyArray<DemoGame> | undefined;
   const all = () => (games ??= buildDemoGames(now));
+  let archive: ReadonlyMap<string, Json> | undefined;
+  const bracket = () => (archive ??= buildBracketGames());
   return [
     {
       service: 'contentApi',
@@ -326,9 +331,13 @@ export function makeSportEventsRoutes(now: Date = new Date()): ReadonlyArray<Dem
       service: 'contentApi',
       method: 'GET',
       path: /\/v4\/games\/([^/]+)\//,
-      handle: (_request, [id]) => {
+      handle: (request, [id]) => {
         const game = all().find((g) => g.event.docId === id);
-        return game === undefined ? apiError(404, 'Not found') : json({ data: game.event });
+        if (game !== undefined) return json({ data: game.event });
+        const archived = bracket().get(id ?? '');
+        return archived === undefined
+          ? apiError(404, 'Not found')
+          : withRequestOrigin(request, json({ data: archived }));
       },
     },
   ];
