@@ -37,7 +37,6 @@ const ADDRESSES: ReadonlyArray<readonly [string, string, string]> = [
     'MatchCenterSectionRoute',
     'MatchCenterSectionRouteArgs{key: null, id: null, sectionLabel: null, initialFilterChip: null}',
   ],
-  ['/statistics', 'StatisticsRoute', 'null'],
   [
     '/statistics/statistics_tournament/4',
     'StatisticsTournamentDetailNewRoute',

@@ -169,4 +169,6 @@ export abstract class AppLocalizations {
   abstract readonly add: string;
   /** A tag search that found nothing. */
   abstract readonly nothingFoundForQuery: string;
+  /** Statistics tab search hint. */
+  abstract readonly searchAllTournaments: string;
 }

@@ -90,4 +90,5 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly done = 'Готово';
   readonly add = 'Добавить';
   readonly nothingFoundForQuery = 'К сожалению, по вашему запросу ничего не найдено';
+  readonly searchAllTournaments = 'Поиск по всем турнирам';
 }

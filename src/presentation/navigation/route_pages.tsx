@@ -256,7 +256,7 @@ export const routePages: RoutePages = Object.freeze({
   MyFeedRoute: MyFeedScreen,
   MatchCenterRoute: MatchCenterPage,
   MatchCenterSectionRoute: placeholderPage(RouteNames.MatchCenterSectionRoute),
-  StatisticsRoute: placeholderPage(RouteNames.StatisticsRoute),
+  StatisticsRoute: lazyPage(() => import('../ui/statistics/statistics_screen'), 'StatisticsScreen'),
   StatisticsTournamentDetailNewRoute: placeholderPage(
     RouteNames.StatisticsTournamentDetailNewRoute,
   ),
