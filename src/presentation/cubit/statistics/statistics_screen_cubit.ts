@@ -64,8 +64,9 @@ export class StatisticsScreenCubit extends Cubit<StatisticsScreenState> {
     this.cancelSearchTimer();
     this.controller.removeListener(this.onTextChanged);
     this.controller.dispose();
-    await this.searchCubit.close();
-    await this.listWithFiltersCubit.close();
+    // Each holder stops at once, before any reply can arrive; then this one closes.
+    const closing = [this.searchCubit.close(), this.listWithFiltersCubit.close()];
+    await Promise.all(closing);
     await super.close();
   }
 

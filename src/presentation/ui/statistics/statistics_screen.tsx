@@ -54,11 +54,10 @@ function startPage(page: StatisticsPage): void {
 /** The focus node, the screen's holder (with all it owns), then the chips and list holders. */
 function endPage(page: StatisticsPage): void {
   page.focusNode.dispose();
-  void (async () => {
-    await page.screenCubit.close();
-    await page.filtersCubit.close();
-    await page.listCubit.close();
-  })();
+  // Each stops at once, in this order, so no reply of this page is shown afterwards.
+  void page.screenCubit.close();
+  void page.filtersCubit.close();
+  void page.listCubit.close();
 }
 
 const selectQueryText = (state: StatisticsScreenState): string => state.queryText;
