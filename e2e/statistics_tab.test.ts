@@ -141,39 +141,45 @@ for (const scheme of ['light', 'dark'] as const) {
   });
 }
 
-test('the search: cover on focus, results from the third letter, "Отменить" brings the list back', async () => {
-  const shown = await openStatistics();
-  await scrollListBy(shown, TOURNAMENTS_LIST, 300);
-  await nextFrame(shown);
-  const offset = await scrollTopOf(shown);
-  assert.ok(offset > 0);
+for (const scheme of ['light', 'dark'] as const) {
+  test(`the search (${scheme}): cover on focus, results from the third letter, "Отменить" brings the list back`, async () => {
+    const shown = await openStatistics(scheme);
+    await scrollListBy(shown, TOURNAMENTS_LIST, 300);
+    await nextFrame(shown);
+    const offset = await scrollTopOf(shown);
+    assert.ok(offset > 0);
 
-  await searchField(shown).click();
-  const cancel = shown.getByRole('button', { name: 'Отменить', exact: true });
-  await visible(cancel);
-  await visible(shown.getByTestId('statistics-screen-cover'));
-  await screenshot(shown, 'search_1_focused');
+    await searchField(shown).click();
+    const cancel = shown.getByRole('button', { name: 'Отменить', exact: true });
+    await visible(cancel);
+    await visible(shown.getByTestId('statistics-screen-cover'));
+    await screenshot(shown, `search_${scheme}_1_focused`);
 
-  await searchField(shown).fill('Че');
-  await shown.getByTestId('statistics-screen-cover').waitFor({ state: 'detached' });
-  await visible(listPart(shown).getByText(FIRST_FOOTBALL, { exact: true }));
+    await searchField(shown).fill('Че');
+    await shown.getByTestId('statistics-screen-cover').waitFor({ state: 'detached' });
+    await visible(listPart(shown).getByText(FIRST_FOOTBALL, { exact: true }));
 
-  const since = demo.requestLog().length;
-  await searchField(shown).fill('Чемпионат мира');
-  const results = searchPart(shown);
-  await visible(results.getByRole('heading', { name: 'Хоккей', exact: true }));
-  await visible(results.getByRole('heading', { name: 'Биатлон', exact: true }));
-  assert.deepEqual(tournamentRequests(since), ['search:Чемпионат мира']);
-  await screenshot(shown, 'search_2_results');
+    const since = demo.requestLog().length;
+    await searchField(shown).fill('Чемпионат мира');
+    const results = searchPart(shown);
+    await visible(results.getByRole('heading', { name: 'Хоккей', exact: true }));
+    await visible(results.getByRole('heading', { name: 'Биатлон', exact: true }));
+    assert.deepEqual(tournamentRequests(since), ['search:Чемпионат мира']);
+    await screenshot(shown, `search_${scheme}_2_results`);
 
-  await cancel.click();
-  await searchPart(shown).waitFor({ state: 'detached' });
-  assert.equal(await searchField(shown).inputValue(), '');
-  await cancel.waitFor({ state: 'detached' });
-  assert.equal(await shown.getByTestId('statistics-screen-cover').count(), 0);
-  assert.equal(await scrollTopOf(shown), offset);
-  await screenshot(shown, 'search_3_cancelled');
-});
+    await searchField(shown).fill('Крикет');
+    await visible(results.getByText('Похоже, что таких данных нет', { exact: true }));
+    await screenshot(shown, `search_${scheme}_3_nothing_found`);
+
+    await cancel.click();
+    await searchPart(shown).waitFor({ state: 'detached' });
+    assert.equal(await searchField(shown).inputValue(), '');
+    await cancel.waitFor({ state: 'detached' });
+    assert.equal(await shown.getByTestId('statistics-screen-cover').count(), 0);
+    assert.equal(await scrollTopOf(shown), offset);
+    await screenshot(shown, `search_${scheme}_4_cancelled`);
+  });
+}
 
 test('offline, a pull shows "Нет соединения"; back online the retry brings the chips back', async () => {
   const shown = await openStatistics();
@@ -193,5 +199,8 @@ test('a tournament tile opens its page', async () => {
   await shown.waitForURL(/\/statistics\/statistics_tournament\/rpl-2024-25$/, {
     timeout: FIRST_FRAME_TIMEOUT_MS,
   });
+  // Whatever the tournament page shows: once its code has loaded and drawn.
+  await shown.waitForLoadState('networkidle');
+  await nextFrame(shown);
   await screenshot(shown, 'tournament_page');
 });
