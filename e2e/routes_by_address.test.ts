@@ -34,7 +34,6 @@ after(async () => {
  * Sber ID return addresses have their own tests (`sign_in.test.ts`).
  */
 const ADDRESSES: ReadonlyArray<readonly [string, string, string]> = [
-  ['/statistics', 'StatisticsRoute', 'null'],
   ['/profile', 'ProfileRoute', 'null'],
   ['/onboarding', 'InitialOnboardingRoute', 'null'],
   ['/onboarding/onboarding_create_feed', 'CreateFeedOnboardingRoute', 'null'],

@@ -197,4 +197,6 @@ export abstract class AppLocalizations {
   abstract readonly reset: string;
   /** The match notification switch of an event page. */
   abstract readonly eventPushNotifications: string;
+  /** Statistics tab search hint. */
+  abstract readonly searchAllTournaments: string;
 }

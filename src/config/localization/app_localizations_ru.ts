@@ -104,4 +104,5 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly chooseTopics = 'Выбрать темы';
   readonly reset = 'Сбросить';
   readonly eventPushNotifications = 'Уведомления о событии';
+  readonly searchAllTournaments = 'Поиск по всем турнирам';
 }

@@ -144,6 +144,9 @@ import { MyFeedSubscriptionFeedTabCubit } from '../../presentation/cubit/my_feed
 import { MyFeedSubscriptionListItemCubit } from '../../presentation/cubit/my_feed/my_feed_subscription_list_item_cubit';
 import { MyFeedSubscriptionsAdditionCubit } from '../../presentation/cubit/my_feed/my_feed_subscriptions_addition_cubit';
 import { MyFeedSubscriptionsSearchCubit } from '../../presentation/cubit/my_feed/my_feed_subscriptions_search_cubit';
+import { StatisticsFiltersListCubit } from '../../presentation/cubit/statistics/statistics_filters_list_cubit';
+import { StatisticsTournamentsListCubit } from '../../presentation/cubit/statistics/statistics_tournaments_list_cubit';
+import { StatisticsTournamentsSearchCubit } from '../../presentation/cubit/statistics/statistics_tournaments_search_cubit';
 import { AppRouter } from '../../presentation/navigation/app_router';
 import { InvalidLinkCheckGuard } from '../../presentation/navigation/invalid_link_check_guard';
 import { pushNotificationRouter } from '../../presentation/navigation/push_notification_navigation';
@@ -872,6 +875,21 @@ export const dependencyRegistrations: ReadonlyArray<RegistrationRow> = [
   ),
   factoryRow(83, BookmarksFeedCubit, () => new BookmarksFeedCubit(DI.get(IArticlesRepository))),
   factoryRow(84, FontSizeSettingsCubit, () => new FontSizeSettingsCubit(DI.get(AppSettingsCubit))),
+  factoryRow(
+    86,
+    StatisticsFiltersListCubit,
+    () => new StatisticsFiltersListCubit(DI.get(IStatisticsTournamentsRepository)),
+  ),
+  factoryRow(
+    87,
+    StatisticsTournamentsListCubit,
+    () => new StatisticsTournamentsListCubit(DI.get(IStatisticsTournamentsRepository)),
+  ),
+  factoryRow(
+    88,
+    StatisticsTournamentsSearchCubit,
+    () => new StatisticsTournamentsSearchCubit(DI.get(IStatisticsTournamentsRepository)),
+  ),
   // The Match centre screens make their own list and banner holders; these serve other callers.
   factoryRow(
     89,

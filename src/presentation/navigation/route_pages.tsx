@@ -359,7 +359,7 @@ export const routePages: RoutePages = Object.freeze({
   MyFeedRoute: MyFeedScreen,
   MatchCenterRoute: MatchCenterPage,
   MatchCenterSectionRoute: MatchCenterSectionPage,
-  StatisticsRoute: placeholderPage(RouteNames.StatisticsRoute),
+  StatisticsRoute: lazyPage(() => import('../ui/statistics/statistics_screen'), 'StatisticsScreen'),
   StatisticsTournamentDetailNewRoute: StatisticsTournamentDetailNewPage,
   ProfileRoute: placeholderPage(RouteNames.ProfileRoute),
   OnboardingRoute: nestedStackPage(RouteNames.OnboardingRoute),

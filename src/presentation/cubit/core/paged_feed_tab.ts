@@ -7,12 +7,13 @@ import type { FeedItemViewModel } from '../../ui/core/feed/feed_item_view_models
 import { lastDocId } from '../../ui/core/feed/feed_item_view_models';
 import { FeedItemsToViewModelsConverter } from '../../ui/core/feed/feed_items_to_view_models_converter';
 import type { ScrollPositionSource } from '../../ui/core/lists/scroll_position_source';
+import { isScrollNearBottom, NEAR_END_DISTANCE } from './scroll_near_end';
 
 /** Items asked for per page; a full page means there may be more. */
 export const FEED_PAGE_SIZE = 50;
 
 /** The next page is asked for once the list is this close to the end of its scroll extent. */
-export const FEED_NEAR_END_DISTANCE = 900;
+export const FEED_NEAR_END_DISTANCE = NEAR_END_DISTANCE;
 
 /** The members of a tab's state type that paging sets and tests. */
 export interface PagedFeedTabTypes<T> {
@@ -249,7 +250,7 @@ export abstract class PagedFeedTabCubit<T, S extends PagedFeedTabState<T, S>> ex
 
   private onScroll(): void {
     const source = this.scrollSource;
-    if (source === undefined || !isScrollNearBottom(source)) return;
+    if (source === undefined || !isScrollNearBottom(source, FEED_NEAR_END_DISTANCE)) return;
     const state = this.state;
     if (
       state.type === this.types.loading ||
@@ -283,8 +284,4 @@ export abstract class PagedFeedTabCubit<T, S extends PagedFeedTabState<T, S>> ex
     this.detachScrollListener();
     this.attachScrollListener();
   }
-}
-
-function isScrollNearBottom(source: FeedScrollSource): boolean {
-  return source.offset >= source.maxScrollExtent - FEED_NEAR_END_DISTANCE && !source.outOfRange;
 }

@@ -41,6 +41,11 @@ const ERROR_GAP = 4;
  */
 const NO_FOCUS_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
+/** The browser build's input takes no `onPress`; a click is its tap. */
+function tapProps(onTap: (() => void) | undefined): object {
+  return Platform.OS === 'web' && onTap !== undefined ? { onClick: onTap } : {};
+}
+
 /** An error text, or nothing when the value is valid. */
 export type FieldValidator = (value: string) => string | null | undefined;
 
@@ -214,6 +219,7 @@ export function MiroltaTextFormField({
           accessibilityLabel={hintText}
           onSubmitEditing={onEditingComplete}
           onPress={onTap}
+          {...tapProps(onTap)}
           returnKeyType={returnKeyType}
           autoFocus={autoFocus}
           multiline={multiline}
