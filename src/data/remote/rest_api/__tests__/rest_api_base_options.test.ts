@@ -45,6 +45,8 @@ beforeAll(async () => {
     cookieParentDomain: '127.0.0.1',
     outsideLinkHosts: [],
     webViewBridgeObjectName: 'MiroltaBridge',
+    ticketShopHost: 'tickets.mirolta.example',
+    ticketsUtmCampaign: 'mirolta_app_profile',
   };
 });
 afterAll(() => server.close());
