@@ -129,6 +129,7 @@ import { MyFeedScreenEventListCubit } from '../../presentation/cubit/my_feed/my_
 import { MyFeedScreenStoriesListCubit } from '../../presentation/cubit/my_feed/my_feed_screen_stories_list_cubit';
 import { MyFeedSubscriptionFeedCubit } from '../../presentation/cubit/my_feed/my_feed_subscription_feed_cubit';
 import { MyFeedSubscriptionFeedTabCubit } from '../../presentation/cubit/my_feed/my_feed_subscription_feed_tab_cubit';
+import { ProfileScreenNotificationsSectionCubit } from '../../presentation/cubit/profile/profile_screen_notifications_section_cubit';
 import { AppRouter } from '../../presentation/navigation/app_router';
 import { InvalidLinkCheckGuard } from '../../presentation/navigation/invalid_link_check_guard';
 import { pushNotificationRouter } from '../../presentation/navigation/push_notification_navigation';
@@ -798,6 +799,11 @@ export const dependencyRegistrations: ReadonlyArray<RegistrationRow> = [
       cubit.initialize();
       return cubit;
     },
+  ),
+  factoryRow(
+    82,
+    ProfileScreenNotificationsSectionCubit,
+    () => new ProfileScreenNotificationsSectionCubit(),
   ),
   factoryRow(84, FontSizeSettingsCubit, () => new FontSizeSettingsCubit(DI.get(AppSettingsCubit))),
   // The Match centre screens make their own list and banner holders; these serve other callers.

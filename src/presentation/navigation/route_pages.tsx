@@ -1,17 +1,21 @@
 import type { ReactNode } from 'react';
 
+import { AboutApplicationScreen } from '../ui/about_application/about_application_screen';
 import { ArticleDetailDeeplinkScreen } from '../ui/content_detail/article_detail_deeplink_screen';
 import { ArticleDetailScreen } from '../ui/content_detail/article_detail_screen';
 import { BookmakersRatingScreen } from '../ui/content_detail/bookmakers_rating_screen';
 import { SearchScreen } from '../ui/content_detail/search_screen';
 import { StoryDetailScreen } from '../ui/content_detail/story_detail_screen';
 import { VideoDetailScreen } from '../ui/content_detail/video_detail_screen';
+import { FontSizeSettingsScreen } from '../ui/font_size_settings/font_size_settings_screen';
 import { HomeScreen } from '../ui/home/home_screen';
 import { MainScreen } from '../ui/main/main_screen';
 import { MainSectionScreen } from '../ui/main_section/main_section_screen';
 import { MatchCenterScreen } from '../ui/match_center/match_center_screen';
 import { MyFeedScreen } from '../ui/my_feed/my_feed_screen';
 import { PlaceholderScreen } from '../ui/placeholders/placeholder_screen';
+import { ProfileScreen } from '../ui/profile/profile_screen';
+import { UserAgreementScreen } from '../ui/user_agreement/user_agreement_screen';
 import {
   NestedStackNavigator,
   type PagedRouteName,
@@ -203,7 +207,7 @@ export const routePages: RoutePages = Object.freeze({
   StatisticsTournamentDetailNewRoute: placeholderPage(
     RouteNames.StatisticsTournamentDetailNewRoute,
   ),
-  ProfileRoute: placeholderPage(RouteNames.ProfileRoute),
+  ProfileRoute: ProfileScreen,
   OnboardingRoute: nestedStackPage(RouteNames.OnboardingRoute),
   InitialOnboardingRoute: placeholderPage(RouteNames.InitialOnboardingRoute),
   CreateFeedOnboardingRoute: placeholderPage(RouteNames.CreateFeedOnboardingRoute),
@@ -219,11 +223,11 @@ export const routePages: RoutePages = Object.freeze({
     RouteNames.MyFeedOnboardingSubscriptionAdditionRoute,
   ),
   BookmarksRoute: placeholderPage(RouteNames.BookmarksRoute),
-  AboutApplicationRoute: placeholderPage(RouteNames.AboutApplicationRoute),
-  FontSizeSettingsRoute: placeholderPage(RouteNames.FontSizeSettingsRoute),
+  AboutApplicationRoute: AboutApplicationScreen,
+  FontSizeSettingsRoute: FontSizeSettingsScreen,
   BookmakersRatingRoute: BookmakersRatingScreen,
   FeedbackRoute: placeholderPage(RouteNames.FeedbackRoute),
-  UserAgreementRoute: placeholderPage(RouteNames.UserAgreementRoute),
+  UserAgreementRoute: UserAgreementScreen,
   NotificationsRoute: placeholderPage(RouteNames.NotificationsRoute),
   StoryDetailRoute: pageWithArgs(RouteNames.StoryDetailRoute, StoryDetailScreen),
   VideoDetailRoute: pageWithArgs(RouteNames.VideoDetailRoute, VideoDetailScreen),
