@@ -17,12 +17,6 @@ import { launchChromium } from './support/chromium';
 import { ARTIFACTS_DIR, startDemo } from './support/demo';
 import { pullToRefresh, type ScreenList, TOUCH_CONTEXT } from './support/screen_list';
 
-/** The My feed page's list under its own app bar. */
-const MY_FEED_LIST: ScreenList = {
-  listTestId: 'my-feed-screen-list',
-  appBar: (page) => page.getByTestId('my-feed-screen').getByTestId('app-bar'),
-};
-
 type RunningDemo = Awaited<ReturnType<typeof startDemo>>;
 
 /** The phone the screenshots are taken on. */
@@ -37,6 +31,19 @@ const MAX_LIST_STEPS = 40;
 const TWO_TAGS = '[601,105]';
 /** A topic that no publication, video, story or game carries. */
 const CONTENT_FREE_TAG = '[801]';
+/** "КХЛ" alone. */
+const KHL_ONLY = '[603]';
+/** "КХЛ", then "Зенит" (stored last, so shown first). */
+const KHL_AND_ZENIT = '[603,101]';
+const SUBSCRIPTIONS_KEY = 'storage:my_feed_subscriptions';
+/** The newest publication of "Зенит" (its position in the long feed follows the title). */
+const ZENIT_HEADLINE = '«Зенит» обыграл «Спартак» в матче 18-го тура РПЛ';
+
+/** The My feed list under its own app bar. */
+const MY_FEED_LIST: ScreenList = {
+  listTestId: 'my-feed-screen-list',
+  appBar: (shown) => shown.getByTestId('my-feed-screen').getByTestId('app-bar'),
+};
 
 let browser: Browser;
 let demo: RunningDemo;
@@ -117,6 +124,69 @@ async function settled(shown: Page): Promise<void> {
 
 function tab(shown: Page, name: string): Locator {
   return shown.getByRole('tab', { name, exact: true });
+}
+
+/** The chips band: drawn in its place and again pinned; the pinned one is drawn last. */
+function chipsBand(shown: Page): Locator {
+  return shown.getByTestId('my-feed-screen').getByTestId('my-feed-chips-header').last();
+}
+
+function chip(shown: Page, title: string): Locator {
+  return chipsBand(shown).getByRole('button', { name: title, exact: true });
+}
+
+async function chipTitles(shown: Page): Promise<string[]> {
+  return chipsBand(shown)
+    .getByRole('button')
+    .evaluateAll((chips) => chips.map((c) => c.getAttribute('aria-label') ?? ''));
+}
+
+/** Waits until the chips are these, in order. */
+async function chipsAre(shown: Page, titles: ReadonlyArray<string>): Promise<void> {
+  const deadline = Date.now() + FIRST_FRAME_TIMEOUT_MS;
+  let seen: string[] = [];
+  while (Date.now() < deadline) {
+    seen = await chipTitles(shown).catch(() => []);
+    if (JSON.stringify(seen) === JSON.stringify(titles)) return;
+    await shown.waitForTimeout(100);
+  }
+  assert.deepEqual(seen, titles);
+}
+
+async function isPicked(locator: Locator): Promise<boolean> {
+  return (await locator.getAttribute('aria-selected')) === 'true';
+}
+
+/** Waits until the box holds `ids` as the followed tags. */
+async function storedAre(shown: Page, ids: string): Promise<void> {
+  await shown.waitForFunction(
+    ([key, wanted]) => window.localStorage.getItem(key) === wanted,
+    [SUBSCRIPTIONS_KEY, ids] as const,
+    { timeout: FIRST_FRAME_TIMEOUT_MS },
+  );
+}
+
+/**
+ * Waits until `locator` is in the window and stays where it is over a few frames: a sheet has
+ * ended its entry (it waits below the window until it is measured).
+ */
+async function atRest(shown: Page, locator: Locator): Promise<void> {
+  let last = await locator.boundingBox();
+  let still = 0;
+  for (let frame = 0; frame < 240 && still < 3; frame++) {
+    await nextFrame(shown);
+    const now = await locator.boundingBox();
+    const same = now !== null && last !== null && now.y === last.y && now.height === last.height;
+    still = same && now.y < VIEWPORT.height - 1 ? still + 1 : 0;
+    last = now;
+  }
+}
+
+/** A tag's row, in the sheet or list given. */
+function tagRow(container: Locator, name: string): Locator {
+  return container
+    .getByTestId('subscriptions-list-item')
+    .filter({ has: container.page().getByText(name, { exact: true }) });
 }
 
 function isNextFeedPage(request: Request): boolean {
@@ -219,6 +289,106 @@ describe('My feed', () => {
     await visible(shown.getByTestId('stories-list'));
     assert.equal(await offline.count(), 0);
   });
+
+  test('with one followed tag shows its chip picked, "Добавить", the blocks and the feed', async () => {
+    const shown = await openMyFeed(KHL_ONLY);
+    await visible(shown.getByTestId('my-feed-screen').getByText('Моя лента', { exact: true }));
+    await chipsAre(shown, ['КХЛ', 'Добавить']);
+    assert.equal(await isPicked(chip(shown, 'КХЛ')), true);
+    await settled(shown);
+    await visible(shown.getByTestId('stories-list'));
+    await scrolledTo(shown, shown.getByTestId('feed-card').first());
+    await screenshot(shown, 'khl_1_page');
+  });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`"Добавить" finds a tag, follows it, and the page reloads with both chips (${scheme})`, async () => {
+      const shown = await openMyFeed(KHL_ONLY, scheme);
+      await chipsAre(shown, ['КХЛ', 'Добавить']);
+      await settled(shown);
+      await chip(shown, 'Добавить').click();
+      const sheet = shown.getByTestId('subscriptions-addition-sheet');
+      await visible(sheet.getByRole('heading', { name: 'Популярное', exact: true }));
+      await visible(tagRow(sheet, 'РПЛ'));
+      await screenshot(shown, `${scheme}_add_1_popular`);
+
+      await sheet.getByRole('textbox').fill('Квиддич');
+      await visible(
+        sheet.getByText('К сожалению, по вашему запросу ничего не найдено', { exact: true }),
+      );
+      await screenshot(shown, `${scheme}_add_2_nothing_found`);
+
+      await sheet.getByRole('textbox').fill('зенит');
+      await sheet.getByRole('heading', { name: 'Популярное' }).waitFor({ state: 'hidden' });
+      await shown.waitForFunction(
+        () =>
+          document.querySelectorAll(
+            '[data-testid="subscriptions-addition-sheet"] [data-testid="subscriptions-list-item"]',
+          ).length === 1,
+        undefined,
+        { timeout: FIRST_FRAME_TIMEOUT_MS },
+      );
+      const zenit = tagRow(sheet, 'Зенит');
+      await zenit.getByRole('button', { name: 'Подписаться', exact: true }).click();
+      await visible(zenit.getByRole('button', { name: 'Подписаны', exact: true }));
+      await screenshot(shown, `${scheme}_add_3_found`);
+
+      await sheet.getByRole('button', { name: 'Готово', exact: true }).click();
+      await sheet.waitFor({ state: 'hidden', timeout: FIRST_FRAME_TIMEOUT_MS });
+      // The picked tag stays picked while it is listed.
+      await chipsAre(shown, ['Все', 'Зенит', 'КХЛ', 'Добавить']);
+      assert.equal(await isPicked(chip(shown, 'КХЛ')), true);
+      await storedAre(shown, '[603,101]');
+      await settled(shown);
+      await screenshot(shown, `${scheme}_add_4_chips`);
+
+      await chip(shown, 'Все').click();
+      await shown.waitForFunction(
+        (headline) =>
+          document.querySelector('[data-testid="feed-card"]')?.textContent?.includes(headline) ===
+          true,
+        ZENIT_HEADLINE,
+        { timeout: FIRST_FRAME_TIMEOUT_MS },
+      );
+      assert.equal(await isPicked(chip(shown, 'Все')), true);
+      await scrolledTo(shown, shown.getByTestId('feed-card').first());
+      await screenshot(shown, `${scheme}_add_5_all`);
+    });
+  }
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`"Вы подписаны" switches a tag off; its chip goes with the next pull (${scheme})`, async () => {
+      const shown = await openMyFeed(KHL_AND_ZENIT, scheme);
+      await chipsAre(shown, ['Все', 'Зенит', 'КХЛ', 'Добавить']);
+      await settled(shown);
+      await shown.getByTestId('my-feed-settings-button').click();
+      const sheet = shown.getByTestId('draggable-modal-bottom-sheet');
+      await visible(sheet.getByRole('heading', { name: 'Вы подписаны', exact: true }));
+      await visible(tagRow(sheet, 'КХЛ'));
+      await atRest(shown, sheet);
+      await screenshot(shown, `${scheme}_settings_1_sheet`);
+
+      const zenit = tagRow(sheet, 'Зенит');
+      await zenit.getByRole('button', { name: 'Подписаны', exact: true }).click();
+      await visible(zenit.getByRole('button', { name: 'Подписаться', exact: true }));
+      await storedAre(shown, '[603]');
+      await screenshot(shown, `${scheme}_settings_2_switched_off`);
+
+      await shown.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'hidden', timeout: FIRST_FRAME_TIMEOUT_MS });
+      await chipsAre(shown, ['Все', 'Зенит', 'КХЛ', 'Добавить']);
+
+      await pullToRefresh(shown, MY_FEED_LIST);
+      await chipsAre(shown, ['КХЛ', 'Добавить']);
+      await settled(shown);
+      await scrolledTo(shown, shown.getByTestId('feed-card').first());
+      assert.equal(
+        await shown.getByTestId('feed-card').filter({ hasText: ZENIT_HEADLINE }).count(),
+        0,
+      );
+      await screenshot(shown, `${scheme}_settings_3_after_pull`);
+    });
+  }
 
   test('with nothing followed opens the My feed onboarding', async () => {
     const shown = await openMyFeed(undefined);

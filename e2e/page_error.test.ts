@@ -10,8 +10,8 @@ import {
   closePage,
   HOME_TABS,
   openApp,
+  settledHomeTab,
   shownHomeTab,
-  shownPage,
 } from './support/app_page';
 import { launchChromium } from './support/chromium';
 import { ARTIFACTS_DIR, startDemo } from './support/demo';
@@ -20,7 +20,7 @@ import { mainTab, scrolledTo, shownMainTab, TOUCH_CONTEXT, visible } from './sup
 type RunningDemo = Awaited<ReturnType<typeof startDemo>>;
 
 const VIDEOS_PATH = '/v4/videos/';
-const [MAIN_TAB, MY_FEED_TAB] = HOME_TABS;
+const [MAIN_TAB, , , STATISTICS_TAB] = HOME_TABS;
 
 /** The publication date of the video below; the page's date formatter fails on it. */
 const FAILING_DATE = '2099-01-02T03:04:05.000Z';
@@ -110,9 +110,9 @@ for (const { theme, background } of THEMES) {
     assert.equal(await page.getByTestId('main-screen').count(), 0);
     await page.screenshot({ path: join(ARTIFACTS_DIR, `page_error_1_${theme}.png`) });
 
-    await page.getByRole('tab', { name: MY_FEED_TAB.title, exact: true }).click();
-    await shownHomeTab(page, MY_FEED_TAB);
-    await shownPage(page, MY_FEED_TAB.page);
+    await page.getByRole('tab', { name: STATISTICS_TAB.title, exact: true }).click();
+    await shownHomeTab(page, STATISTICS_TAB);
+    await settledHomeTab(page, STATISTICS_TAB);
     await page.getByRole('tab', { name: MAIN_TAB.title, exact: true }).click();
     await shownHomeTab(page, MAIN_TAB);
     await visible(update);

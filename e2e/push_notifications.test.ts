@@ -72,10 +72,8 @@ async function openMainTab(options: OpenOptions): Promise<Page> {
 
 /** The active mark of the Main app bar's notification-centre bell. */
 function bellMark(shown: Page): Locator {
-  const bell = mainTab(shown).appBar.getByRole('button', {
-    name: 'Центр уведомлений',
-    exact: true,
-  });
+  // Named "Центр уведомлений", and ", есть непрочитанные" after it while there are unread ones.
+  const bell = mainTab(shown).appBar.getByRole('button', { name: /^Центр уведомлений/ });
   return bell.locator('xpath=..').getByTestId('active-mark');
 }
 
@@ -126,6 +124,13 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await receive(shown, GOAL_PUSH);
 
     await visible(bellMark(shown));
+    // The screen reader hears the unread messages in the bell's name.
+    await visible(
+      mainTab(shown).appBar.getByRole('button', {
+        name: 'Центр уведомлений, есть непрочитанные',
+        exact: true,
+      }),
+    );
     await screenshot(shown, `1_bell_marked_${colorScheme}`);
   });
 }

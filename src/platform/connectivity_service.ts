@@ -1,4 +1,5 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { Platform } from 'react-native';
 
 export type ConnectivityResult =
   'bluetooth' | 'ethernet' | 'mobile' | 'none' | 'other' | 'vpn' | 'wifi';
@@ -47,8 +48,23 @@ export function connectivityResultOf(
   }
 }
 
+let configured = false;
+
+/**
+ * The result reads the link alone, never whether the internet answers. In a browser the
+ * platform would find that out by sending requests for the app's own page, at start and every
+ * minute, so there it is told not to.
+ */
+function platformNetInfo(): typeof NetInfo {
+  if (!configured) {
+    configured = true;
+    if (Platform.OS === 'web') NetInfo.configure({ reachabilityShouldRun: () => false });
+  }
+  return NetInfo;
+}
+
 export const netInfoConnectivityService: ConnectivityService = {
-  check: async () => connectivityResultOf(await NetInfo.fetch()),
+  check: async () => connectivityResultOf(await platformNetInfo().fetch()),
   onChange: (listener) =>
-    NetInfo.addEventListener((state) => listener(connectivityResultOf(state))),
+    platformNetInfo().addEventListener((state) => listener(connectivityResultOf(state))),
 };

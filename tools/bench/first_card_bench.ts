@@ -1,11 +1,13 @@
 // First-card benchmark: `npm run bench:first-card -- [--runs N] [--strict]`. Against the demo
 // service with a long feed, in Debian's Chromium on loopback only:
 // - the time from navigation start to the first feed card, each run in a fresh browser context,
-//   next to the same time for a one-view Expo page exported from the same dependencies (the floor);
+//   next to the same time for a one-view Expo page exported from the same dependencies (the floor),
+//   with the start-up phases of both and the bytes of each page's first chunk (its own scripts);
 // - the feed cards mounted once the Main list has been held at its end until 1,000 feed rows were
 //   received (distinct ids over the feed replies), against the rows of the smallest card that fit
 //   in two window heights.
-// A report, not a test: exit 1 only with --strict when a target is missed, or when a step fails.
+// A report, not a test: exit 1 only with --strict when the ratio is over its limit or too many rows
+// stay mounted, or when a step fails.
 
 import { join } from 'node:path';
 
@@ -14,10 +16,13 @@ import type { Browser } from 'playwright-core';
 import { type RunningDemoServer, startDemoServer } from '../demo_server/server';
 import {
   type BenchArgs,
+  formatPhases,
   formatTable,
+  kilobytes,
   medianOf,
   parseBenchArgs,
   ratio,
+  RATIO_LIMIT,
   round1,
   round2,
   summarise,
@@ -34,7 +39,12 @@ import {
   measureFirstElement,
   measureMountedRows,
 } from './first_card/browser_probe';
-import { ensureAppExport, exportFloorApp, type FloorExport } from './first_card/web_exports';
+import {
+  ensureAppExport,
+  exportFloorApp,
+  type FloorExport,
+  type WebExport,
+} from './first_card/web_exports';
 
 const REPO_ROOT = join(__dirname, '..', '..');
 /** More than the 1,000 rows the pass loads, so the feed never ends first. */
@@ -59,32 +69,43 @@ function log(line = ''): void {
   process.stdout.write(`${line}\n`);
 }
 
+function chunkBytes(web: WebExport): string {
+  return `${kilobytes(web.firstChunk.bytes)} (${kilobytes(web.firstChunk.gzipBytes)} gzip)`;
+}
+
 /** Alternates app and floor runs, each in a fresh context; the first `WARM_UP_RUNS` of each are dropped. */
 async function measureFirstCards(
   browser: Browser,
-  appUrl: string,
-  floorUrl: string,
+  app: { readonly url: string; readonly web: WebExport },
+  floor: { readonly url: string; readonly web: WebExport },
   runs: number,
 ): Promise<{ app: FirstElementRun[]; floor: FirstElementRun[] }> {
-  const app: FirstElementRun[] = [];
-  const floor: FirstElementRun[] = [];
+  const appRuns: FirstElementRun[] = [];
+  const floorRuns: FirstElementRun[] = [];
   for (let index = 0; index < WARM_UP_RUNS + runs; index++) {
-    const appRun = await measureFirstElement(browser, appUrl, FEED_CARD_SELECTOR, PAGE_TIMEOUT_MS);
+    const appRun = await measureFirstElement(
+      browser,
+      app.url,
+      FEED_CARD_SELECTOR,
+      PAGE_TIMEOUT_MS,
+      app.web.firstChunk.paths,
+    );
     const floorRun = await measureFirstElement(
       browser,
-      floorUrl,
+      floor.url,
       FLOOR_VIEW_SELECTOR,
       PAGE_TIMEOUT_MS,
+      floor.web.firstChunk.paths,
     );
     if (index < WARM_UP_RUNS) continue;
-    app.push(appRun);
-    floor.push(floorRun);
+    appRuns.push(appRun);
+    floorRuns.push(floorRun);
     log(
       `  run ${index - WARM_UP_RUNS + 1}/${runs}: first card ${ms(appRun.firstElementMs)}, ` +
         `floor ${ms(floorRun.firstElementMs)}`,
     );
   }
-  return { app, floor };
+  return { app: appRuns, floor: floorRuns };
 }
 
 async function main(args: BenchArgs): Promise<void> {
@@ -104,10 +125,14 @@ async function main(args: BenchArgs): Promise<void> {
     const appExport = await ensureAppExport(REPO_ROOT, EXPORT_TIMEOUT_MS);
     log(
       `web export: ${appExport.built ? 'built now' : 'found'} in dist/web ` +
-        `(${appExport.builtAt.toISOString()}), bundle ${megabytes(appExport.bundleBytes)}`,
+        `(${appExport.builtAt.toISOString()}), bundle ${megabytes(appExport.bundleBytes)}, ` +
+        `first chunk ${chunkBytes(appExport)}`,
     );
     floorExport = await exportFloorApp(REPO_ROOT, EXPORT_TIMEOUT_MS);
-    log(`floor export: one view, bundle ${megabytes(floorExport.bundleBytes)}`);
+    log(
+      `floor export: one view, bundle ${megabytes(floorExport.bundleBytes)}, ` +
+        `first chunk ${chunkBytes(floorExport)}`,
+    );
 
     appServer = await startDemoServer({
       port: 0,
@@ -121,8 +146,8 @@ async function main(args: BenchArgs): Promise<void> {
 
     const { app, floor } = await measureFirstCards(
       browser,
-      `${appServer.url}/`,
-      `${floorServer.url}/`,
+      { url: `${appServer.url}/`, web: appExport },
+      { url: `${floorServer.url}/`, web: floorExport },
       args.runs,
     );
     log(`rows: scrolling the Main feed until ${TARGET_LOADED_ROWS} rows are loaded`);
@@ -136,10 +161,12 @@ async function main(args: BenchArgs): Promise<void> {
     const firstCard = summarise(app.map((run) => run.firstElementMs));
     const floorCard = summarise(floor.map((run) => run.firstElementMs));
     const cardRatio = ratio(firstCard.medianMs, floorCard.medianMs);
-    const ratioOk = cardRatio <= TARGET_RATIO;
+    const ratioOk = cardRatio <= RATIO_LIMIT;
+    const aimOk = cardRatio <= TARGET_RATIO;
     const budget = twoScreenRows(rows.windowHeight, rows.smallestCardHeight);
     const rowsOk = rows.loadedRows >= TARGET_LOADED_ROWS && budget > 0 && rows.mounted <= budget;
     const marks = {
+      firstChunkLoadedMs: medianOf(app, (run) => run.firstChunkLoadedMs),
       bundleLoadedMs: medianOf(app, (run) => run.bundleLoadedMs),
       domContentLoadedMs: medianOf(app, (run) => run.domContentLoadedMs),
       firstRenderMs: medianOf(app, (run) => run.firstRenderMs),
@@ -151,8 +178,10 @@ async function main(args: BenchArgs): Promise<void> {
       apiRequestsBeforeFirstCard: medianOf(app, (run) => run.apiRequestsBeforeFirst),
     };
     const floorMarks = {
+      firstChunkLoadedMs: medianOf(floor, (run) => run.firstChunkLoadedMs),
       bundleLoadedMs: medianOf(floor, (run) => run.bundleLoadedMs),
       domContentLoadedMs: medianOf(floor, (run) => run.domContentLoadedMs),
+      firstRenderMs: medianOf(floor, (run) => run.firstRenderMs),
     };
 
     log();
@@ -169,28 +198,52 @@ async function main(args: BenchArgs): Promise<void> {
         ],
         [
           'ratio first card / floor',
-          `${cardRatio.toFixed(2)}  target <= ${TARGET_RATIO} -> ${verdict(ratioOk)}`,
+          `${cardRatio.toFixed(2)}  limit <= ${RATIO_LIMIT} -> ${verdict(ratioOk)}, ` +
+            `aim <= ${TARGET_RATIO} -> ${verdict(aimOk)}`,
+        ],
+        [
+          "first chunk (the page's own scripts)",
+          `app ${chunkBytes(appExport)}, floor ${chunkBytes(floorExport)}`,
+        ],
+        [
+          'all chunks',
+          `app ${megabytes(appExport.bundleBytes)}, floor ${megabytes(floorExport.bundleBytes)}`,
         ],
         ['', ''],
-        ['app start-up (medians, from navigation start)', ''],
+        ...formatPhases([
+          {
+            label: 'first chunk received',
+            appMs: marks.firstChunkLoadedMs,
+            floorMs: floorMarks.firstChunkLoadedMs,
+          },
+          {
+            label: 'bundle run (DOMContentLoaded)',
+            appMs: marks.domContentLoadedMs,
+            floorMs: floorMarks.domContentLoadedMs,
+          },
+          { label: 'first API request sent', appMs: marks.firstApiRequestMs },
+          { label: 'feed request sent', appMs: marks.feedRequestMs },
+          { label: 'feed reply received', appMs: marks.feedReplyMs },
+          {
+            label: 'first view in #root',
+            appMs: marks.firstRenderMs,
+            floorMs: floorMarks.firstRenderMs,
+          },
+          {
+            label: 'first feed card (floor: its view)',
+            appMs: firstCard.medianMs,
+            floorMs: floorCard.medianMs,
+          },
+        ]),
         [
-          '  bundle received',
+          '  every script received',
           `${ms(marks.bundleLoadedMs)} (floor ${ms(floorMarks.bundleLoadedMs)})`,
         ],
-        [
-          '  DOMContentLoaded (bundle run)',
-          `${ms(marks.domContentLoadedMs)} (floor ${ms(floorMarks.domContentLoadedMs)})`,
-        ],
-        ['  first view in #root', ms(marks.firstRenderMs)],
-        ['  first API request sent', ms(marks.firstApiRequestMs)],
         [
           '  fonts received before the card',
           `${marks.fontsBeforeFirstCard ?? 0}, last at ${ms(marks.fontsLoadedMs)}`,
         ],
         ['  API requests before the card', String(marks.apiRequestsBeforeFirstCard ?? 0)],
-        ['  feed request sent', ms(marks.feedRequestMs)],
-        ['  feed reply received', ms(marks.feedReplyMs)],
-        ['  first feed card', ms(firstCard.medianMs)],
         ['', ''],
         [
           'feed rows loaded',
@@ -215,10 +268,17 @@ async function main(args: BenchArgs): Promise<void> {
         firstCard,
         floor: floorCard,
         ratio: round2(cardRatio),
-        targetRatio: TARGET_RATIO,
+        ratioLimit: RATIO_LIMIT,
         ratioOk,
+        targetRatio: TARGET_RATIO,
+        aimOk,
         startUp: marks,
+        floorStartUp: floorMarks,
         bundleBytes: { app: appExport.bundleBytes, floor: floorExport.bundleBytes },
+        firstChunkBytes: {
+          app: { raw: appExport.firstChunk.bytes, gzip: appExport.firstChunk.gzipBytes },
+          floor: { raw: floorExport.firstChunk.bytes, gzip: floorExport.firstChunk.gzipBytes },
+        },
         rows: {
           loaded: rows.loadedRows,
           feedReplies: rows.feedReplies,

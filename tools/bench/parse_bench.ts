@@ -1,9 +1,12 @@
 // Parse benchmark: `npm run bench:parse`. Times JSON.parse alone against JSON.parse followed by
-// FeedItemParser.parseList (the background step) on feeds of 50 and 5,000 publications.
+// FeedItemParser.parseList (the background step) on feeds of 50 and 5,000 publications, and the
+// provider's whole road (decode, hand the reply to the background step, read, hand the items back)
+// against decode and read alone.
 
 import { performance } from 'node:perf_hooks';
 
 import { FeedItemParser } from '../../src/data/utils/parsers/feed_item_parser';
+import { DECODED_REPLY } from '../../src/data/utils/parsers/list_parser_loop';
 import { generatePublicationFeed } from './feed_fixture_generator';
 
 const SIZES = [50, 5_000] as const;
@@ -14,6 +17,8 @@ const ISOLATE_MIN_RUNS = 5;
 const ISOLATE_MS = 500;
 const MAX_RATIO_AT_50 = 3;
 const MAX_RATIO_GROWTH = 1.5;
+/** parseListInIsolate end to end against JSON.parse + parseList, at the largest size. */
+const MAX_ISOLATE_RATIO = 1.5;
 
 const parser = new FeedItemParser();
 /** Keeps the results alive so no run is optimised away. */
@@ -55,13 +60,19 @@ function measurePair(a: () => void, b: () => void, durationMs: number): [number,
   return [median(samplesA), median(samplesB)];
 }
 
-/** Median of decode + hand-off + background step + hand-back, over `ISOLATE_MS` or more. */
-async function medianIsolateMs(text: string): Promise<number> {
+/**
+ * Median of decode + hand-off + background step + hand-back, over `ISOLATE_MS` or more: the
+ * provider's road, which hands its decoded reply over, or with `copy` a caller's that keeps its list.
+ */
+async function medianIsolateMs(text: string, copy = false): Promise<number> {
   const samples: number[] = [];
   let total = 0;
   while (total < ISOLATE_MS || samples.length < ISOLATE_MIN_RUNS) {
     const start = performance.now();
-    const items = await parser.parseListInIsolate(JSON.parse(text) as unknown[]);
+    const decoded = JSON.parse(text) as unknown[];
+    const items = await (copy
+      ? parser.parseListInIsolate(decoded)
+      : parser.parseListInIsolate(decoded, DECODED_REPLY));
     const elapsed = performance.now() - start;
     samples.push(elapsed);
     total += elapsed;
@@ -81,6 +92,8 @@ function ms(value: number): string {
 interface SizeResult {
   readonly items: number;
   readonly ratio: number;
+  /** parseListInIsolate end to end / (JSON.parse + parseList). */
+  readonly isolateRatio: number;
 }
 
 async function benchSize(items: number): Promise<SizeResult> {
@@ -99,7 +112,9 @@ async function benchSize(items: number): Promise<SizeResult> {
   measurePair(decodeOnly, decodeAndRead, WARM_UP_MS);
   const [a, b] = measurePair(decodeOnly, decodeAndRead, MEASURE_MS);
   const isolate = await medianIsolateMs(text);
+  const copied = await medianIsolateMs(text, true);
   const ratio = b / a;
+  const isolateRatio = isolate / b;
 
   process.stdout.write(
     [
@@ -108,12 +123,14 @@ async function benchSize(items: number): Promise<SizeResult> {
       `  (a) JSON.parse:                     ${ms(a)}`,
       `  (b) JSON.parse + parseList:         ${ms(b)}`,
       `  ratio b/a:                          ${ratio.toFixed(2)}`,
-      `  parseListInIsolate, end to end:     ${ms(isolate)} (for information)`,
+      `  (c) parseListInIsolate, end to end: ${ms(isolate)} (the decoded reply handed over)`,
+      `  ratio c/b:                          ${isolateRatio.toFixed(2)}`,
+      `  the same with a copy of the list:   ${ms(copied)} (for information)`,
       '',
       '',
     ].join('\n'),
   );
-  return { items, ratio };
+  return { items, ratio, isolateRatio };
 }
 
 async function main(): Promise<void> {
@@ -126,6 +143,7 @@ async function main(): Promise<void> {
   const growth = large.ratio / small.ratio;
   const smallOk = small.ratio <= MAX_RATIO_AT_50;
   const growthOk = growth <= MAX_RATIO_GROWTH && growth >= 1 / MAX_RATIO_GROWTH;
+  const isolateOk = large.isolateRatio <= MAX_ISOLATE_RATIO;
 
   process.stdout.write(
     [
@@ -133,11 +151,13 @@ async function main(): Promise<void> {
         `${small.ratio.toFixed(2)} -> ${verdict(smallOk)}`,
       `target linear growth (ratio at ${large.items} within ${MAX_RATIO_GROWTH}x of ` +
         `the ratio at ${small.items}): ${growth.toFixed(2)}x -> ${verdict(growthOk)}`,
+      `target parseListInIsolate end to end <= ${MAX_ISOLATE_RATIO}x JSON.parse + parseList at ` +
+        `${large.items} items: ${large.isolateRatio.toFixed(2)} -> ${verdict(isolateOk)}`,
       '',
     ].join('\n'),
   );
   if (sink < 0) process.stdout.write('\n');
-  if (!smallOk || !growthOk) process.exitCode = 1;
+  if (!smallOk || !growthOk || !isolateOk) process.exitCode = 1;
 }
 
 void main().catch((error: unknown) => {

@@ -159,6 +159,16 @@ export abstract class AppLocalizations {
   abstract readonly filtersApplied: string;
   /** Screen readers: after a story's title while it has not been opened. */
   abstract readonly storyNotSeen: string;
+  /** Title of the sheet of the followed tags; its button's label. */
+  abstract readonly youAreSubscribed: string;
+  /** Header of the popular tags. */
+  abstract readonly popular: string;
+  /** Ends the adding of tags. */
+  abstract readonly done: string;
+  /** Adds tags: a chip and a sheet action. */
+  abstract readonly add: string;
+  /** A tag search that found nothing. */
+  abstract readonly nothingFoundForQuery: string;
   /** Profile header, signed out. */
   abstract readonly logInInvitation: string;
   /** Profile header's sign-in button. */

@@ -85,6 +85,11 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly hasUnreadNotifications = 'есть непрочитанные';
   readonly filtersApplied = 'применены';
   readonly storyNotSeen = 'не просмотрена';
+  readonly youAreSubscribed = 'Вы подписаны';
+  readonly popular = 'Популярное';
+  readonly done = 'Готово';
+  readonly add = 'Добавить';
+  readonly nothingFoundForQuery = 'К сожалению, по вашему запросу ничего не найдено';
   readonly logInInvitation = 'Войди и комментируй любые спортивные события';
   readonly logIn = 'Войти';
   readonly canCommentNow = 'Теперь ты можешь оставлять комментарии';

@@ -76,6 +76,7 @@ import {
   UserMatchCenterScreenFilterCubitImpl,
 } from '../../domain/cubit/match_center_screen_filter/user_match_center_screen_filter_cubit';
 import { FeedType } from '../../domain/models/articles/article_enums';
+import type { MyFeedSubscription } from '../../domain/models/my_feed/my_feed_subscription';
 import { IAppSettingsRepository } from '../../domain/repositories_interfaces/i_app_settings_repository';
 import { IArticlesRepository } from '../../domain/repositories_interfaces/i_articles_repository';
 import { IDomainsRepository } from '../../domain/repositories_interfaces/i_domains_repository';
@@ -129,6 +130,9 @@ import { MyFeedScreenEventListCubit } from '../../presentation/cubit/my_feed/my_
 import { MyFeedScreenStoriesListCubit } from '../../presentation/cubit/my_feed/my_feed_screen_stories_list_cubit';
 import { MyFeedSubscriptionFeedCubit } from '../../presentation/cubit/my_feed/my_feed_subscription_feed_cubit';
 import { MyFeedSubscriptionFeedTabCubit } from '../../presentation/cubit/my_feed/my_feed_subscription_feed_tab_cubit';
+import { MyFeedSubscriptionListItemCubit } from '../../presentation/cubit/my_feed/my_feed_subscription_list_item_cubit';
+import { MyFeedSubscriptionsAdditionCubit } from '../../presentation/cubit/my_feed/my_feed_subscriptions_addition_cubit';
+import { MyFeedSubscriptionsSearchCubit } from '../../presentation/cubit/my_feed/my_feed_subscriptions_search_cubit';
 import { ProfileScreenNotificationsSectionCubit } from '../../presentation/cubit/profile/profile_screen_notifications_section_cubit';
 import { AppRouter } from '../../presentation/navigation/app_router';
 import { InvalidLinkCheckGuard } from '../../presentation/navigation/invalid_link_check_guard';
@@ -741,6 +745,18 @@ export const dependencyRegistrations: ReadonlyArray<RegistrationRow> = [
     MyFeedScreenEventListCubit,
     () => new MyFeedScreenEventListCubit(DI.get(ISportEventsRepository)),
   ),
+  factoryRow(
+    72,
+    MyFeedSubscriptionsSearchCubit,
+    () => new MyFeedSubscriptionsSearchCubit(DI.get(IMyFeedSubscriptionsRepository)),
+  ),
+  // With the search holder it mirrors, made for the same screen.
+  factoryParamRow(
+    73,
+    MyFeedSubscriptionsAdditionCubit,
+    (searchCubit: MyFeedSubscriptionsSearchCubit) =>
+      new MyFeedSubscriptionsAdditionCubit(DI.get(IMyFeedSubscriptionsRepository), searchCubit),
+  ),
   factoryParamRow(
     74,
     MyFeedSubscriptionFeedTabCubit,
@@ -813,6 +829,11 @@ export const dependencyRegistrations: ReadonlyArray<RegistrationRow> = [
     () => new MatchCenterEventsListCubit(DI.get(ISportEventsRepository)),
   ),
   factoryRow(90, AdBannerCubit, () => new AdBannerCubit()),
+  // It looks the repository up and keeps neither it nor the tag.
+  factoryParamRow(91, MyFeedSubscriptionListItemCubit, (_subscription: MyFeedSubscription) => {
+    DI.get(IMyFeedSubscriptionsRepository);
+    return new MyFeedSubscriptionListItemCubit();
+  }),
 ];
 
 /**

@@ -14,6 +14,18 @@ describe('runInBackground', () => {
     expect(input.nested.name).toBe('a');
   });
 
+  it('hands the function an input that the caller gives up as it is, without a copy', async () => {
+    const clone = jest.spyOn(globalThis, 'structuredClone');
+    const input = { list: [1, 2], fn: () => 0 };
+    try {
+      const seen = await runInBackground((given) => given, input, { handOver: true });
+      expect(seen).toBe(input);
+      expect(clone).not.toHaveBeenCalled();
+    } finally {
+      clone.mockRestore();
+    }
+  });
+
   it('runs off the caller stack', async () => {
     const order: string[] = [];
     const running = runInBackground(() => order.push('background'), null);

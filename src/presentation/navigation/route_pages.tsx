@@ -1,21 +1,8 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
-import { AboutApplicationScreen } from '../ui/about_application/about_application_screen';
-import { ArticleDetailDeeplinkScreen } from '../ui/content_detail/article_detail_deeplink_screen';
-import { ArticleDetailScreen } from '../ui/content_detail/article_detail_screen';
-import { BookmakersRatingScreen } from '../ui/content_detail/bookmakers_rating_screen';
-import { SearchScreen } from '../ui/content_detail/search_screen';
-import { StoryDetailScreen } from '../ui/content_detail/story_detail_screen';
-import { VideoDetailScreen } from '../ui/content_detail/video_detail_screen';
-import { FontSizeSettingsScreen } from '../ui/font_size_settings/font_size_settings_screen';
 import { HomeScreen } from '../ui/home/home_screen';
 import { MainScreen } from '../ui/main/main_screen';
-import { MainSectionScreen } from '../ui/main_section/main_section_screen';
-import { MatchCenterScreen } from '../ui/match_center/match_center_screen';
-import { MyFeedScreen } from '../ui/my_feed/my_feed_screen';
-import { PlaceholderScreen } from '../ui/placeholders/placeholder_screen';
-import { ProfileScreen } from '../ui/profile/profile_screen';
-import { UserAgreementScreen } from '../ui/user_agreement/user_agreement_screen';
+import { lazyComponent } from './lazy_page';
 import {
   NestedStackNavigator,
   type PagedRouteName,
@@ -43,6 +30,55 @@ import {
 } from './route_args';
 import { ARGS_ID_PARAM, RouteArgsRegistry } from './route_args_registry';
 import { type RouteName, RouteNames } from './route_names';
+
+// Screens loaded on first use, each in a chunk of its own in the web export.
+const ArticleDetailDeeplinkScreen = lazyComponent(
+  () =>
+    import('../ui/content_detail/article_detail_deeplink_screen').then(
+      (module) => module.ArticleDetailDeeplinkScreen,
+    ),
+  'ArticleDetailDeeplinkScreen',
+);
+const ArticleDetailScreen = lazyComponent(
+  () =>
+    import('../ui/content_detail/article_detail_screen').then(
+      (module) => module.ArticleDetailScreen,
+    ),
+  'ArticleDetailScreen',
+);
+const BookmakersRatingScreen = lazyComponent(
+  () =>
+    import('../ui/content_detail/bookmakers_rating_screen').then(
+      (module) => module.BookmakersRatingScreen,
+    ),
+  'BookmakersRatingScreen',
+);
+const SearchScreen = lazyComponent(
+  () => import('../ui/content_detail/search_screen').then((module) => module.SearchScreen),
+  'SearchScreen',
+);
+const StoryDetailScreen = lazyComponent(
+  () =>
+    import('../ui/content_detail/story_detail_screen').then((module) => module.StoryDetailScreen),
+  'StoryDetailScreen',
+);
+const VideoDetailScreen = lazyComponent(
+  () =>
+    import('../ui/content_detail/video_detail_screen').then((module) => module.VideoDetailScreen),
+  'VideoDetailScreen',
+);
+const MainSectionScreen = lazyComponent(
+  () => import('../ui/main_section/main_section_screen').then((module) => module.MainSectionScreen),
+  'MainSectionScreen',
+);
+const MatchCenterScreen = lazyComponent(
+  () => import('../ui/match_center/match_center_screen').then((module) => module.MatchCenterScreen),
+  'MatchCenterScreen',
+);
+const MyFeedScreen = lazyComponent(
+  () => import('../ui/my_feed/my_feed_screen').then((module) => module.MyFeedScreen),
+  'MyFeedScreen',
+);
 
 type Params = Readonly<Record<string, unknown>>;
 // Each record class, whatever its constructor takes.
@@ -140,6 +176,23 @@ export function routeArgsOf(name: RouteName, params: object | undefined): RouteA
   return given instanceof argsRule.type ? given : argsRule.fallback(values);
 }
 
+/**
+ * A page whose screen module is loaded on first use (in a chunk of its own in the web export):
+ * `lazyPage(() => import('../ui/x/x_screen'), 'XScreen')`. Only the pages drawn at start (the
+ * home shell and the Main screen, the home tab) come with the app's first chunk.
+ */
+export function lazyPage<K extends string>(
+  load: () => Promise<{ readonly [name in K]: ComponentType<RoutePageProps> }>,
+  exportName: K,
+): RoutePage {
+  return lazyComponent(() => load().then((module) => module[exportName]), exportName);
+}
+
+const PlaceholderScreen = lazyComponent(
+  () => import('../ui/placeholders/placeholder_screen').then((module) => module.PlaceholderScreen),
+  'PlaceholderScreen',
+);
+
 function placeholderPage(name: PagedRouteName): RoutePage {
   const Page = ({ route }: RoutePageProps) => (
     <PlaceholderScreen name={name} args={routeArgsOf(name, route.params)} />
@@ -207,7 +260,7 @@ export const routePages: RoutePages = Object.freeze({
   StatisticsTournamentDetailNewRoute: placeholderPage(
     RouteNames.StatisticsTournamentDetailNewRoute,
   ),
-  ProfileRoute: ProfileScreen,
+  ProfileRoute: lazyPage(() => import('../ui/profile/profile_screen'), 'ProfileScreen'),
   OnboardingRoute: nestedStackPage(RouteNames.OnboardingRoute),
   InitialOnboardingRoute: placeholderPage(RouteNames.InitialOnboardingRoute),
   CreateFeedOnboardingRoute: placeholderPage(RouteNames.CreateFeedOnboardingRoute),
@@ -223,11 +276,20 @@ export const routePages: RoutePages = Object.freeze({
     RouteNames.MyFeedOnboardingSubscriptionAdditionRoute,
   ),
   BookmarksRoute: placeholderPage(RouteNames.BookmarksRoute),
-  AboutApplicationRoute: AboutApplicationScreen,
-  FontSizeSettingsRoute: FontSizeSettingsScreen,
+  AboutApplicationRoute: lazyPage(
+    () => import('../ui/about_application/about_application_screen'),
+    'AboutApplicationScreen',
+  ),
+  FontSizeSettingsRoute: lazyPage(
+    () => import('../ui/font_size_settings/font_size_settings_screen'),
+    'FontSizeSettingsScreen',
+  ),
   BookmakersRatingRoute: BookmakersRatingScreen,
   FeedbackRoute: placeholderPage(RouteNames.FeedbackRoute),
-  UserAgreementRoute: UserAgreementScreen,
+  UserAgreementRoute: lazyPage(
+    () => import('../ui/user_agreement/user_agreement_screen'),
+    'UserAgreementScreen',
+  ),
   NotificationsRoute: placeholderPage(RouteNames.NotificationsRoute),
   StoryDetailRoute: pageWithArgs(RouteNames.StoryDetailRoute, StoryDetailScreen),
   VideoDetailRoute: pageWithArgs(RouteNames.VideoDetailRoute, VideoDetailScreen),

@@ -1,3 +1,4 @@
+import { DI } from '../../core/di/di';
 import { Result } from '../../core/utils/result';
 import type { FetchFailure } from '../../domain/core/failures/fetch_failure';
 import type { LocalFetchFailure } from '../../domain/core/failures/local_fetch_failure';
@@ -10,7 +11,11 @@ import { IArticlesRepository } from '../../domain/repositories_interfaces/i_arti
 import { IMyFeedSubscriptionsRepository } from '../../domain/repositories_interfaces/i_my_feed_subscriptions_repository';
 import { ISportEventsRepository } from '../../domain/repositories_interfaces/i_sport_events_repository';
 import { IStoriesRepository } from '../../domain/repositories_interfaces/i_stories_repository';
+import { AppSettingsCubit } from '../../presentation/cubit/core/app_settings_cubit';
+import { MyFeedSubscriptionsAdditionCubit } from '../../presentation/cubit/my_feed/my_feed_subscriptions_addition_cubit';
+import { MyFeedSubscriptionsSearchCubit } from '../../presentation/cubit/my_feed/my_feed_subscriptions_search_cubit';
 import { at, flags } from '../domain/sport_event_fixtures';
+import { FixedSettingsRepository } from './app_holders_fixture';
 import { Calls } from './main_screen_fixtures';
 
 export { articles, FakeScrollSource, settle, videos } from './main_feed_fixtures';
@@ -134,10 +139,22 @@ type StoredIds = Result<LocalFetchFailure, Ids>;
 
 export type FeedPage = Result<FetchFailure, ReadonlyArray<FeedItem>>;
 
+export interface StoredIdsUpdate {
+  readonly added: Ids;
+  readonly removed: Ids;
+  answer(result: StoredIds): void;
+}
+
 export class FakeMyFeedSubscriptionsRepository extends IMyFeedSubscriptionsRepository {
   readonly user = new Calls<object, ReadonlyArray<MyFeedSubscription>>();
+  readonly popular = new Calls<object, ReadonlyArray<MyFeedSubscription>>();
+  readonly search = new Calls<{ text: string }, ReadonlyArray<MyFeedSubscription>>();
   readonly switches: Array<['subscribe' | 'unsubscribe', number]> = [];
   switchReply: () => StoredIds = () => Result.success([]);
+  readonly updates: StoredIdsUpdate[] = [];
+  /** Answers each update at once unless undefined; by default with the added ids. */
+  updateReply: ((added: Ids, removed: Ids) => StoredIds) | undefined = (added) =>
+    Result.success(added);
 
   override getUserSubscriptions() {
     return this.user.take({});
@@ -150,13 +167,51 @@ export class FakeMyFeedSubscriptionsRepository extends IMyFeedSubscriptionsRepos
     this.switches.push(['unsubscribe', id]);
     return Promise.resolve(this.switchReply());
   }
-  override getPopularSubscriptions(): never {
-    throw new Error('not used');
+  override getPopularSubscriptions() {
+    return this.popular.take({});
   }
-  override getSubscriptionsByQueryString(): never {
-    throw new Error('not used');
+  override getSubscriptionsByQueryString(text: string) {
+    return this.search.take({ text });
   }
-  override updateUserSubscriptionsIds(): never {
-    throw new Error('not used');
+  override updateUserSubscriptionsIds(added: Ids, removed: Ids) {
+    return new Promise<StoredIds>((resolve) => {
+      this.updates.push({ added, removed, answer: resolve });
+      if (this.updateReply !== undefined) resolve(this.updateReply(added, removed));
+    });
   }
+}
+
+/** The adding flows' holders made through the registry, in order of making. */
+export interface SubscriptionFlows {
+  readonly searches: MyFeedSubscriptionsSearchCubit[];
+  readonly additions: MyFeedSubscriptionsAdditionCubit[];
+}
+
+/** Registers the search and adding holders over `repository`, keeping each one made. */
+export function registerSubscriptionFlows(
+  repository: IMyFeedSubscriptionsRepository,
+): SubscriptionFlows {
+  const flows: SubscriptionFlows = { searches: [], additions: [] };
+  DI.registerFactory(MyFeedSubscriptionsSearchCubit, () => {
+    const cubit = new MyFeedSubscriptionsSearchCubit(repository);
+    flows.searches.push(cubit);
+    return cubit;
+  });
+  DI.registerFactoryParam(
+    MyFeedSubscriptionsAdditionCubit,
+    (searchCubit: MyFeedSubscriptionsSearchCubit) => {
+      const cubit = new MyFeedSubscriptionsAdditionCubit(repository, searchCubit);
+      flows.additions.push(cubit);
+      return cubit;
+    },
+  );
+  return flows;
+}
+
+/** The app settings with the given text factor, read and registered. */
+export async function registerAppSettings(textScaleFactor = 1): Promise<AppSettingsCubit> {
+  const cubit = new AppSettingsCubit(new FixedSettingsRepository({ textScaleFactor }));
+  await cubit.initialize();
+  DI.registerSingleton(AppSettingsCubit, cubit);
+  return cubit;
 }

@@ -1,4 +1,4 @@
-import { act, render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, renderAsync, type RenderOptions } from '@testing-library/react-native';
 import { type ReactElement, type ReactNode, StrictMode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -101,6 +101,31 @@ export function renderWithProviders(
     rerenderAsync: (next: ReactElement) => result.rerenderAsync(wrap(next)),
     update: (next: ReactElement) => result.update(wrap(next)),
     updateAsync: (next: ReactElement) => result.updateAsync(wrap(next)),
+    themeCubit: cubit,
+  };
+}
+
+/**
+ * `renderWithProviders` in an awaited render, for a tree that suspends (a page whose screen
+ * module loads on first use): React settles a suspended drawing only in an awaited act.
+ */
+export async function renderWithProvidersAsync(
+  ui: ReactElement,
+  options: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {},
+) {
+  const { theme, themeCubit, textScale, locale, withSnackBarHost, ...renderOptions } = options;
+  const cubit =
+    themeCubit ?? new TestThemeCubit(theme === 'light' ? lightCustomAppTheme : darkCustomAppTheme);
+  const providerProps = { themeCubit: cubit, textScale, locale, withSnackBarHost };
+  const wrap = (element: ReactElement) => (
+    <StrictMode>
+      <TestProviders {...providerProps}>{element}</TestProviders>
+    </StrictMode>
+  );
+  const result = await renderAsync(wrap(ui), renderOptions);
+  return {
+    ...result,
+    rerenderAsync: (next: ReactElement) => result.rerenderAsync(wrap(next)),
     themeCubit: cubit,
   };
 }

@@ -1,6 +1,9 @@
 import {
   DEFAULT_RUNS,
+  entryScriptPaths,
   FeedRowTally,
+  firstChunkLoadedMs,
+  formatPhases,
   formatTable,
   highestFeedPosition,
   isMainFeedRequest,
@@ -154,5 +157,47 @@ describe('report table', () => {
         ['', ''],
       ]),
     ).toBe('ratio            7.69\nfirst feed card  490.6 ms\n');
+  });
+});
+
+describe('first chunk and phases', () => {
+  it("takes the page's own scripts from its HTML, in order", () => {
+    const html =
+      '<head><script src="/_expo/static/js/web/__expo-metro-runtime-1.js" defer></script></head>' +
+      "<body><script>inline()</script><script defer src='/_expo/static/js/web/index-2.js'></script></body>";
+    expect(entryScriptPaths(html)).toEqual([
+      '/_expo/static/js/web/__expo-metro-runtime-1.js',
+      '/_expo/static/js/web/index-2.js',
+    ]);
+  });
+
+  it('dates the first chunk by the last of those scripts, leaving chunks loaded later out', () => {
+    const at = (path: string, responseEnd: number): ResourceEntry => ({
+      name: `http://127.0.0.1:5000${path}`,
+      startTime: 1,
+      responseEnd,
+      transferSize: 0,
+    });
+    const entries = [
+      at('/_expo/static/js/web/index-2.js', 40),
+      at('/_expo/static/js/web/page-3.js', 300),
+    ];
+    expect(firstChunkLoadedMs(entries, ['/_expo/static/js/web/index-2.js'])).toBe(40);
+    expect(firstChunkLoadedMs(entries, [])).toBeNull();
+  });
+
+  it("puts each phase next to the floor's, with the lead where both have it", () => {
+    expect(
+      formatPhases([
+        { label: 'bundle run', appMs: 180, floorMs: 100.25 },
+        { label: 'feed request sent', appMs: 385.04 },
+        { label: 'first feed card', appMs: null, floorMs: 120 },
+      ]).map(([label, value]) => `${label}|${value.replace(/ +/g, ' ').trim()}`),
+    ).toEqual([
+      'phase (medians, ms from navigation start)|app floor app - floor',
+      '  bundle run|180.0 100.3 +79.8',
+      '  feed request sent|385.0 - -',
+      '  first feed card|- 120.0 -',
+    ]);
   });
 });

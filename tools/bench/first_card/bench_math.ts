@@ -2,7 +2,10 @@
 
 export const DEFAULT_RUNS = 5;
 export const MAX_RUNS = 50;
+/** The aim for the first card against the floor. */
 export const TARGET_RATIO = 1.5;
+/** The most the first card may take against the floor: a run above it fails with --strict. */
+export const RATIO_LIMIT = 3;
 export const TARGET_LOADED_ROWS = 1_000;
 
 /** The Main feed's own request: "/v4/publications/" without "type" (stories and short lists send one). */
@@ -232,4 +235,61 @@ export function medianOf<T>(
 ): number | null {
   const values = runs.map(pick).filter((value): value is number => value !== null);
   return values.length === 0 ? null : round1(median(values));
+}
+
+/** The `src` of every script tag of a page, in order: the scripts the page loads itself. */
+export function entryScriptPaths(html: string): string[] {
+  const paths: string[] = [];
+  for (const match of html.matchAll(/<script\b[^>]*\bsrc=["']([^"']+)["'][^>]*>/gi)) {
+    paths.push(match[1] as string);
+  }
+  return paths;
+}
+
+/** When the last of the page's own scripts arrived; null when none did. */
+export function firstChunkLoadedMs(
+  entries: ReadonlyArray<ResourceEntry>,
+  scriptPaths: ReadonlyArray<string>,
+): number | null {
+  const wanted = new Set(scriptPaths);
+  return maxOrNull(
+    entries
+      .filter((entry) => {
+        const url = pathOf(entry.name);
+        return url !== undefined && wanted.has(url.pathname);
+      })
+      .map((entry) => entry.responseEnd),
+  );
+}
+
+/** One start-up phase of the app, in ms from navigation start, next to the floor's (if it has it). */
+export interface Phase {
+  readonly label: string;
+  readonly appMs: number | null;
+  readonly floorMs?: number | null;
+}
+
+function phaseMs(value: number | null | undefined): string {
+  return value === null || value === undefined ? '-' : value.toFixed(1);
+}
+
+/** The phase table: app, floor and the app's lead over the floor, medians in ms. */
+export function formatPhases(phases: ReadonlyArray<Phase>): Array<readonly [string, string]> {
+  const columns = (app: string, floor: string, over: string) =>
+    `${app.padStart(8)}  ${floor.padStart(8)}  ${over.padStart(8)}`;
+  return [
+    ['phase (medians, ms from navigation start)', columns('app', 'floor', 'app - floor')],
+    ...phases.map((phase): readonly [string, string] => {
+      const over =
+        phase.appMs === null || phase.floorMs === null || phase.floorMs === undefined
+          ? '-'
+          : `${phase.appMs >= phase.floorMs ? '+' : ''}${(phase.appMs - phase.floorMs).toFixed(1)}`;
+      return [`  ${phase.label}`, columns(phaseMs(phase.appMs), phaseMs(phase.floorMs), over)];
+    }),
+  ];
+}
+
+/** Bytes as kB with one decimal (1 kB = 1,000 bytes). */
+export function kilobytes(bytes: number): string {
+  return `${(bytes / 1_000).toFixed(1)} kB`;
 }

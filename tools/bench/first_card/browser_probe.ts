@@ -7,6 +7,7 @@ import { PHONE_VIEWPORT } from '../../../e2e/support/app_page';
 import { findChromium } from '../../../e2e/support/chromium';
 import {
   FeedRowTally,
+  firstChunkLoadedMs,
   highestFeedPosition,
   isMainFeedRequest,
   type ResourceEntry,
@@ -98,6 +99,8 @@ export interface FirstElementRun extends StartUpMarks {
   readonly firstElementMs: number;
   readonly firstRenderMs: number | null;
   readonly domContentLoadedMs: number | null;
+  /** The page's own scripts received (null when none of `scriptPaths` loaded). */
+  readonly firstChunkLoadedMs: number | null;
 }
 
 async function newProbedPage(
@@ -110,12 +113,16 @@ async function newProbedPage(
   return { context, page };
 }
 
-/** One run in a fresh browser context: the time to the first element matching `selector`. */
+/**
+ * One run in a fresh browser context: the time to the first element matching `selector`.
+ * `scriptPaths` are the page's own scripts (its first chunk).
+ */
 export async function measureFirstElement(
   browser: Browser,
   url: string,
   selector: string,
   timeoutMs: number,
+  scriptPaths: ReadonlyArray<string> = [],
 ): Promise<FirstElementRun> {
   const { context, page } = await newProbedPage(browser, selector);
   try {
@@ -132,6 +139,7 @@ export async function measureFirstElement(
       firstElementMs: reading.firstElementMs,
       firstRenderMs: reading.firstRenderMs,
       domContentLoadedMs: reading.domContentLoadedMs,
+      firstChunkLoadedMs: firstChunkLoadedMs(reading.resources, scriptPaths),
       ...summariseResources(reading.resources, reading.firstElementMs),
     };
   } finally {

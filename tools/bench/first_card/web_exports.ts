@@ -17,14 +17,26 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
-const BUNDLE_DIR = join('_expo', 'static', 'js', 'web');
+import { entryScriptPaths } from './bench_math';
+
+export const BUNDLE_DIR = join('_expo', 'static', 'js', 'web');
 const OUTPUT_TAIL_CHARS = 4_000;
+
+/** The scripts the page itself loads (the first chunk), before any chunk loaded on demand. */
+export interface FirstChunk {
+  /** Their paths in the page, as the browser asks for them. */
+  readonly paths: ReadonlyArray<string>;
+  readonly bytes: number;
+  readonly gzipBytes: number;
+}
 
 export interface WebExport {
   readonly webRoot: string;
-  /** Bytes of the exported JavaScript bundles. */
+  /** Bytes of the exported JavaScript bundles, all chunks. */
   readonly bundleBytes: number;
+  readonly firstChunk: FirstChunk;
   readonly builtAt: Date;
 }
 
@@ -41,6 +53,20 @@ function bundleBytesOf(webRoot: string): number {
     .reduce((sum, name) => sum + statSync(join(dir, name)).size, 0);
 }
 
+function firstChunkOf(webRoot: string): FirstChunk {
+  const paths = entryScriptPaths(readFileSync(join(webRoot, 'index.html'), 'utf8'));
+  let bytes = 0;
+  let gzipBytes = 0;
+  for (const path of paths) {
+    const file = join(webRoot, ...path.split('/').filter((part) => part !== ''));
+    if (!existsSync(file)) continue;
+    const content = readFileSync(file);
+    bytes += content.length;
+    gzipBytes += gzipSync(content).length;
+  }
+  return { paths, bytes, gzipBytes };
+}
+
 function isExported(webRoot: string): boolean {
   return existsSync(join(webRoot, 'index.html')) && bundleBytesOf(webRoot) > 0;
 }
@@ -49,22 +75,27 @@ function describe(webRoot: string): WebExport {
   return {
     webRoot,
     bundleBytes: bundleBytesOf(webRoot),
+    firstChunk: firstChunkOf(webRoot),
     builtAt: statSync(join(webRoot, 'index.html')).mtime,
   };
 }
 
-/** `expo export --platform web` in `projectRoot`, with the repository's own CLI; bounded by `timeoutMs`. */
-function runWebExport(
+/**
+ * `expo export --platform web` in `projectRoot` (with `extraArgs`), with the repository's own CLI;
+ * bounded by `timeoutMs`.
+ */
+export function runWebExport(
   repoRoot: string,
   projectRoot: string,
   outputDir: string,
   timeoutMs: number,
+  extraArgs: ReadonlyArray<string> = [],
 ): Promise<void> {
   const cli = join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
   return new Promise((resolveRun, reject) => {
     const child = spawn(
       process.execPath,
-      [cli, 'export', '--platform', 'web', '--output-dir', outputDir],
+      [cli, 'export', '--platform', 'web', '--output-dir', outputDir, ...extraArgs],
       {
         cwd: projectRoot,
         env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },

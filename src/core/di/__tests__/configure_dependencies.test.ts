@@ -66,7 +66,7 @@ function expectedKind(no: number): RegistrationKind {
   const async = [
     1, 4, 5, 6, 7, 8, 9, 12, 15, 19, 22, 41, 44, 45, 46, 47, 56, 57, 60, 62, 78, 79, 81,
   ];
-  const factoryParam = [54, 61, 66, 69, 73, 74];
+  const factoryParam = [54, 61, 66, 69, 73, 74, 91];
   const factory = [
     49, 51, 52, 53, 55, 59, 63, 64, 65, 67, 68, 70, 71, 72, 75, 76, 77, 82, 83, 84, 85, 86, 87, 88,
     89, 90,

@@ -40,6 +40,9 @@ export function createRestApiClient(
     maxRedirects: MAX_REDIRECTS,
     transitional: { clarifyTimeoutError: true },
     timeout: 0,
+    // The services take no XSRF token, so no cookie is read for one: in a browser that read goes
+    // through the asynchronous cookie store and holds each request back until the page is idle.
+    withXSRFToken: false,
   });
   // Only the headers the options and the request name are sent.
   delete instance.defaults.headers.common.Accept;

@@ -1,6 +1,6 @@
 import { jsonOptionalText, readOrThrow } from '../../../domain/core/json/json_readers';
 import { Article } from '../../../domain/models/articles/feed_item';
-import { runInBackground } from '../../../platform/run_in_background';
+import { type BackgroundRunOptions, runInBackground } from '../../../platform/run_in_background';
 import { type JsonObject, readEachObject } from './list_parser_loop';
 
 /** A publication object and its "commentsKey" (text or null); any other key value throws. */
@@ -16,7 +16,10 @@ export class ArticleParser {
     return new Map(readEachObject(list, readArticleEntry));
   }
 
-  parseListInIsolate(list: ReadonlyArray<unknown>): Promise<Map<Article, string | undefined>> {
-    return runInBackground((l) => this.parseList(l), list);
+  parseListInIsolate(
+    list: ReadonlyArray<unknown>,
+    options?: BackgroundRunOptions,
+  ): Promise<Map<Article, string | undefined>> {
+    return runInBackground((l) => this.parseList(l), list, options);
   }
 }

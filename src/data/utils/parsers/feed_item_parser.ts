@@ -1,5 +1,5 @@
 import { type FeedItem, VideoPreviewFeedItem } from '../../../domain/models/articles/feed_item';
-import { runInBackground } from '../../../platform/run_in_background';
+import { type BackgroundRunOptions, runInBackground } from '../../../platform/run_in_background';
 import { readArticleEntry } from './article_parser';
 import { type JsonObject, readEachObject } from './list_parser_loop';
 
@@ -19,7 +19,10 @@ export class FeedItemParser {
     return new Map(readEachObject(list, readFeedEntry));
   }
 
-  parseListInIsolate(list: ReadonlyArray<unknown>): Promise<Map<FeedItem, string | undefined>> {
-    return runInBackground((l) => this.parseList(l), list);
+  parseListInIsolate(
+    list: ReadonlyArray<unknown>,
+    options?: BackgroundRunOptions,
+  ): Promise<Map<FeedItem, string | undefined>> {
+    return runInBackground((l) => this.parseList(l), list, options);
   }
 }

@@ -29,3 +29,9 @@ export function readEachObject<T>(list: ReadonlyArray<unknown>, read: (obj: Json
   }
   return items;
 }
+
+/**
+ * For a parser's background step when its input is the caller's decoded reply, which the caller
+ * reads no more and the parsers never change: it goes over without a copy.
+ */
+export const DECODED_REPLY = Object.freeze({ handOver: true });

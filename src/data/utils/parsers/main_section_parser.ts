@@ -1,5 +1,5 @@
 import { DetailMainSectionInfo } from '../../../domain/models/sections/main_section';
-import { runInBackground } from '../../../platform/run_in_background';
+import { type BackgroundRunOptions, runInBackground } from '../../../platform/run_in_background';
 import { readEachObject } from './list_parser_loop';
 
 /** Reads section lists in reply order, skipping bad elements. */
@@ -9,7 +9,10 @@ export class MainSectionParser {
     return readEachObject(list, DetailMainSectionInfo.fromJson);
   }
 
-  parseListInIsolate(list: ReadonlyArray<unknown>): Promise<DetailMainSectionInfo[]> {
-    return runInBackground((l) => this.parseList(l), list);
+  parseListInIsolate(
+    list: ReadonlyArray<unknown>,
+    options?: BackgroundRunOptions,
+  ): Promise<DetailMainSectionInfo[]> {
+    return runInBackground((l) => this.parseList(l), list, options);
   }
 }

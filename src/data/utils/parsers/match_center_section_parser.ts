@@ -1,5 +1,5 @@
 import { MatchCenterSection } from '../../../domain/models/sections/match_center_section';
-import { runInBackground } from '../../../platform/run_in_background';
+import { type BackgroundRunOptions, runInBackground } from '../../../platform/run_in_background';
 import { readEachObject } from './list_parser_loop';
 
 /** Reads match-centre section lists in reply order, skipping bad elements. */
@@ -9,7 +9,10 @@ export class MatchCenterSectionParser {
     return readEachObject(list, MatchCenterSection.fromJson);
   }
 
-  parseListInIsolate(list: ReadonlyArray<unknown>): Promise<MatchCenterSection[]> {
-    return runInBackground((l) => this.parseList(l), list);
+  parseListInIsolate(
+    list: ReadonlyArray<unknown>,
+    options?: BackgroundRunOptions,
+  ): Promise<MatchCenterSection[]> {
+    return runInBackground((l) => this.parseList(l), list, options);
   }
 }

@@ -1,5 +1,5 @@
 import { MyFeedSubscription } from '../../../domain/models/my_feed/my_feed_subscription';
-import { runInBackground } from '../../../platform/run_in_background';
+import { type BackgroundRunOptions, runInBackground } from '../../../platform/run_in_background';
 import { readEachObject } from './list_parser_loop';
 
 /** Reads tag lists in reply order, skipping bad elements. */
@@ -9,7 +9,10 @@ export class MyFeedSubscriptionParser {
     return readEachObject(list, MyFeedSubscription.fromJson);
   }
 
-  parseListInIsolate(list: ReadonlyArray<unknown>): Promise<MyFeedSubscription[]> {
-    return runInBackground((l) => this.parseList(l), list);
+  parseListInIsolate(
+    list: ReadonlyArray<unknown>,
+    options?: BackgroundRunOptions,
+  ): Promise<MyFeedSubscription[]> {
+    return runInBackground((l) => this.parseList(l), list, options);
   }
 }

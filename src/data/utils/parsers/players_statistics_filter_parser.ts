@@ -1,4 +1,4 @@
-import { runInBackground } from '../../../platform/run_in_background';
+import { type BackgroundRunOptions, runInBackground } from '../../../platform/run_in_background';
 import * as wire from '../../remote/rest_api/models/players_statistics/players_statistics_filter';
 import { readEachObject } from './list_parser_loop';
 
@@ -9,7 +9,10 @@ export abstract class PlayersStatisticsFilterParser {
     return readEachObject(list, (json) => wire.PlayersStatisticsFilter.fromJson(json));
   }
 
-  static parseListInIsolate(list: ReadonlyArray<unknown>): Promise<wire.PlayersStatisticsFilter[]> {
-    return runInBackground((l) => PlayersStatisticsFilterParser.parseList(l), list);
+  static parseListInIsolate(
+    list: ReadonlyArray<unknown>,
+    options?: BackgroundRunOptions,
+  ): Promise<wire.PlayersStatisticsFilter[]> {
+    return runInBackground((l) => PlayersStatisticsFilterParser.parseList(l), list, options);
   }
 }

@@ -1,4 +1,4 @@
-import { runInBackground } from '../../../platform/run_in_background';
+import { type BackgroundRunOptions, runInBackground } from '../../../platform/run_in_background';
 import { SportEvent } from '../../remote/rest_api/models/sport_event/sport_event';
 import { readEachObject } from './list_parser_loop';
 
@@ -13,8 +13,11 @@ export class SportEventParser {
     return events;
   }
 
-  parseListInIsolate(list: ReadonlyArray<unknown>): Promise<SportEvent[]> {
-    return runInBackground((l) => this.parseList(l), list);
+  parseListInIsolate(
+    list: ReadonlyArray<unknown>,
+    options?: BackgroundRunOptions,
+  ): Promise<SportEvent[]> {
+    return runInBackground((l) => this.parseList(l), list, options);
   }
 
   /** One event, on the caller's stack; a bad object throws. */

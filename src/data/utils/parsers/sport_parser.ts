@@ -1,4 +1,4 @@
-import { runInBackground } from '../../../platform/run_in_background';
+import { type BackgroundRunOptions, runInBackground } from '../../../platform/run_in_background';
 import { Sport } from '../../remote/rest_api/models/sport/sport';
 import { readEachObject } from './list_parser_loop';
 
@@ -9,7 +9,10 @@ export class SportParser {
     return readEachObject(list, Sport.fromJson);
   }
 
-  parseListInIsolate(list: ReadonlyArray<unknown>): Promise<Sport[]> {
-    return runInBackground((l) => this.parseList(l), list);
+  parseListInIsolate(
+    list: ReadonlyArray<unknown>,
+    options?: BackgroundRunOptions,
+  ): Promise<Sport[]> {
+    return runInBackground((l) => this.parseList(l), list, options);
   }
 }

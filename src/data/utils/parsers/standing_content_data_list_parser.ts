@@ -1,5 +1,5 @@
 import { Result } from '../../../core/utils/result';
-import { runInBackground } from '../../../platform/run_in_background';
+import { type BackgroundRunOptions, runInBackground } from '../../../platform/run_in_background';
 import {
   KnockoutStanding,
   MedalStanding,
@@ -55,7 +55,7 @@ export class StandingContentDataListParser {
     return items;
   }
 
-  fromJsonInIsolate(list: unknown): Promise<StandingDataItem[]> {
-    return runInBackground((l) => this.fromJson(l), list);
+  fromJsonInIsolate(list: unknown, options?: BackgroundRunOptions): Promise<StandingDataItem[]> {
+    return runInBackground((l) => this.fromJson(l), list, options);
   }
 }

@@ -1,5 +1,5 @@
 import { Result } from '../../../core/utils/result';
-import { runInBackground } from '../../../platform/run_in_background';
+import { type BackgroundRunOptions, runInBackground } from '../../../platform/run_in_background';
 import * as wire from '../../remote/rest_api/models/standings/standing_filter';
 import { isJsonObject } from './list_parser_loop';
 
@@ -32,7 +32,10 @@ export class StandingFilterParser {
     return filters;
   }
 
-  parseListInIsolate(list: ReadonlyArray<unknown>): Promise<wire.StandingFilter[]> {
-    return runInBackground((l) => this.parseList(l), list);
+  parseListInIsolate(
+    list: ReadonlyArray<unknown>,
+    options?: BackgroundRunOptions,
+  ): Promise<wire.StandingFilter[]> {
+    return runInBackground((l) => this.parseList(l), list, options);
   }
 }

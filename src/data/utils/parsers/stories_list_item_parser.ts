@@ -1,5 +1,5 @@
 import { StoriesListItem } from '../../../domain/models/stories/stories_list_item';
-import { runInBackground } from '../../../platform/run_in_background';
+import { type BackgroundRunOptions, runInBackground } from '../../../platform/run_in_background';
 import { readEachObject } from './list_parser_loop';
 
 /** Reads story lists in reply order, skipping bad elements. */
@@ -9,7 +9,10 @@ export class StoriesListItemParser {
     return readEachObject(list, StoriesListItem.fromJson);
   }
 
-  parseListInIsolate(list: ReadonlyArray<unknown>): Promise<StoriesListItem[]> {
-    return runInBackground((l) => this.parseList(l), list);
+  parseListInIsolate(
+    list: ReadonlyArray<unknown>,
+    options?: BackgroundRunOptions,
+  ): Promise<StoriesListItem[]> {
+    return runInBackground((l) => this.parseList(l), list, options);
   }
 }

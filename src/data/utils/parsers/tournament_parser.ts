@@ -1,4 +1,4 @@
-import { runInBackground } from '../../../platform/run_in_background';
+import { type BackgroundRunOptions, runInBackground } from '../../../platform/run_in_background';
 import { Tournament } from '../../remote/rest_api/models/tournament/tournament';
 import { readEachObject } from './list_parser_loop';
 
@@ -9,7 +9,10 @@ export class TournamentParser {
     return readEachObject(list, (json) => Tournament.fromJson(json));
   }
 
-  parseListInIsolate(list: ReadonlyArray<unknown>): Promise<Tournament[]> {
-    return runInBackground((l) => this.parseList(l), list);
+  parseListInIsolate(
+    list: ReadonlyArray<unknown>,
+    options?: BackgroundRunOptions,
+  ): Promise<Tournament[]> {
+    return runInBackground((l) => this.parseList(l), list, options);
   }
 }

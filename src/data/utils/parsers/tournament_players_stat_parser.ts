@@ -1,4 +1,4 @@
-import { runInBackground } from '../../../platform/run_in_background';
+import { type BackgroundRunOptions, runInBackground } from '../../../platform/run_in_background';
 import { TournamentPlayersStat } from '../../remote/rest_api/models/players_statistics/tournament_players_stat';
 import { isJsonObject } from './list_parser_loop';
 
@@ -12,7 +12,7 @@ export class TournamentPlayersStatParser {
     return TournamentPlayersStat.fromJson(json);
   }
 
-  parseInIsolate(json: unknown): Promise<TournamentPlayersStat> {
-    return runInBackground((j) => this.parse(j), json);
+  parseInIsolate(json: unknown, options?: BackgroundRunOptions): Promise<TournamentPlayersStat> {
+    return runInBackground((j) => this.parse(j), json, options);
   }
 }

@@ -8,7 +8,11 @@ import {
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { AppState, Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  type Metrics,
+  SafeAreaProvider,
+} from 'react-native-safe-area-context';
 
 import {
   AppLocalizationsFacade,
@@ -158,11 +162,35 @@ function RootMessageArea({ children }: { children?: ReactNode }) {
   return (
     <>
       {children}
-      <SheetHost overlay={sheetsOpen ? <FlushBarHost /> : undefined} />
+      <SheetHost
+        overlay={
+          sheetsOpen ? (
+            <>
+              <FlushBarHost />
+              <SnackBarHost />
+            </>
+          ) : undefined
+        }
+      />
       {sheetsOpen ? null : <FlushBarHost />}
-      <SnackBarHost />
+      {sheetsOpen ? null : <SnackBarHost />}
     </>
   );
+}
+
+/**
+ * The window's metrics before the first frame. A browser reports its insets only after that
+ * frame, and the provider draws nothing until it has some: it starts from the window without
+ * insets, which the browser corrects if it has any.
+ */
+function startWindowMetrics(): Metrics | null {
+  if (initialWindowMetrics !== null || Platform.OS !== 'web' || typeof window === 'undefined') {
+    return initialWindowMetrics;
+  }
+  return {
+    frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+    insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  };
 }
 
 /** Everything below the theme holder: text scale, texts, navigation and the message hosts. */
@@ -181,9 +209,11 @@ function AppView({
     if (Platform.OS === 'web') applyTaskSwitcherDescription({ title, color });
   }, [title, color]);
 
+  const [metrics] = useState(startWindowMetrics);
+
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={metrics}>
         <TextScaler initialValue={new TextScalingFactor(settings.textScaleFactor)}>
           <LocalizationProvider locale={resolveSupportedLocale(settings.locale)}>
             <RootMessageArea>

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MiroltaApp } from './mirolta_app';
+import { lazyComponent } from '../../navigation/lazy_page';
 
 export type ErrorPresenter = ComponentType<{ children?: ReactNode }>;
 
@@ -48,6 +48,22 @@ export class StartUpRootGate {
   readonly getSnapshot = (): boolean => this.running;
 }
 
+/**
+ * The root view, loaded apart from the start sequence (in a chunk of its own in the web export),
+ * so that its views load while the registry waits for the network.
+ */
+const LazyMiroltaApp = lazyComponent(
+  () => import('./mirolta_app').then((module) => module.MiroltaApp),
+  'MiroltaApp',
+  // The launch screen stays until it is there.
+  { fallback: null },
+);
+
+/** Starts loading the root view's code; start-up calls it first. */
+export function preloadRootView(): void {
+  LazyMiroltaApp.preload().catch(() => undefined);
+}
+
 /** The process's gate, opened by start-up. */
 export const startUpRootGate = new StartUpRootGate();
 
@@ -59,7 +75,7 @@ export const startUpRootGate = new StartUpRootGate();
  */
 export function createStartUpRoot(
   gate: StartUpRootGate = startUpRootGate,
-  App: ComponentType = MiroltaApp,
+  App: ComponentType = LazyMiroltaApp,
   hideLaunchScreen: () => Promise<void> = SplashScreen.hideAsync,
   strict: boolean = __DEV__,
 ): ComponentType {

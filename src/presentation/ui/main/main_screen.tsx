@@ -23,6 +23,7 @@ import { appBackgroundColor } from '../core/themes/colors';
 import { useTheme } from '../core/themes/use_theme';
 import { showOnboardingIfNeeded } from './first_launch';
 import { MainScreenContentSlivers } from './main_screen_content';
+import { mainScreenHolderFromStart, takeMainScreenHolder } from './main_screen_start';
 import { showMainSectionsListModalSheet } from './main_sections_list_modal_sheet';
 import { useUnknownErrorFlushBar } from './use_unknown_error_flush_bar';
 
@@ -64,11 +65,12 @@ export function MainScreen() {
     firstLaunchStep.current = 'run';
     runFirstLaunchStep();
   }
-  const cubit = useScreenCubit(() => DI.get(MainScreenCubit));
+  // The holder made at start, when the app opened here, else a new one.
+  const cubit = useScreenCubit(() => mainScreenHolderFromStart() ?? DI.get(MainScreenCubit));
   const scrollSource = useOwnedScrollPositionSource();
   const refreshController = useOwnedRefreshController();
   useEffect(() => {
-    void cubit.initialize();
+    if (!takeMainScreenHolder(cubit)) void cubit.initialize();
   }, [cubit]);
   useUnknownErrorFlushBar(cubit, MainScreenStateType.unknownError);
 

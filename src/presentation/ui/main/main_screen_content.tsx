@@ -5,6 +5,7 @@ import { useAppLocalizations } from '../../../config/localization/app_localizati
 import { useCubitState } from '../../../core/bloc/use_cubit';
 import type { FeedScrollSource } from '../../cubit/core/paged_feed_tab';
 import type { MainScreenCubit } from '../../cubit/main/main_screen_cubit';
+import { type MainScreenState, MainScreenStateType } from '../../cubit/main/main_screen_state';
 import { AdBannerAfterTextArticlesListSection } from '../core/ad_banner_after_text_articles_list_section';
 import { SliverGroup } from '../core/lists/sliver_group';
 import { BoxSliver } from '../core/lists/slivers';
@@ -33,8 +34,13 @@ export interface MainScreenContentSliversProps {
  * loader while the screen loads, the no-connection or error view when it failed, or, once
  * loaded, the stories, events, text tabs, the advertising slot, "Важное" and the feed.
  */
+/** The type by what it shows: `initial` draws as `loading`, so the step between them draws nothing anew. */
+function shownType(state: MainScreenState): MainScreenStateType {
+  return state.type === MainScreenStateType.initial ? MainScreenStateType.loading : state.type;
+}
+
 export function MainScreenContentSlivers({ cubit, scrollSource }: MainScreenContentSliversProps) {
-  const type = useCubitState(cubit, (state) => state.type);
+  const type = useCubitState(cubit, shownType);
   const l10n = useAppLocalizations();
   const { height } = useWindowDimensions();
   const slivers = useMemo(() => {

@@ -13,6 +13,7 @@ import {
 } from '../../../../domain/models/sections/main_section_content';
 import { ArticleParser } from '../../../utils/parsers/article_parser';
 import { FeedItemParser } from '../../../utils/parsers/feed_item_parser';
+import { DECODED_REPLY } from '../../../utils/parsers/list_parser_loop';
 import type { QueryParameters, QueryValue } from '../../rest_api/request_url';
 import type { RestApiDioFacade } from '../../rest_api/rest_api_dio_facade';
 import { isJsonObject } from '../../rest_api/rest_api_response_data';
@@ -328,6 +329,7 @@ export class RestApiArticlesRemoteProvider extends IArticlesRemoteProvider {
       if (hasCursor && items.length === 0) return [];
       const entries = await this.feedItemParser.parseListInIsolate(
         hasCursor ? items.slice(1) : items,
+        DECODED_REPLY,
       );
       return this.addCommentsToFeedItems(entries);
     });
@@ -340,7 +342,7 @@ export class RestApiArticlesRemoteProvider extends IArticlesRemoteProvider {
     removeFirst = false,
   ): Promise<ArticlesResult> {
     return fetchList(this.facade, { path, query, notListText: NOT_LIST_ERROR }, async (items) => {
-      const entries = await this.articleParser.parseListInIsolate(items);
+      const entries = await this.articleParser.parseListInIsolate(items, DECODED_REPLY);
       if (removeFirst) {
         const first = entries.keys().next();
         if (first.done === true) return [];

@@ -1,3 +1,4 @@
+import { DECODED_REPLY } from '../../../utils/parsers/list_parser_loop';
 import { MyFeedSubscriptionParser } from '../../../utils/parsers/my_feed_subscription_parser';
 import type { QueryParameters } from '../../rest_api/request_url';
 import type { RestApiDioFacade } from '../../rest_api/rest_api_dio_facade';
@@ -39,7 +40,7 @@ export class RestApiMyFeedSubscriptionsRemoteProvider extends IMyFeedSubscriptio
       await fetchList(
         this.facade,
         { path: TAGS_PATH, query, notListText: NOT_LIST_ERROR },
-        (items) => this.parser.parseListInIsolate(items),
+        (items) => this.parser.parseListInIsolate(items, DECODED_REPLY),
       ),
     );
   }

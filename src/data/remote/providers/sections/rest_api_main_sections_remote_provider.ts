@@ -1,6 +1,7 @@
 import type { Result } from '../../../../core/utils/result';
 import type { FetchFailure } from '../../../../domain/core/failures/fetch_failure';
 import { DetailMainSectionInfo } from '../../../../domain/models/sections/main_section';
+import { DECODED_REPLY } from '../../../utils/parsers/list_parser_loop';
 import { MainSectionParser } from '../../../utils/parsers/main_section_parser';
 import type { RestApiDioFacade } from '../../rest_api/rest_api_dio_facade';
 import { fetchList, fetchObject, pathSegment } from '../remote_fetch';
@@ -21,7 +22,7 @@ export class RestApiMainSectionsRemoteProvider extends IMainSectionsRemoteProvid
     Result<FetchFailure, ReadonlyArray<DetailMainSectionInfo>>
   > {
     return fetchList(this.facade, { path: CATEGORIES_PATH, notListText: NOT_LIST_ERROR }, (items) =>
-      this.parser.parseListInIsolate(items),
+      this.parser.parseListInIsolate(items, DECODED_REPLY),
     );
   }
 

@@ -1,6 +1,7 @@
 import type { Result } from '../../../../core/utils/result';
 import type { FetchFailure } from '../../../../domain/core/failures/fetch_failure';
 import { MatchCenterSection } from '../../../../domain/models/sections/match_center_section';
+import { DECODED_REPLY } from '../../../utils/parsers/list_parser_loop';
 import { MatchCenterSectionParser } from '../../../utils/parsers/match_center_section_parser';
 import type { RestApiDioFacade } from '../../rest_api/rest_api_dio_facade';
 import { fetchList, fetchObject, notFoundWhenEmpty, pathSegment } from '../remote_fetch';
@@ -22,7 +23,7 @@ export class RestApiMatchCenterSectionRemoteProvider extends IMatchCenterSection
   > {
     return notFoundWhenEmpty(
       await fetchList(this.facade, { path: SPORTS_PATH, notListText: NOT_LIST_ERROR }, (items) =>
-        this.parser.parseListInIsolate(items),
+        this.parser.parseListInIsolate(items, DECODED_REPLY),
       ),
     );
   }

@@ -7,6 +7,7 @@ import {
   GameSportEventCoefficient,
   GameSportEventCoefficientType,
 } from '../../../../domain/models/sport_event/sport_event_parts';
+import { DECODED_REPLY } from '../../../utils/parsers/list_parser_loop';
 import { SportEventParser } from '../../../utils/parsers/sport_event_parser';
 import { GameEventCoefficients } from '../../rest_api/models/coefficients/game_event_coefficients';
 import type * as wire from '../../rest_api/models/sport_event/sport_event';
@@ -182,7 +183,7 @@ export class RestApiSportEventsRemoteProvider extends ISportEventsRemoteProvider
         this.contentApi,
         { path: GAMES_PATH, query, notListText: NOT_LIST_ERROR },
         async (items) => {
-          const events = await this.parser.parseListInIsolate(items);
+          const events = await this.parser.parseListInIsolate(items, DECODED_REPLY);
           return isLive ? events.filter((event) => event.flags.isPlaying) : events;
         },
       ),

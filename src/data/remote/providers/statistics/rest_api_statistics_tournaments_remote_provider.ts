@@ -14,6 +14,7 @@ import { StandingDataItemToStandingContent } from '../../../utils/converters/sta
 import { StandingFilterDataToDomainConverter } from '../../../utils/converters/standing_filter_data_to_domain_converter';
 import { TournamentPlayersStatToPlayersStatisticsTableConverter } from '../../../utils/converters/tournament_players_stat_to_players_statistics_table_converter';
 import { TournamentToListItemTournamentConverter } from '../../../utils/converters/tournament_to_list_item_tournament_converter';
+import { DECODED_REPLY } from '../../../utils/parsers/list_parser_loop';
 import { PlayersStatisticsFilterParser } from '../../../utils/parsers/players_statistics_filter_parser';
 import { SportParser } from '../../../utils/parsers/sport_parser';
 import { StandingContentDataListParser } from '../../../utils/parsers/standing_content_data_list_parser';
@@ -72,7 +73,7 @@ export class RestApiStatisticsTournamentsRemoteProvider extends IStatisticsTourn
         { path: SPORTS_PATH, notListText: SPORTS_NOT_LIST_ERROR },
         async (items) =>
           new SportDataToDomainConverter(
-            await this.sportParser.parseListInIsolate(items),
+            await this.sportParser.parseListInIsolate(items, DECODED_REPLY),
           ).convertList(),
       ),
     );
@@ -93,7 +94,7 @@ export class RestApiStatisticsTournamentsRemoteProvider extends IStatisticsTourn
       { path: TOURNAMENTS_PATH, query, notListText: NOT_LIST_ERROR },
       async (items) =>
         new TournamentToListItemTournamentConverter(
-          await this.tournamentParser.parseListInIsolate(items),
+          await this.tournamentParser.parseListInIsolate(items, DECODED_REPLY),
         ).convert(),
     );
   }
@@ -107,7 +108,7 @@ export class RestApiStatisticsTournamentsRemoteProvider extends IStatisticsTourn
       this.facade,
       { path: TOURNAMENTS_PATH, query: [['search', query]], notListText: NOT_LIST_ERROR },
       async (items) => {
-        const tournaments = await this.tournamentParser.parseListInIsolate(items);
+        const tournaments = await this.tournamentParser.parseListInIsolate(items, DECODED_REPLY);
         const groups = new ValueKeyedMap<domain.Sport, ListItemStatisticsTournamentInfo[]>();
         for (const tournament of tournaments) {
           const key = new domain.Sport(tournament.sport.name, tournament.sport.label);
@@ -147,7 +148,7 @@ export class RestApiStatisticsTournamentsRemoteProvider extends IStatisticsTourn
       },
       async (items) =>
         new StandingFilterDataToDomainConverter().convertList(
-          await this.standingFilterParser.parseListInIsolate(items),
+          await this.standingFilterParser.parseListInIsolate(items, DECODED_REPLY),
           true,
         ),
     );
@@ -168,7 +169,7 @@ export class RestApiStatisticsTournamentsRemoteProvider extends IStatisticsTourn
       },
       async (items) =>
         this.standingContentConverter.convertList(
-          await this.standingContentParser.fromJsonInIsolate(items),
+          await this.standingContentParser.fromJsonInIsolate(items, DECODED_REPLY),
         ),
     );
   }
@@ -180,7 +181,7 @@ export class RestApiStatisticsTournamentsRemoteProvider extends IStatisticsTourn
       this.facade,
       { path: () => tournamentPath(tournamentId, 'players_stat/'), notListText: NOT_LIST_ERROR },
       async (items) =>
-        (await PlayersStatisticsFilterParser.parseListInIsolate(items)).map(
+        (await PlayersStatisticsFilterParser.parseListInIsolate(items, DECODED_REPLY)).map(
           (filter) => new PlayersStatisticsFilter(filter.type, filter.title),
         ),
     );
@@ -200,7 +201,7 @@ export class RestApiStatisticsTournamentsRemoteProvider extends IStatisticsTourn
       },
       async (data) =>
         new TournamentPlayersStatToPlayersStatisticsTableConverter(tournament).convert(
-          await this.playersStatParser.parseInIsolate(data),
+          await this.playersStatParser.parseInIsolate(data, DECODED_REPLY),
         ),
     );
   }

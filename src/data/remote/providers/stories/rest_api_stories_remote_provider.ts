@@ -1,3 +1,4 @@
+import { DECODED_REPLY } from '../../../utils/parsers/list_parser_loop';
 import { StoriesListItemParser } from '../../../utils/parsers/stories_list_item_parser';
 import type { QueryParameters, QueryValue } from '../../rest_api/request_url';
 import type { RestApiDioFacade } from '../../rest_api/rest_api_dio_facade';
@@ -53,7 +54,7 @@ export class RestApiStoriesRemoteProvider extends IStoriesRemoteProvider {
   private async fetchStories(path: string, query: QueryParameters): Promise<StoriesResult> {
     return notFoundWhenEmpty(
       await fetchList(this.facade, { path, query, notListText: NOT_LIST_ERROR }, (items) =>
-        this.parser.parseListInIsolate(items),
+        this.parser.parseListInIsolate(items, DECODED_REPLY),
       ),
     );
   }

@@ -4,6 +4,7 @@ import {
   VideoPreviewFeedItem,
 } from '../../../../domain/models/articles/feed_item';
 import { FeedItemParser } from '../feed_item_parser';
+import { DECODED_REPLY } from '../list_parser_loop';
 import { publicationJson, videoJson } from './parser_fixtures';
 
 const parser = new FeedItemParser();
@@ -72,6 +73,15 @@ describe('FeedItemParser.parseListInIsolate', () => {
       ['article', '2', 'publication-2'],
     ]);
     expect(JSON.stringify(list)).toBe(snapshot);
+  });
+
+  it('reads a decoded reply it is handed without copying it', async () => {
+    const clone = jest.spyOn(globalThis, 'structuredClone');
+    const list = [publicationJson('2')];
+    const spy = jest.spyOn(parser, 'parseList');
+    await parser.parseListInIsolate(list, DECODED_REPLY);
+    expect(spy).toHaveBeenCalledWith(list);
+    expect(clone).not.toHaveBeenCalled();
   });
 
   it('rejects with the error of a failing background step', async () => {

@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { LeadingPopButton } from '../controls/leading_pop_button';
 import { AppText } from '../text_scaler/app_text';
 import { argb, type ColorValue, Palette } from '../themes/colors';
+import type { CustomAppTheme } from '../themes/custom_app_theme';
 import { colored, TextStyles } from '../themes/text_styles';
 import { useTheme } from '../themes/use_theme';
 import { useStatusBarStyleForBar } from './use_status_bar_style_for_bar';
@@ -17,6 +18,27 @@ export const APP_BAR_LEADING_WIDTH = 56;
 export const APP_BAR_TITLE_SPACING = 16;
 /** The free space after the last action. */
 export const APP_BAR_ACTIONS_END_SPACE = 8;
+
+/** The bar's own background: 0xFF1B1B1E in the dark theme, white in the light one. */
+export function appBarBackgroundColor(theme: CustomAppTheme): ColorValue {
+  return argb(
+    theme.when(
+      () => Palette.darkSurface,
+      () => Palette.white,
+    ),
+  );
+}
+
+const titlePaletteColor = (theme: CustomAppTheme): number =>
+  theme.when(
+    () => Palette.white,
+    () => Palette.ink,
+  );
+
+/** The colour of the bar's title: white in the dark theme, ink in the light one. */
+export function appBarTitleColor(theme: CustomAppTheme): ColorValue {
+  return argb(titlePaletteColor(theme));
+}
 
 export interface CustomAdaptiveAppBarProps {
   leading?: ReactNode;
@@ -31,6 +53,8 @@ export interface CustomAdaptiveAppBarProps {
   bottomHeight?: number;
   /** Run by the default back button in place of popping. */
   onLeadingPressed?: () => void;
+  /** Below the status bar; 56 when not given. */
+  toolbarHeight?: number;
 }
 
 /**
@@ -46,27 +70,17 @@ export function CustomAdaptiveAppBar({
   bottom,
   bottomHeight,
   onLeadingPressed,
+  toolbarHeight = APP_BAR_TOOLBAR_HEIGHT,
 }: CustomAdaptiveAppBarProps): ReactElement {
   const theme = useTheme();
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [actionsWidth, setActionsWidth] = useState(APP_BAR_ACTIONS_END_SPACE);
-  const themeBackground = argb(
-    theme.when(
-      () => Palette.darkSurface,
-      () => Palette.white,
-    ),
-  );
+  const themeBackground = appBarBackgroundColor(theme);
   const background = backgroundColor ?? themeBackground;
   useStatusBarStyleForBar(background, themeBackground);
 
   const isCentered = centerTitle || Platform.OS === 'ios';
-  const titleStyle = colored(
-    TextStyles.R20b,
-    theme.when(
-      () => Palette.white,
-      () => Palette.ink,
-    ),
-  );
+  const titleStyle = colored(TextStyles.R20b, titlePaletteColor(theme));
   const titleView =
     typeof title === 'string' ? (
       <AppText
@@ -88,8 +102,8 @@ export function CustomAdaptiveAppBar({
       testID="app-bar"
       style={[styles.bar, { backgroundColor: background, paddingTop: topInset }]}
     >
-      <View style={styles.toolbar}>
-        <View testID="app-bar-leading" style={styles.leading}>
+      <View style={[styles.toolbar, { height: toolbarHeight }]}>
+        <View testID="app-bar-leading" style={[styles.leading, { height: toolbarHeight }]}>
           {leading ?? <LeadingPopButton onPressed={onLeadingPressed} />}
         </View>
         {isCentered ? (
@@ -110,7 +124,7 @@ export function CustomAdaptiveAppBar({
         )}
         <View
           testID="app-bar-actions"
-          style={styles.actions}
+          style={[styles.actions, { height: toolbarHeight }]}
           onLayout={(event: LayoutChangeEvent) => setActionsWidth(event.nativeEvent.layout.width)}
         >
           {actions?.map((action, index) => (

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
 import { type ImageStyle, Pressable, type StyleProp, StyleSheet, View } from 'react-native';
 
 import type { Article } from '../../../../domain/models/articles/feed_item';
@@ -26,7 +27,7 @@ export interface ArticleWithPictureViewProps {
 }
 
 /** An article's card with its picture: big (the picture behind the text) or small. */
-export function ArticleWithPictureView({
+export const ArticleWithPictureView = memo(function ArticleWithPictureView({
   article,
   pictureHeight,
   onTap,
@@ -36,7 +37,7 @@ export function ArticleWithPictureView({
   ) : (
     <SmallArticleWithPictureView article={article} pictureHeight={pictureHeight} onTap={onTap} />
   );
-}
+});
 
 /** An article without an image asks for no picture and draws no placeholder. */
 function CardPicture({ article, style }: { article: Article; style: StyleProp<ImageStyle> }) {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Article } from '../../../../domain/models/articles/feed_item';
@@ -19,7 +20,7 @@ export interface ArticleWithoutPictureViewProps {
 }
 
 /** A text-only article: label, the whole title and the footer in one text at the app's factor. */
-export function ArticleWithoutPictureView({
+export const ArticleWithoutPictureView = memo(function ArticleWithoutPictureView({
   article,
   inset,
   cornerRadius,
@@ -51,7 +52,7 @@ export function ArticleWithoutPictureView({
       </AppText>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { width: '100%', overflow: 'hidden' },

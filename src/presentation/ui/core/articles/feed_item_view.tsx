@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import type { FeedItemViewModel } from '../feed/feed_item_view_models';
@@ -23,7 +24,7 @@ function docIdOf(viewModel: FeedItemViewModel): string {
 }
 
 /** One feed row: the card its view model names, identified by its item ("feed-item-<docId>"). */
-export function FeedItemView({ viewModel, onTap }: FeedItemViewProps) {
+export const FeedItemView = memo(function FeedItemView({ viewModel, onTap }: FeedItemViewProps) {
   return (
     <View testID="feed-card" nativeID={`feed-item-${docIdOf(viewModel)}`}>
       {viewModel.when({
@@ -48,4 +49,4 @@ export function FeedItemView({ viewModel, onTap }: FeedItemViewProps) {
       })}
     </View>
   );
-}
+});

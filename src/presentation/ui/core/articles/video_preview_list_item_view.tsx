@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { smallPlayButtonImage } from '../../../../config/assets/image_assets';
@@ -25,7 +26,10 @@ export interface VideoPreviewListItemViewProps {
 }
 
 /** A video's card: the picture with the play mark and duration, then the title and the date. */
-export function VideoPreviewListItemView({ videoPreview, onTap }: VideoPreviewListItemViewProps) {
+export const VideoPreviewListItemView = memo(function VideoPreviewListItemView({
+  videoPreview,
+  onTap,
+}: VideoPreviewListItemViewProps) {
   const theme = useTheme().videoPreviewTheme.featureVideoPreviewTheme;
   return (
     <Pressable
@@ -65,7 +69,7 @@ export function VideoPreviewListItemView({ videoPreview, onTap }: VideoPreviewLi
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { borderRadius: CORNER_RADIUS, overflow: 'hidden' },

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-/** One chip of a chips row; the row names its picked chip by `id`, unique within the row. */
+/** One chip of a chips row; the row names its picked chip by `id` (ids may repeat). */
 export interface ChipInfo {
   readonly id: string;
   readonly title: string;

@@ -81,7 +81,8 @@ export function ChipsListView({
       >
         {chips.map((chip, index) => (
           <View
-            key={chip.id}
+            // By position: a row may name one id twice (a tag followed twice).
+            key={index}
             testID={`chip:${chip.id}`}
             onLayout={(event) => {
               const { x, width } = event.nativeEvent.layout;

@@ -1,14 +1,28 @@
-import { type Ref, useImperativeHandle, useRef, useState } from 'react';
 import {
+  type Ref,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import {
+  type NativeSyntheticEvent,
+  Platform,
   type ReturnKeyTypeOptions,
   type StyleProp,
   StyleSheet,
   TextInput,
+  type TextInputSelectionChangeEventData,
+  type TextStyle,
   View,
   type ViewStyle,
 } from 'react-native';
 
 import type { SvgAsset } from '../../../../config/assets/svg_assets';
+import type { FocusNode } from '../text_input/focus_node';
+import type { TextEditingController, TextSelection } from '../text_input/text_editing_controller';
 import { AppText } from '../text_scaler/app_text';
 import { useTextScale } from '../text_scaler/text_scaler';
 import { argb, Palette } from '../themes/colors';
@@ -21,6 +35,11 @@ const RADIUS = 6;
 const ICON_INSET = 12;
 const DEFAULT_PADDING = edgeInsets({ all: 12 });
 const ERROR_GAP = 4;
+/**
+ * The browser build draws a focus ring around the bare input inside the filled box; the cursor
+ * shows the focus, as on a device. The style's type knows no "none", which the browser takes.
+ */
+const NO_FOCUS_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 /** An error text, or nothing when the value is valid. */
 export type FieldValidator = (value: string) => string | null | undefined;
@@ -36,6 +55,10 @@ export interface MiroltaTextFormFieldHandle {
 
 export interface MiroltaTextFormFieldProps {
   readonly ref?: Ref<MiroltaTextFormFieldHandle>;
+  /** Holds the text in place of `value`: the field shows its text and writes edits to it. */
+  readonly controller?: TextEditingController;
+  /** The field's focus follows the node, and the node the field's. */
+  readonly focusNode?: FocusNode;
   readonly value?: string;
   readonly defaultValue?: string;
   readonly onChangeText?: (text: string) => void;
@@ -57,10 +80,38 @@ export interface MiroltaTextFormFieldProps {
   readonly style?: StyleProp<ViewStyle>;
 }
 
+const NO_CONTROLLER_TEXT = () => undefined;
+const NO_SUBSCRIPTION = () => () => undefined;
+
+/** The controller's text, re-rendering on each change; undefined without a controller. */
+function useControllerText(controller: TextEditingController | undefined): string | undefined {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (controller === undefined) return NO_SUBSCRIPTION();
+      controller.addListener(onChange);
+      return () => controller.removeListener(onChange);
+    },
+    [controller],
+  );
+  const snapshot = controller === undefined ? NO_CONTROLLER_TEXT : () => controller.text;
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/** Edits of the field go to its controller. */
+function writeText(controller: TextEditingController, text: string): void {
+  controller.text = text;
+}
+
+function writeSelection(controller: TextEditingController, selection: TextSelection): void {
+  controller.selection = selection;
+}
+
 /** The app's filled text field: no visible border, an optional prefix icon. */
 export function MiroltaTextFormField({
   ref,
-  value,
+  controller,
+  focusNode,
+  value: givenValue,
   defaultValue,
   onChangeText,
   hintText,
@@ -80,6 +131,16 @@ export function MiroltaTextFormField({
   const inputRef = useRef<TextInput>(null);
   const typed = useRef(defaultValue ?? '');
   const [error, setError] = useState<string | undefined>(undefined);
+  const controllerText = useControllerText(controller);
+  const value = controller === undefined ? givenValue : controllerText;
+
+  useEffect(() => {
+    if (focusNode === undefined) return undefined;
+    return focusNode.attach({
+      focus: () => inputRef.current?.focus(),
+      blur: () => inputRef.current?.blur(),
+    });
+  }, [focusNode]);
 
   useImperativeHandle(
     ref,
@@ -136,8 +197,18 @@ export function MiroltaTextFormField({
           defaultValue={defaultValue}
           onChangeText={(text) => {
             typed.current = text;
+            if (controller !== undefined) writeText(controller, text);
             onChangeText?.(text);
           }}
+          onSelectionChange={
+            controller === undefined
+              ? undefined
+              : (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+                  writeSelection(controller, event.nativeEvent.selection);
+                }
+          }
+          onFocus={focusNode === undefined ? undefined : () => focusNode.setFocused(true)}
+          onBlur={focusNode === undefined ? undefined : () => focusNode.setFocused(false)}
           placeholder={hintText}
           placeholderTextColor={theme.hintStyle.color}
           accessibilityLabel={hintText}
@@ -151,7 +222,7 @@ export function MiroltaTextFormField({
           allowFontScaling={false}
           cursorColor={cursorColor}
           selectionColor={cursorColor}
-          style={[styles.input, textStyle, paddingOf(contentPadding), heights]}
+          style={[styles.input, NO_FOCUS_RING, textStyle, paddingOf(contentPadding), heights]}
         />
       </View>
       {error === undefined ? null : (
@@ -180,6 +251,9 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     alignSelf: 'stretch',
+    // The fill is the field's: the browser build would draw its own box.
+    backgroundColor: 'transparent',
+    borderWidth: 0,
   },
   error: {
     marginTop: ERROR_GAP,

@@ -156,11 +156,10 @@ function FeedTabRows<
   });
 
   const state = useCubitState(cubit);
-  // Rows of held view models are made once, so appending a page leaves the shown rows alone.
-  const [itemRows] = useState(() => new WeakMap<FeedItemViewModel, SliverRow>());
-  const rows = useMemo<ReadonlyArray<SliverRow>>(() => {
-    const side = { paddingHorizontal: sideInset };
-    const tabBar: SliverRow = {
+  const side = useMemo(() => ({ paddingHorizontal: sideInset }), [sideInset]);
+  // The tab bar changes with the tabs alone, not with every state of the tab's holder.
+  const tabBar = useMemo<SliverRow>(
+    () => ({
       key: 'feed-tab-bar',
       type: 'feed-tab-bar',
       render: () => (
@@ -171,10 +170,24 @@ function FeedTabRows<
           <CustomTabBar titles={titles} index={index} onTap={onTabTap} />
         </View>
       ),
-    };
-    const tap = (viewModel: FeedItemViewModel) => onItemTap?.(cubit, viewModel);
-    return [tabBar, ...contentRows(cubit, state, itemRows, side, tap)];
-  }, [cubit, state, itemRows, titles, index, onTabTap, topInset, sideInset, onItemTap]);
+    }),
+    [side, topInset, titles, index, onTabTap],
+  );
+  const tap = useCallback(
+    (viewModel: FeedItemViewModel) => onItemTap?.(cubit, viewModel),
+    [onItemTap, cubit],
+  );
+  // Rows of held view models are made once (for one tap handler and inset), so appending a page
+  // leaves the shown rows alone.
+  const itemRows = useMemo(
+    () => new WeakMap<FeedItemViewModel, SliverRow>(),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new handler or inset makes new rows
+    [tap, side],
+  );
+  const rows = useMemo<ReadonlyArray<SliverRow>>(
+    () => [tabBar, ...contentRows(cubit, state, itemRows, side, tap)],
+    [tabBar, cubit, state, itemRows, side, tap],
+  );
   return useSliverRows(rows);
 }
 
@@ -204,12 +217,14 @@ function contentRows<T extends EnumMember<FeedTabStateTypeName>, S extends Paged
       const rows = state.feedItems.map((viewModel, i) => {
         let row = itemRows.get(viewModel);
         if (row === undefined) {
+          // One handler per row, so the memoised card is drawn again only when it changes.
+          const onTap = () => onItemTap(viewModel);
           row = {
             key: `feed-item:${feedType}:${i}`,
             type: rowType(viewModel),
             render: () => (
               <View style={[side, i > 0 ? styles.rowGap : undefined]}>
-                <FeedItemView viewModel={viewModel} onTap={() => onItemTap(viewModel)} />
+                <FeedItemView viewModel={viewModel} onTap={onTap} />
               </View>
             ),
           };

@@ -11,9 +11,15 @@ import { networkImageSource } from './network_image_source';
 const RING_INSET = 2;
 const LOADING_INDICATOR_SIZE = 40;
 
-/** The image service's address for a picture drawn `size` wide: twice the size, whole pixels. */
+const WEB_ADDRESS = /^https?:\/\//i;
+
+/**
+ * The image service's address for a picture drawn `size` wide: twice the size, whole pixels. An
+ * absolute http(s) address is already a picture's address and is kept as it is.
+ */
 export function resizedImageAddress(imagePath: string | undefined, size: number): string {
   if (imagePath === undefined) return '';
+  if (WEB_ADDRESS.test(imagePath)) return imagePath;
   return ImageResizer.parseResizedImageUrl(imagePath, { width: 2 * size, height: 2 * size });
 }
 

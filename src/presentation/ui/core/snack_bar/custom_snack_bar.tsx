@@ -1,7 +1,7 @@
 import {
   type ReactNode,
   useContext,
-  useEffect,
+  useLayoutEffect,
   useMemo,
   useState,
   useSyncExternalStore,
@@ -112,10 +112,25 @@ function SnackBar({ bar }: { bar: ShownBar }) {
   );
 }
 
-/** Draws the snack bar over the app; placed once near the root. */
+let hosts = 0;
+
+/**
+ * Draws the snack bar over the app, near the root (and above open sheets while there are any).
+ * The bar is dropped when the last host goes; a host that takes over from another in the same
+ * commit keeps it.
+ */
 export function SnackBarHost() {
   const bar = useSyncExternalStore(subscribe, getCurrent, getCurrent);
-  useEffect(() => () => setCurrent(undefined), []);
+  useLayoutEffect(() => {
+    hosts += 1;
+    return () => {
+      // Counted out after the commit, once a host that replaces this one has been counted in.
+      void Promise.resolve().then(() => {
+        hosts -= 1;
+        if (hosts === 0) setCurrent(undefined);
+      });
+    };
+  }, []);
   if (bar === undefined) return null;
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>

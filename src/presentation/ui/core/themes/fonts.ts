@@ -1,4 +1,5 @@
-import { loadAsync } from 'expo-font';
+import { FontDisplay, type FontSource, loadAsync } from 'expo-font';
+import { Platform } from 'react-native';
 
 /** The font weights the app's styles use. */
 export type AppFontWeight = 400 | 500 | 700;
@@ -17,11 +18,33 @@ export function robotoFamilyFor(weight: AppFontWeight): string {
   return ROBOTO_FAMILIES[weight];
 }
 
-/** Loads the bundled Roboto faces; start-up awaits it before the root view renders. */
+const ROBOTO_FILES: Readonly<Record<AppFontWeight, number>> = {
+  400: require('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf'),
+  500: require('@expo-google-fonts/roboto/500Medium/Roboto_500Medium.ttf'),
+  700: require('@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf'),
+};
+
+/**
+ * Whether the first frame waits for the fonts. A device has them in the app and loads them behind
+ * the launch screen; a browser fetches them, so its first frame draws in the platform font, which
+ * each face replaces as it arrives.
+ */
+export function firstFrameWaitsForFonts(platform: string = Platform.OS): boolean {
+  return platform !== 'web';
+}
+
+/** The bundled faces by family; in a browser each one swaps in when it arrives. */
+export function appFontSources(platform: string = Platform.OS): Record<string, FontSource> {
+  const sources: Record<string, FontSource> = {};
+  for (const weight of [400, 500, 700] as const) {
+    const file = ROBOTO_FILES[weight];
+    sources[ROBOTO_FAMILIES[weight]] =
+      platform === 'web' ? { uri: file, display: FontDisplay.SWAP } : file;
+  }
+  return sources;
+}
+
+/** Loads the bundled Roboto faces. */
 export async function loadAppFonts(): Promise<void> {
-  await loadAsync({
-    [ROBOTO_FAMILIES[400]]: require('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf'),
-    [ROBOTO_FAMILIES[500]]: require('@expo-google-fonts/roboto/500Medium/Roboto_500Medium.ttf'),
-    [ROBOTO_FAMILIES[700]]: require('@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf'),
-  });
+  await loadAsync(appFontSources());
 }

@@ -1,4 +1,10 @@
-import { act, fireEvent, screen, waitForElementToBeRemoved } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitForElementToBeRemoved,
+} from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { AppmetricaAnalyticsFacade } from '../../../../core/analytics/appmetrica_analytics_facade';
@@ -34,6 +40,7 @@ import {
 import {
   nextFrame,
   renderWithProviders,
+  TestProviders,
 } from '../../../../test_utils/presentation/render_with_providers';
 import { AppSettingsCubit, AppSettingsState } from '../../../cubit/core/app_settings_cubit';
 import { MainFeedCubit } from '../../../cubit/main/main_feed_cubit';
@@ -47,6 +54,7 @@ import { MainSectionsListCubit } from '../../../cubit/main/main_sections_list_cu
 import { FlushBarFacade } from '../../core/flush_bar/flush_bar_facade';
 import { closeTopSheet, SheetHost } from '../../core/sheets/sheet_host';
 import { MainScreen } from '../main_screen';
+import { startMainScreenLoad } from '../main_screen_start';
 
 /** Sections that never arrive: the sheet stays on its loader. */
 class PendingSectionsRepository extends IMainSectionsRepository {
@@ -254,6 +262,29 @@ describe('MainScreen', () => {
     expect(screen.getAllByTestId('feed-card').length).toBeGreaterThan(0);
     expect(screen.getByText('Важное')).toBeTruthy();
     expect(router.opened).toEqual([]);
+  });
+
+  it('takes over the holder that start-up made and loaded, without asking for the filter again', async () => {
+    register(false);
+    startMainScreenLoad('/');
+    expect(screens).toHaveLength(1);
+    expect(filter.requests).toEqual([false]);
+
+    // As a release build draws it: StrictMode's mount check would close the holder and make one.
+    render(
+      <TestProviders>
+        <MainScreen />
+      </TestProviders>,
+    );
+    await nextFrame();
+    expect(screens).toHaveLength(1);
+    expect(filter.requests).toEqual([false]);
+    await act(async () => {
+      filter.set(UserMainScreenFilterState.loaded(ALL));
+      await settle();
+    });
+    await nextFrame();
+    expect(screen.getAllByTestId('feed-card').length).toBeGreaterThan(0);
   });
 
   it('opens onboarding on the first launch and marks it over at once', async () => {

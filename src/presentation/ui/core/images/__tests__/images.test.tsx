@@ -20,6 +20,8 @@ describe('ResizableImageView', () => {
     ['/p/a.jpg', 40, 'https://img.test/s/80x80/p/a.jpg'],
     ['/p/a.jpg', 20.7, 'https://img.test/s/41x41/p/a.jpg'],
     [undefined, 40, ''],
+    ['https://cdn.test/s/96x96/tags/101.png', 40, 'https://cdn.test/s/96x96/tags/101.png'],
+    ['HTTP://127.0.0.1:8090/img/a.png', 24, 'HTTP://127.0.0.1:8090/img/a.png'],
   ])('asks for %s at %s as "%s"', (path, size, address) => {
     expect(resizedImageAddress(path, size)).toBe(address);
   });

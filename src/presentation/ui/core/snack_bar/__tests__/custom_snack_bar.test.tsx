@@ -1,11 +1,12 @@
-import { act, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, screen, within } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
 
 import { renderWithProviders } from '../../../../../test_utils/presentation/render_with_providers';
 import {
   isSnackBarDismissSwipe,
   showCustomSnackBar,
   SNACK_BAR_DURATION_MS,
+  SnackBarHost,
 } from '../custom_snack_bar';
 
 beforeEach(() => jest.useFakeTimers());
@@ -64,5 +65,35 @@ describe('showCustomSnackBar', () => {
     [-40, false],
   ])('a swipe released %s below its start hides the bar: %s', (dy, hides) => {
     expect(isSnackBarDismissSwipe(dy)).toBe(hides);
+  });
+});
+
+describe('SnackBarHost', () => {
+  it('keeps the bar when another host takes over, and drops it with the last host', async () => {
+    function Hosts({ above }: { above: boolean }) {
+      return above ? (
+        <View testID="above">
+          <SnackBarHost />
+        </View>
+      ) : (
+        <SnackBarHost />
+      );
+    }
+    const view = renderWithProviders(<Hosts above={false} />);
+    act(() => {
+      showCustomSnackBar(<Text>Произошла ошибка</Text>);
+    });
+    view.rerender(<Hosts above />);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(within(screen.getByTestId('above')).getByText('Произошла ошибка')).toBeTruthy();
+
+    view.unmount();
+    await act(async () => {
+      await Promise.resolve();
+    });
+    renderWithProviders(<SnackBarHost />);
+    expect(screen.queryByText('Произошла ошибка')).toBeNull();
   });
 });
