@@ -43,12 +43,10 @@ const ADDRESSES: ReadonlyArray<readonly [string, string, string]> = [
     'StatisticsTournamentDetailNewRoute',
     'StatisticsTournamentDetailNewRouteArgs{id: 4, key: null}',
   ],
-  ['/profile', 'ProfileRoute', 'null'],
   ['/onboarding', 'InitialOnboardingRoute', 'null'],
   ['/onboarding/onboarding_create_feed', 'CreateFeedOnboardingRoute', 'null'],
   ['/onboarding/tracking_onboarding', 'TrackingOnboardingRoute', 'null'],
   ['/bookmarks', 'BookmarksRoute', 'null'],
-  ['/about_application', 'AboutApplicationRoute', 'null'],
   ['/notifications', 'NotificationsRoute', 'null'],
   ['/event_detail/5', 'SportEventDetailRoute', 'SportEventDetailRouteArgs{id: 5, key: null}'],
   [
@@ -80,6 +78,13 @@ const ADDRESSES: ReadonlyArray<readonly [string, string, string]> = [
   ['/user_match_center_screen_tags', 'UserMatchCenterRouteTagsRoute', 'null'],
 ];
 
+/** An address of a built screen: its name, its test id and texts it shows. */
+const BUILT_ADDRESSES: ReadonlyArray<readonly [string, string, string, ReadonlyArray<string>]> = [
+  ['/match_center', 'Match centre', 'match-center-screen', ['Все события']],
+  ['/profile', 'Profile', 'profile-screen', ['Уведомления', 'Внешний вид', 'Приложение']],
+  ['/about_application', 'About', 'about-application-screen', ['О приложении']],
+];
+
 /** The home screen on its Main tab: the root, the tab itself, and the addresses the route table cannot serve. */
 const HOME_ADDRESSES: ReadonlyArray<string> = [
   '/',
@@ -103,15 +108,20 @@ describe('addresses', () => {
     });
   }
 
-  test('/match_center shows the Match centre screen', async () => {
-    const page = await openApp(browser, `${demo.url}/match_center`);
-    const shown = page.getByTestId('match-center-screen');
-    await shown.waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
-    await shown
-      .getByText('Все события', { exact: true })
-      .waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
-    await closePage(page);
-  });
+  for (const [address, name, testId, texts] of BUILT_ADDRESSES) {
+    test(`${address} shows the ${name} screen`, async () => {
+      const page = await openApp(browser, `${demo.url}${address}`);
+      const shown = page.getByTestId(testId);
+      await shown.waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
+      for (const text of texts) {
+        await shown
+          .getByText(text, { exact: true })
+          .first()
+          .waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
+      }
+      await closePage(page);
+    });
+  }
 
   for (const address of HOME_ADDRESSES) {
     test(`${address} opens the home screen on the Main tab`, async () => {

@@ -90,6 +90,7 @@ const BUILT_PAGES: Readonly<Record<string, string>> = {
   MainRoute: 'main-screen',
   MyFeedRoute: 'my-feed-screen',
   MatchCenterRoute: 'match-center-screen',
+  ProfileRoute: 'profile-screen',
 };
 
 /**

@@ -1,8 +1,9 @@
-import * as Linking from 'expo-linking';
+import { Linking } from 'react-native';
 
 /**
- * Opens `address` outside the app: the system browser, or a new tab in the browser build. The
- * outcome is not reported; a launch that fails is dropped.
+ * Opens `address` outside the app: the system browser, or a new tab in the browser build (React
+ * Native's `Linking`; expo-linking's would replace the app's own page there). The outcome is not
+ * reported; a launch that fails is dropped.
  */
 export async function openExternalAddress(
   address: string,

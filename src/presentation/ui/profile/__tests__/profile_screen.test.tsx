@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Platform, ScrollView } from 'react-native';
+import { Linking, Platform, ScrollView } from 'react-native';
 
 import { lookupAppLocalizations } from '../../../../config/localization/app_localizations_facade';
 import { DI } from '../../../../core/di/di';
@@ -26,10 +26,7 @@ import { logOutDialogActions } from '../profile_screen_log_out_button';
 
 const mockOpened: string[] = [];
 jest.mock('expo-linking', () => ({
-  openURL: (url: string) => {
-    mockOpened.push(`open ${url}`);
-    return Promise.resolve(true);
-  },
+  openURL: () => Promise.resolve(true),
   openSettings: () => Promise.resolve(),
   sendIntent: () => Promise.resolve(),
 }));
@@ -43,6 +40,10 @@ beforeEach(async () => {
   jest.useFakeTimers();
   DI.reset();
   mockOpened.length = 0;
+  jest.spyOn(Linking, 'openURL').mockImplementation((url: string) => {
+    mockOpened.push(`open ${url}`);
+    return Promise.resolve(true);
+  });
   holders = registerProfileHolders();
   const repository = new FixedSettingsRepository();
   const settings = new AppSettingsCubit(repository);
