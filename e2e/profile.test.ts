@@ -200,74 +200,77 @@ describe('Profile', () => {
     await shownHomeTab(shown, STATISTICS_TAB);
   });
 
-  test('a larger text size applied on its screen enlarges the profile, also after a reload', async () => {
-    const shown = await openProfile();
-    const title = text(shown.getByTestId('profile-screen'), 'Внешний вид');
-    await scrolledTo(shown, title);
-    const before = await fontSizeOf(title);
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`a larger text size applied on its screen enlarges the profile, also after a reload (${scheme})`, async () => {
+      const shown = await openProfile({ colorScheme: scheme });
+      const title = text(shown.getByTestId('profile-screen'), 'Внешний вид');
+      await scrolledTo(shown, title);
+      const before = await fontSizeOf(title);
 
-    await text(shown, 'Размер шрифта').click();
-    const settings = shown.getByTestId('font-size-settings-screen');
-    await visible(settings);
-    const apply = settings.getByRole('button', { name: 'Применить', exact: true });
-    await visible(apply);
-    assert.equal(await apply.isDisabled(), true);
-    await screenshot(shown, 'light_5_font_size');
-    const slider = settings.getByTestId('custom-slider');
-    await slider.focus();
-    await shown.keyboard.press('ArrowRight');
-    await shown.keyboard.press('ArrowRight');
-    await shown.waitForFunction(
-      () =>
-        !(
+      await text(shown, 'Размер шрифта').click();
+      const settings = shown.getByTestId('font-size-settings-screen');
+      await visible(settings);
+      const apply = settings.getByRole('button', { name: 'Применить', exact: true });
+      await visible(apply);
+      assert.equal(await apply.isDisabled(), true);
+      await screenshot(shown, `${scheme}_5_font_size`);
+      const slider = settings.getByTestId('custom-slider');
+      await slider.focus();
+      await shown.keyboard.press('ArrowRight');
+      await shown.keyboard.press('ArrowRight');
+      // Two stops up from 1.0: "Применить" turns on.
+      await shown.waitForFunction(
+        () =>
           document.querySelector(
             '[data-testid="font-size-settings-screen"] [role="button"][aria-disabled="true"]',
-          ) !== null
-        ),
-      undefined,
-      { timeout: FIRST_FRAME_TIMEOUT_MS },
-    );
-    await screenshot(shown, 'light_6_font_size_moved');
-    await apply.click();
+          ) === null,
+        undefined,
+        { timeout: FIRST_FRAME_TIMEOUT_MS },
+      );
+      await screenshot(shown, `${scheme}_6_font_size_moved`);
+      await apply.click();
 
-    const shownAgain = await shownProfile(shown);
-    await visible(text(shownAgain, 'Внешний вид'));
-    const after = await fontSizeOf(text(shownAgain, 'Внешний вид'));
-    assert.ok(after > before, `${after} > ${before}`);
+      const shownAgain = await shownProfile(shown);
+      await visible(text(shownAgain, 'Внешний вид'));
+      const after = await fontSizeOf(text(shownAgain, 'Внешний вид'));
+      assert.ok(after > before, `${after} > ${before}`);
 
-    await shown.reload();
-    await shownProfile(shown);
-    const reloaded = text(shown.getByTestId('profile-screen'), 'Внешний вид');
-    await visible(reloaded);
-    assert.equal(await fontSizeOf(reloaded), after);
-  });
+      await shown.reload();
+      await shownProfile(shown);
+      const reloaded = text(shown.getByTestId('profile-screen'), 'Внешний вид');
+      await visible(reloaded);
+      assert.equal(await fontSizeOf(reloaded), after);
+    });
+  }
 
-  test('the about screen shows the version; the agreement ends with its last section', async () => {
-    const shown = await openProfile();
-    const screen = shown.getByTestId('profile-screen');
-    await scrolledTo(shown, text(screen, 'О приложении'));
-    await text(screen, 'О приложении').click();
-    const about = shown.getByTestId('about-application-screen');
-    await visible(text(about, 'Версия 1.0.0'));
-    await screenshot(shown, 'light_7_about');
-    await shown.goBack();
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`the about screen shows the version; the agreement ends with its last section (${scheme})`, async () => {
+      const shown = await openProfile({ colorScheme: scheme });
+      const screen = shown.getByTestId('profile-screen');
+      await scrolledTo(shown, text(screen, 'О приложении'));
+      await text(screen, 'О приложении').click();
+      const about = shown.getByTestId('about-application-screen');
+      await visible(text(about, 'Версия 1.0.0'));
+      await screenshot(shown, `${scheme}_7_about`);
+      await shown.goBack();
 
-    await shownProfile(shown);
-    await scrolledTo(shown, text(screen, 'Пользовательское соглашение'));
-    await text(screen, 'Пользовательское соглашение').click();
-    const agreement = shown.getByTestId('user-agreement-screen');
-    const title = agreement.getByTestId('agreement-block:title');
-    await visible(title);
-    assert.match((await title.textContent()) ?? '', /^Политика конфиденциальности \S+$/);
-    await screenshot(shown, 'light_8_agreement');
-    const lastSection = text(agreement, '5. Разрешение споров');
-    await shown
-      .getByTestId('user-agreement-list')
-      .evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await visible(lastSection);
-    const sections = agreement.getByTestId('agreement-block:section');
-    assert.equal(await sections.last().textContent(), '5. Разрешение споров');
-  });
+      await shownProfile(shown);
+      await scrolledTo(shown, text(screen, 'Пользовательское соглашение'));
+      await text(screen, 'Пользовательское соглашение').click();
+      const agreement = shown.getByTestId('user-agreement-screen');
+      const title = agreement.getByTestId('agreement-block:title');
+      await visible(title);
+      assert.match((await title.textContent()) ?? '', /^Политика конфиденциальности \S+$/);
+      await screenshot(shown, `${scheme}_8_agreement`);
+      const lastSection = text(agreement, '5. Разрешение споров');
+      await shown
+        .getByTestId('user-agreement-list')
+        .evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      await visible(lastSection);
+      const sections = agreement.getByTestId('agreement-block:section');
+      assert.equal(await sections.last().textContent(), '5. Разрешение споров');
+    });
+  }
 
   test('the tickets banner hands the shop address with its three keys to the browser', async () => {
     const shown = await openProfile();
