@@ -5,6 +5,7 @@ import { after, afterEach, before, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
+import { formatDateSkeleton } from '../src/core/extensions/date_skeleton_format';
 import { buildDemoGames } from '../tools/demo_server/routes/sport_events_routes';
 import {
   closePage,
@@ -13,7 +14,6 @@ import {
   openApp,
   shownBottomBar,
   shownHomeTab,
-  shownPage,
 } from './support/app_page';
 import { launchChromium } from './support/chromium';
 import { ARTIFACTS_DIR, startDemo } from './support/demo';
@@ -23,6 +23,8 @@ import { pullToRefresh, type ScreenList, TOUCH_CONTEXT } from './support/screen_
 type RunningDemo = Awaited<ReturnType<typeof startDemo>>;
 
 const GAMES_PATH = '/v4/games/';
+const DAY_MS = 86_400_000;
+const CHIPS = ['Вчера', 'Сегодня', 'Завтра', 'Сейчас'];
 const SCREENSHOT_VIEWPORT = { width: 390, height: 844 } as const;
 const MATCH_CENTER_TAB = HOME_TABS[2];
 
@@ -105,6 +107,47 @@ function cardsOf(locator: Locator): Locator {
   return locator.locator('[data-testid="game-event-card"], [data-testid="non-game-event-card"]');
 }
 
+/** The date line's text for `date`, as the app writes it in Russian. */
+function dateLineOf(date: Date): string {
+  const skeleton = date.getFullYear() === new Date().getFullYear() ? 'MMMMd' : 'yMMMMd';
+  return formatDateSkeleton(date, skeleton, 'ru_RU');
+}
+
+function chipOf(shown: Page, title: string): Locator {
+  return screenOf(shown).getByRole('button', { name: title, exact: true });
+}
+
+async function pickedChips(shown: Page): Promise<string[]> {
+  const picked: string[] = [];
+  for (const title of CHIPS) {
+    if ((await chipOf(shown, title).getAttribute('aria-selected')) === 'true') picked.push(title);
+  }
+  return picked;
+}
+
+async function dateLine(shown: Page, text: string): Promise<void> {
+  await visible(screenOf(shown).getByTestId('match-center-date').getByText(text, { exact: true }));
+}
+
+/** The queries of the "/v4/games/" requests after the first `since`, each once it has come. */
+async function gamesQueries(since: number): Promise<Array<Map<string, string>>> {
+  await requested(demo, GAMES_PATH, since);
+  return demo
+    .requestLog()
+    .slice(since)
+    .filter((entry) => entry.path === GAMES_PATH)
+    .map((entry) => new Map(entry.query));
+}
+
+/** The days of the shown month that the service has games on, as "yyyy-MM-dd". */
+function eventDaysOfThisMonth(): string[] {
+  const month = dayOf(new Date()).slice(0, 8);
+  const days = buildDemoGames(new Date())
+    .map((game) => dayOf(game.start))
+    .filter((day) => day.startsWith(month));
+  return [...new Set(days)].sort();
+}
+
 function screenshot(shown: Page, name: string): Promise<Buffer> {
   return shown.screenshot({ path: join(ARTIFACTS_DIR, `match_center_${name}.png`) });
 }
@@ -148,7 +191,7 @@ test('a header tap collapses its tournament, a second brings it back; a card ope
   assert.equal(await header.getAttribute('aria-expanded'), 'true');
 
   await cardsOf(group).first().click();
-  await shownPage(shown, 'SportEventDetailRoute');
+  await visible(shown.getByTestId('sport-event-detail-screen'));
   await screenshot(shown, '4_event_detail');
 });
 
@@ -171,4 +214,127 @@ test('a failing "/v4/games/" shows the red bar on a pull, and the next pull brin
   await requested(demo, GAMES_PATH, since);
   await visible(headers(shown).first());
   await screenshot(shown, '6_games_mended');
+});
+
+test('the chips: "Сегодня" first, "Завтра" loads tomorrow with its date line, "Сейчас" asks live', async () => {
+  const shown = await openMatchCenter();
+  const today = new Date();
+  assert.deepEqual(await pickedChips(shown), ['Сегодня']);
+  await dateLine(shown, dateLineOf(today));
+  await visible(headers(shown).first());
+  await visible(chipOf(shown, 'Сейчас').getByTestId('live-dot'));
+
+  let since = demo.requestLog().length;
+  await chipOf(shown, 'Завтра').click();
+  const tomorrow = new Date(today.getTime() + DAY_MS);
+  const asked = await gamesQueries(since);
+  assert.ok(
+    asked.some((query) => query.get('date') === dayOf(tomorrow)),
+    `no request for ${GAMES_PATH} with date ${dayOf(tomorrow)}`,
+  );
+  await dateLine(shown, dateLineOf(tomorrow));
+  assert.deepEqual(await pickedChips(shown), ['Завтра']);
+  await visible(headers(shown).first());
+  await screenshot(shown, '7_tomorrow_light');
+
+  since = demo.requestLog().length;
+  await chipOf(shown, 'Сейчас').click();
+  const live = await gamesQueries(since);
+  assert.ok(
+    live.some((query) => query.get('live') === '1' && !query.has('date')),
+    `no live request for ${GAMES_PATH}`,
+  );
+  await dateLine(shown, dateLineOf(today));
+  await screenshot(shown, '8_live_light');
+});
+
+test('the calendar enables only the days with events; a day 4 or more days away is shown without a chip', async () => {
+  const shown = await openMatchCenter('dark');
+  const calendarButton = MATCH_CENTER_LIST.appBar(shown).getByRole('button', {
+    name: 'Календарь',
+    exact: true,
+  });
+  await calendarButton.click();
+  const calendar = shown.getByTestId('match-center-table-calendar');
+  await visible(calendar);
+  const expected = eventDaysOfThisMonth();
+  const enabledCells = calendar.locator(
+    '[data-testid^="match-center-calendar.day_"]:not([aria-disabled="true"])',
+  );
+  await shown.waitForFunction(
+    (count) =>
+      document.querySelectorAll(
+        '[data-testid^="match-center-calendar.day_"]:not([aria-disabled="true"])',
+      ).length === count,
+    expected.length,
+    { timeout: FIRST_FRAME_TIMEOUT_MS },
+  );
+  const enabled = (
+    await enabledCells.evaluateAll((cells) =>
+      cells.map((cell) => cell.getAttribute('data-testid') ?? ''),
+    )
+  ).map((id) => id.replace('match-center-calendar.day_', ''));
+  assert.deepEqual(enabled.sort(), expected);
+  await screenshot(shown, '9_calendar_dark');
+
+  const today = new Date(`${dayOf(new Date())}T00:00:00`);
+  const far = expected.find(
+    (day) => Math.abs(new Date(`${day}T00:00:00`).getTime() - today.getTime()) >= 4 * DAY_MS,
+  );
+  assert.ok(far !== undefined, 'no day with events 4 or more days away in this month');
+  const since = demo.requestLog().length;
+  await calendar.getByTestId(`match-center-calendar.day_${far}`).click();
+  await calendar.waitFor({ state: 'detached', timeout: FIRST_FRAME_TIMEOUT_MS });
+  const asked = await gamesQueries(since);
+  assert.ok(
+    asked.some((query) => query.get('date') === far),
+    `no request with date ${far}`,
+  );
+  await dateLine(shown, dateLineOf(new Date(`${far}T00:00:00`)));
+  assert.deepEqual(await pickedChips(shown), []);
+  await visible(MATCH_CENTER_LIST.appBar(shown).getByTestId('active-mark'));
+  await visible(headers(shown).first());
+  await screenshot(shown, '10_calendar_day_dark');
+});
+
+test('a pull asks for the day again; with "/v4/games/" failing a chip tap shows the red bar', async () => {
+  const shown = await openMatchCenter();
+  let since = demo.requestLog().length;
+  await pullToRefresh(shown, MATCH_CENTER_LIST);
+  await requested(demo, GAMES_PATH, since);
+  await visible(headers(shown).first());
+
+  demo.setFault(GAMES_PATH, { kind: 'status', status: 500 });
+  since = demo.requestLog().length;
+  await chipOf(shown, 'Вчера').click();
+  await requested(demo, GAMES_PATH, since);
+  await visible(shown.getByTestId('flush-bar').filter({ hasText: 'Упс, что-то пошло не так' }));
+  await screenshot(shown, '11_chip_games_500');
+});
+
+test('the burger lists "Все события" first; a sport opens its screen without the filter button', async () => {
+  const shown = await openMatchCenter();
+  await screenOf(shown).getByTestId('burger-menu-button').click();
+  const sheet = shown.getByTestId('draggable-modal-bottom-sheet');
+  await visible(sheet.getByText('Выбрать вид спорта', { exact: true }));
+  const rows = sheet.getByTestId('burger-menu-item');
+  await visible(rows.nth(1));
+  assert.equal(await rows.first().getAttribute('aria-label'), 'Все события');
+  await screenshot(shown, '12_sports_sheet_light');
+
+  await sheet.getByRole('button', { name: 'Хоккей', exact: true }).click();
+  const hockey = shown.getByTestId('match-center-section-screen').last();
+  await visible(hockey.getByTestId('match-center-title').getByText('Хоккей', { exact: true }));
+  assert.equal(await hockey.getByRole('button', { name: 'Фильтры', exact: true }).count(), 0);
+  await visible(hockey.getByTestId('tournament-header').first());
+  await screenshot(shown, '13_hockey_light');
+
+  await hockey.getByTestId('burger-menu-button').click();
+  await sheet.getByRole('button', { name: 'Волейбол', exact: true }).click();
+  const volleyball = shown.getByTestId('match-center-section-screen').last();
+  await visible(
+    volleyball.getByTestId('match-center-title').getByText('Волейбол', { exact: true }),
+  );
+  await visible(volleyball.getByText('Похоже, что никаких событий нет', { exact: true }));
+  await screenshot(shown, '14_volleyball_light');
 });

@@ -29,14 +29,11 @@ after(async () => {
   await browser?.close();
 });
 
-/** An address, the page it shows and the text form of that page's arguments. */
+/**
+ * An address, the page it shows and the text form of that page's arguments. The sign-in and
+ * Sber ID return addresses have their own tests (`sign_in.test.ts`).
+ */
 const ADDRESSES: ReadonlyArray<readonly [string, string, string]> = [
-  // Opened by address, the section page gets no id, label or chip.
-  [
-    '/match_center/match_center_section/3',
-    'MatchCenterSectionRoute',
-    'MatchCenterSectionRouteArgs{key: null, id: null, sectionLabel: null, initialFilterChip: null}',
-  ],
   ['/statistics', 'StatisticsRoute', 'null'],
   [
     '/statistics/statistics_tournament/4',
@@ -48,34 +45,11 @@ const ADDRESSES: ReadonlyArray<readonly [string, string, string]> = [
   ['/onboarding/tracking_onboarding', 'TrackingOnboardingRoute', 'null'],
   ['/bookmarks', 'BookmarksRoute', 'null'],
   ['/notifications', 'NotificationsRoute', 'null'],
-  ['/event_detail/5', 'SportEventDetailRoute', 'SportEventDetailRouteArgs{id: 5, key: null}'],
-  [
-    '/web_view_auth',
-    'WebViewAuthRoute',
-    'WebViewAuthRouteArgs{rsid: null, onAuthCancel: null, onAuthSuccess: null, key: null}',
-  ],
   [
     '/all_news?sectionDocId=5&subsectionLabel=rpl&isOnlyImportant=TRUE',
     'AllNewsRoute',
     'AllNewsRouteArgs{sectionDocId: 5, subsectionLabel: rpl, isOnlyImportant: true, key: null}',
   ],
-  [
-    '/sber_auth?state=s&code=c',
-    'SberAuthReturnRoute',
-    'SberAuthReturnRouteArgs{state: s, code: c, key: null}',
-  ],
-  [
-    '/sber_auth/callback?state=s2&code=c2',
-    'SberAuthReturnRoute',
-    'SberAuthReturnRouteArgs{state: s2, code: c2, key: null}',
-  ],
-  [
-    '/sber_auth_custom_tabs/x?state=s3',
-    'SberAuthReturnRoute',
-    'SberAuthReturnRouteArgs{state: s3, code: null, key: null}',
-  ],
-  ['/user_main_screen_tags', 'UserMainRouteTagsRoute', 'null'],
-  ['/user_match_center_screen_tags', 'UserMatchCenterRouteTagsRoute', 'null'],
 ];
 
 /** An address of a built screen: its name, its test id and texts it shows. */
@@ -122,6 +96,20 @@ describe('addresses', () => {
       await closePage(page);
     });
   }
+
+  // Opened by address, the section page gets no id, label or chip: the all-sports form.
+  test('/match_center/match_center_section/3 shows the section screen of all sports', async () => {
+    const page = await openApp(browser, `${demo.url}/match_center/match_center_section/3`);
+    const shown = page.getByTestId('match-center-section-screen');
+    await shown
+      .getByTestId('match-center-title')
+      .getByText('Все события', { exact: true })
+      .waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
+    await shown
+      .getByRole('button', { name: 'Фильтры', exact: true })
+      .waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
+    await closePage(page);
+  });
 
   for (const address of HOME_ADDRESSES) {
     test(`${address} opens the home screen on the Main tab`, async () => {

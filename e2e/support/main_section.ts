@@ -2,11 +2,20 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { RunningDemoServer } from '../../tools/demo_server/server';
 import { FIRST_FRAME_TIMEOUT_MS } from './app_page';
+import {
+  nextFrame,
+  type ScreenList,
+  scrolledDownTo,
+  scrollListBy as scrollScreenListBy,
+} from './screen_list';
 
 const REQUEST_POLL_MS = 50;
-const SCROLL_STEP_PX = 400;
-const MAX_SCROLL_STEPS = 60;
-const LIST_TEST_ID = 'main-section-screen-list';
+
+/** The section screen's list under its own app bar (the Main screen stays mounted below it). */
+const SECTION_LIST: ScreenList = {
+  listTestId: 'main-section-screen-list',
+  appBar: (page) => page.getByTestId('main-section-screen').getByTestId('app-bar'),
+};
 
 /** What the section screen shows, by block. */
 export function sectionScreen(page: Page) {
@@ -16,7 +25,7 @@ export function sectionScreen(page: Page) {
   return {
     screen,
     appBar: screen.getByTestId('app-bar'),
-    list: screen.getByTestId(LIST_TEST_ID),
+    list: screen.getByTestId(SECTION_LIST.listTestId),
     /** The band drawn in its place and again pinned: the pinned one is drawn last. */
     pinnedBand: screen.getByTestId('subsections-header').last(),
     stories: screen.getByTestId('stories-list'),
@@ -42,35 +51,19 @@ export async function chipTitles(page: Page): Promise<string[]> {
   return labels;
 }
 
-function nextFrame(page: Page): Promise<void> {
-  return page.evaluate(() => new Promise<void>((drawn) => requestAnimationFrame(() => drawn())));
-}
-
 export async function listScrollTop(page: Page): Promise<number> {
   return sectionScreen(page).list.evaluate((element) => element.scrollTop);
 }
 
 /** Scrolls the section list down by `by`, one frame. */
 export async function scrollListBy(page: Page, by: number): Promise<void> {
-  await sectionScreen(page).list.evaluate((element, step) => element.scrollBy(0, step), by);
+  await scrollScreenListBy(page, SECTION_LIST, by);
   await nextFrame(page);
 }
 
 /** Scrolls the section list down until `locator` is drawn, then brings it into the window. */
-export async function scrolledTo(page: Page, locator: Locator): Promise<void> {
-  const target = locator.first();
-  for (let step = 0; step < MAX_SCROLL_STEPS; step++) {
-    if (await target.isVisible()) {
-      try {
-        await target.scrollIntoViewIfNeeded({ timeout: 2_000 });
-        return;
-      } catch {
-        continue;
-      }
-    }
-    await scrollListBy(page, SCROLL_STEP_PX);
-  }
-  await target.waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
+export function scrolledTo(page: Page, locator: Locator): Promise<void> {
+  return scrolledDownTo(page, SECTION_LIST, locator);
 }
 
 type Query = ReadonlyArray<readonly [string, string]>;

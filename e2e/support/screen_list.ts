@@ -7,6 +7,7 @@ const PULL_STEPS = 10;
 const PULL_STEP_PX = 15;
 const SCROLL_STEP_PX = 400;
 const MAX_SCROLL_STEPS = 40;
+const MAX_SCROLL_DOWN_STEPS = 60;
 const SETTLE_TIMEOUT_MS = 2_000;
 
 /**
@@ -52,6 +53,32 @@ export async function scrolledTo(page: Page, screen: ScreenList, locator: Locato
   await scrolledToTop(page, screen);
   for (let step = 0; step < MAX_SCROLL_STEPS; step++) {
     if ((await target.isVisible()) && (await broughtIntoWindow(target))) return;
+    await scrollListBy(page, screen, SCROLL_STEP_PX);
+    await nextFrame(page);
+  }
+  await target.waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
+}
+
+/**
+ * Scrolls the list down from where it is until `locator` is drawn, then brings it into the
+ * window: for rows below the window, such as the feed's cards.
+ */
+export async function scrolledDownTo(
+  page: Page,
+  screen: ScreenList,
+  locator: Locator,
+): Promise<void> {
+  const target = locator.first();
+  for (let step = 0; step < MAX_SCROLL_DOWN_STEPS; step++) {
+    if (await target.isVisible()) {
+      try {
+        await target.scrollIntoViewIfNeeded({ timeout: SETTLE_TIMEOUT_MS });
+        return;
+      } catch {
+        // The list reused the row's view meanwhile: look for it again.
+        continue;
+      }
+    }
     await scrollListBy(page, screen, SCROLL_STEP_PX);
     await nextFrame(page);
   }

@@ -30,6 +30,8 @@ export interface BuildSettings {
   readonly outsideLinkHosts: ReadonlyArray<string>;
   /** The page's global object of the web view's script bridge. */
   readonly webViewBridgeObjectName: string;
+  /** The host of the app's own links: the sign-in return address is "mobile://" + it + "/login". */
+  readonly appLinkHost: string;
   /** The ticket shop's host name (with a port when it has one); its pages are opened over https. */
   readonly ticketShopHost: string;
   /** The `utm_campaign` of the tickets banner's address. */
@@ -139,6 +141,7 @@ const DEFAULT_OUTSIDE_LINK_HOSTS = [
 ];
 
 const DEFAULT_BRIDGE_OBJECT_NAME = 'MiroltaBridge';
+const DEFAULT_APP_LINK_HOST = 'mirolta.app';
 /** The name is written into the page's script, so it must be a plain identifier. */
 const IDENTIFIER_PATTERN = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
 
@@ -222,6 +225,10 @@ export function readBuildSettings(
       listSetting(process.env.EXPO_PUBLIC_OUTSIDE_LINK_HOSTS, DEFAULT_OUTSIDE_LINK_HOSTS),
     ),
     webViewBridgeObjectName: bridgeObjectName(process.env.EXPO_PUBLIC_WEB_VIEW_BRIDGE_OBJECT_NAME),
+    appLinkHost: setting(
+      process.env.EXPO_PUBLIC_APP_LINK_HOST,
+      DEFAULT_APP_LINK_HOST,
+    ).toLowerCase(),
     ticketShopHost: hostSetting(
       'EXPO_PUBLIC_TICKET_SHOP_HOST',
       setting(process.env.EXPO_PUBLIC_TICKET_SHOP_HOST, DEFAULT_TICKET_SHOP_HOST),

@@ -6,7 +6,13 @@ import { View } from 'react-native';
 /** One mounted control: its latest props and what its handle was asked. */
 export interface WebViewStandInInstance {
   props: Record<string, unknown>;
-  readonly calls: { goBack: number; reload: number; readonly scripts: string[] };
+  readonly calls: {
+    goBack: number;
+    reload: number;
+    /** Each `clearCache` call's `includeDiskFiles`. */
+    readonly clearCache: boolean[];
+    readonly scripts: string[];
+  };
 }
 
 export const webViewInstances: WebViewStandInInstance[] = [];
@@ -24,7 +30,7 @@ export function resetWebViews(): void {
 
 export const WebView = forwardRef<unknown, Record<string, unknown>>(function WebView(props, ref) {
   const made = useRef<WebViewStandInInstance | null>(null);
-  made.current ??= { props, calls: { goBack: 0, reload: 0, scripts: [] } };
+  made.current ??= { props, calls: { goBack: 0, reload: 0, clearCache: [], scripts: [] } };
   const record = made.current;
   record.props = props;
   // Listed while mounted, so StrictMode's mount check leaves one entry.
@@ -46,6 +52,9 @@ export const WebView = forwardRef<unknown, Record<string, unknown>>(function Web
       },
       injectJavaScript: (script: string) => {
         record.calls.scripts.push(script);
+      },
+      clearCache: (includeDiskFiles: boolean) => {
+        record.calls.clearCache.push(includeDiskFiles);
       },
     }),
     [record],

@@ -9,6 +9,7 @@ const NAMES = [
   'EXPO_PUBLIC_ID_SERVICE_ORIGIN',
   'EXPO_PUBLIC_IMAGE_BASE_URL',
   'EXPO_PUBLIC_WEB_BASE_URL',
+  'EXPO_PUBLIC_APP_LINK_HOST',
   'EXPO_PUBLIC_TICKET_SHOP_HOST',
   'EXPO_PUBLIC_TICKETS_UTM_CAMPAIGN',
 ] as const;
@@ -37,6 +38,12 @@ describe('readBuildSettings defaults', () => {
       imageBaseUrl: 'http://127.0.0.1:8090/img/s/',
       webBaseUrl: 'http://127.0.0.1:8090',
     });
+  });
+
+  it('takes the app link host from its setting, in lower case, with a neutral default', () => {
+    expect(readBuildSettings(NATIVE_DEMO, undefined).appLinkHost).toBe('mirolta.app');
+    process.env.EXPO_PUBLIC_APP_LINK_HOST = ' Links.Example ';
+    expect(readBuildSettings(NATIVE_DEMO, undefined).appLinkHost).toBe('links.example');
   });
 
   it('accepts the page origin of a browser build opened over plain http on another host', () => {

@@ -141,6 +141,8 @@ export abstract class AppLocalizations {
   abstract readonly createNickNameCelebration: string;
   /** Sign-in dialogs. */
   abstract readonly welcome: string;
+  /** Sign-in dialogs. */
+  abstract readonly logInWithAnotherProfile: string;
   /** Back button of app bars. */
   abstract readonly back: string;
   /** Share button of app bars. */
@@ -157,6 +159,8 @@ export abstract class AppLocalizations {
   abstract readonly hasUnreadNotifications: string;
   /** Screen readers: after the filter button's name while a filter is set. */
   abstract readonly filtersApplied: string;
+  /** Screen readers: after the calendar button's name while a day off the chips is picked. */
+  abstract readonly calendarDayPicked: string;
   /** Screen readers: after a story's title while it has not been opened. */
   abstract readonly storyNotSeen: string;
   /** Title of the sheet of the followed tags; its button's label. */
@@ -169,6 +173,16 @@ export abstract class AppLocalizations {
   abstract readonly add: string;
   /** A tag search that found nothing. */
   abstract readonly nothingFoundForQuery: string;
+  /** Match centre sports sheet title. */
+  abstract readonly chooseSport: string;
+  /** Match centre calendar button. */
+  abstract readonly calendar: string;
+  /** Main tab's section pick screen. */
+  abstract readonly chooseTopics: string;
+  /** Clears every check box of a pick screen. */
+  abstract readonly reset: string;
+  /** The match notification switch of an event page. */
+  abstract readonly eventPushNotifications: string;
   /** Profile header, signed out. */
   abstract readonly logInInvitation: string;
   /** Profile header's sign-in button. */

@@ -74,6 +74,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly createNickNameCelebration =
     'Ура! Вы уже в команде «Миролты»! Придумайте никнейм в нашей «раздевалке», чтобы использовать весь функционал нашего проекта';
   readonly welcome = 'Добро пожаловать';
+  readonly logInWithAnotherProfile = 'Зайти под другим профилем';
   readonly back = 'Назад';
   readonly share = 'Поделиться';
   readonly filters = 'Фильтры';
@@ -84,12 +85,18 @@ export class AppLocalizationsRu extends AppLocalizations {
   }
   readonly hasUnreadNotifications = 'есть непрочитанные';
   readonly filtersApplied = 'применены';
+  readonly calendarDayPicked = 'выбран день';
   readonly storyNotSeen = 'не просмотрена';
   readonly youAreSubscribed = 'Вы подписаны';
   readonly popular = 'Популярное';
   readonly done = 'Готово';
   readonly add = 'Добавить';
   readonly nothingFoundForQuery = 'К сожалению, по вашему запросу ничего не найдено';
+  readonly chooseSport = 'Выбрать вид спорта';
+  readonly calendar = 'Календарь';
+  readonly chooseTopics = 'Выбрать темы';
+  readonly reset = 'Сбросить';
+  readonly eventPushNotifications = 'Уведомления о событии';
   readonly logInInvitation = 'Войди и комментируй любые спортивные события';
   readonly logIn = 'Войти';
   readonly canCommentNow = 'Теперь ты можешь оставлять комментарии';

@@ -75,6 +75,14 @@ import {
   UserMatchCenterScreenFilterCubit,
   UserMatchCenterScreenFilterCubitImpl,
 } from '../../domain/cubit/match_center_screen_filter/user_match_center_screen_filter_cubit';
+import {
+  UserMainScreenTagsScreenCubit,
+  UserMainScreenTagsScreenCubitImpl,
+} from '../../domain/cubit/section_tags/user_main_screen_tags_screen_cubit';
+import {
+  UserMatchCenterScreenTagsScreenCubit,
+  UserMatchCenterScreenTagsScreenCubitImpl,
+} from '../../domain/cubit/section_tags/user_match_center_screen_tags_screen_cubit';
 import { FeedType } from '../../domain/models/articles/article_enums';
 import type { MyFeedSubscription } from '../../domain/models/my_feed/my_feed_subscription';
 import { IAppSettingsRepository } from '../../domain/repositories_interfaces/i_app_settings_repository';
@@ -125,6 +133,7 @@ import { MainSectionScreenStoriesListCubit } from '../../presentation/cubit/main
 import { MainSectionScreenTextArticlesByTabsCubit } from '../../presentation/cubit/main_section/main_section_screen_text_articles_by_tabs_cubit';
 import { AdBannerCubit } from '../../presentation/cubit/match_center/ad_banner_cubit';
 import { MatchCenterEventsListCubit } from '../../presentation/cubit/match_center/match_center_events_list_cubit';
+import { MatchCenterSectionsListCubit } from '../../presentation/cubit/match_center/match_center_sections_list_cubit';
 import { MyFeedScreenCubit } from '../../presentation/cubit/my_feed/my_feed_screen_cubit';
 import { MyFeedScreenEventListCubit } from '../../presentation/cubit/my_feed/my_feed_screen_event_list_cubit';
 import { MyFeedScreenStoriesListCubit } from '../../presentation/cubit/my_feed/my_feed_screen_stories_list_cubit';
@@ -684,6 +693,19 @@ export const dependencyRegistrations: ReadonlyArray<RegistrationRow> = [
     await cubit.initialize();
     return cubit;
   }),
+  asyncRow(
+    62,
+    UserMainScreenTagsScreenCubit,
+    [UserMainScreenExcludedSectionsCubit, MainScreenTagsFetchCubit],
+    async () => {
+      const cubit = new UserMainScreenTagsScreenCubitImpl(
+        DI.get(UserMainScreenExcludedSectionsCubit),
+        DI.get(MainScreenTagsFetchCubit),
+      );
+      await cubit.loadTags();
+      return cubit;
+    },
+  ),
   factoryRow(
     63,
     MainSectionScreenStoriesListCubit,
@@ -785,6 +807,11 @@ export const dependencyRegistrations: ReadonlyArray<RegistrationRow> = [
         DI.get(MyFeedSubscriptionFeedCubit),
       ),
   ),
+  factoryRow(
+    77,
+    MatchCenterSectionsListCubit,
+    () => new MatchCenterSectionsListCubit(DI.get(IMatchCenterSectionsRepository)),
+  ),
   asyncRow(
     78,
     UserMatchCenterScreenExcludedSectionsCubit,
@@ -813,6 +840,19 @@ export const dependencyRegistrations: ReadonlyArray<RegistrationRow> = [
         DI.get(MatchCenterScreenTagsFetchCubit),
       );
       cubit.initialize();
+      return cubit;
+    },
+  ),
+  asyncRow(
+    81,
+    UserMatchCenterScreenTagsScreenCubit,
+    [UserMatchCenterScreenExcludedSectionsCubit, MatchCenterScreenTagsFetchCubit],
+    async () => {
+      const cubit = new UserMatchCenterScreenTagsScreenCubitImpl(
+        DI.get(UserMatchCenterScreenExcludedSectionsCubit),
+        DI.get(MatchCenterScreenTagsFetchCubit),
+      );
+      await cubit.loadTags();
       return cubit;
     },
   ),

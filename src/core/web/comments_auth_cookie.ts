@@ -15,8 +15,12 @@ export interface CommentsAuthCookieSettings {
 export const COMMENTS_AUTH_COOKIE_NAME = 'rsid';
 const COOKIE_PATH = '/';
 const SAME_SITE = 'None';
-// RFC 6265 cookie-octets: a value with other characters could add attributes of its own.
 const COOKIE_VALUE_PATTERN = /^[\x21\x23-\x2B\x2D-\x3A\x3C-\x5B\x5D-\x7E]+$/;
+
+/** RFC 6265 cookie-octets only: a value with other characters could add attributes of its own. */
+export function isPlainCookieValue(value: string): boolean {
+  return COOKIE_VALUE_PATTERN.test(value);
+}
 
 /**
  * On Android the maker's parent domain with a leading dot, so the cookie reaches every host of
@@ -84,7 +88,7 @@ export class CommentsAuthCookie {
 
   /** A token that is not a plain cookie value is not set. */
   async set(token: string): Promise<void> {
-    if (!COOKIE_VALUE_PATTERN.test(token)) return;
+    if (!isPlainCookieValue(token)) return;
     try {
       await this.store.setFromHeader(
         this.address,

@@ -4,9 +4,10 @@ import {
   type ReactElement,
   Suspense,
   use,
+  useEffect,
   useLayoutEffect,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { appBackgroundColor } from '../ui/core/themes/colors';
 import { useTheme } from '../ui/core/themes/use_theme';
@@ -16,6 +17,39 @@ export type LazyComponent<P extends object> = ((props: P) => ReactElement) & {
   /** Starts loading the module (at most once at a time); settles when the component is there. */
   preload(): Promise<ComponentType<P>>;
 };
+
+// Every lazily loaded component's preload, in the order they were declared.
+const preloads: Array<() => Promise<unknown>> = [];
+
+/**
+ * Loads every lazily loaded component not yet loaded, one after another. A failed load is left
+ * for the component's first drawing to try again.
+ */
+export async function preloadLazyComponents(): Promise<void> {
+  for (const preload of preloads) {
+    try {
+      await preload();
+    } catch {
+      // Loaded again when first drawn.
+    }
+  }
+}
+
+/** After start-up has had the network to itself. */
+export const LAZY_PRELOAD_DELAY_MS = 5000;
+
+/**
+ * In the browser build, the chunks of the pages not yet shown are fetched a while after start,
+ * so that a page first opened later (offline, say) needs no network to draw. Hermes builds carry
+ * every module in their bundle and need none of it.
+ */
+export function usePreloadOfLazyComponents(): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const timer = setTimeout(() => void preloadLazyComponents(), LAZY_PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+}
 
 /** The page's place while its module loads: the app background. */
 function LazyPageFallback() {
@@ -88,6 +122,7 @@ export function lazyComponent<P extends object>(
     );
   }
   Lazy.displayName = `Lazy(${name})`;
+  preloads.push(preload);
   return Object.assign(Lazy, { preload });
 }
 

@@ -1,3 +1,4 @@
+import type { AppLocalizations } from '../../config/localization/app_localizations';
 import { MatchCenterFilterChip } from '../../domain/models/sport_event/match_center_filter_chip';
 
 export { MatchCenterFilterChip };
@@ -9,7 +10,20 @@ const CAPTIONS: ReadonlyMap<MatchCenterFilterChip, string> = new Map([
   [MatchCenterFilterChip.live, 'Сейчас'],
 ]);
 
-/** The chip's caption. */
-export function toLocalizedString(chip: MatchCenterFilterChip): string {
-  return CAPTIONS.get(chip) ?? '';
+function captionIn(chip: MatchCenterFilterChip, l10n: AppLocalizations): string {
+  switch (chip.name) {
+    case 'yesterday':
+      return l10n.yesterday;
+    case 'today':
+      return l10n.today;
+    case 'tomorrow':
+      return l10n.tomorrow;
+    case 'live':
+      return l10n.now;
+  }
+}
+
+/** The chip's caption, from the given catalogue when there is one. */
+export function toLocalizedString(chip: MatchCenterFilterChip, l10n?: AppLocalizations): string {
+  return l10n === undefined ? (CAPTIONS.get(chip) ?? '') : captionIn(chip, l10n);
 }

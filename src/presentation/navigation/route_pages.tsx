@@ -75,6 +75,30 @@ const MatchCenterScreen = lazyComponent(
   () => import('../ui/match_center/match_center_screen').then((module) => module.MatchCenterScreen),
   'MatchCenterScreen',
 );
+const MatchCenterSectionScreen = lazyComponent(
+  () =>
+    import('../ui/match_center/match_center_section_screen').then(
+      (module) => module.MatchCenterSectionScreen,
+    ),
+  'MatchCenterSectionScreen',
+);
+const SportEventDetailScreen = lazyComponent(
+  () =>
+    import('../ui/sport_event_detail/sport_event_detail_screen').then(
+      (module) => module.SportEventDetailScreen,
+    ),
+  'SportEventDetailScreen',
+);
+const WebViewAuthScreen = lazyComponent(
+  () =>
+    import('../ui/web_view_auth/web_view_auth_screen').then((module) => module.WebViewAuthScreen),
+  'WebViewAuthScreen',
+);
+const SberAuthReturnScreen = lazyComponent(
+  () =>
+    import('../ui/sber_auth/sber_auth_return_screen').then((module) => module.SberAuthReturnScreen),
+  'SberAuthReturnScreen',
+);
 const MyFeedScreen = lazyComponent(
   () => import('../ui/my_feed/my_feed_screen').then((module) => module.MyFeedScreen),
   'MyFeedScreen',
@@ -220,6 +244,24 @@ function MatchCenterPage({ route }: RoutePageProps) {
   );
 }
 
+/**
+ * The Match centre of one sport, by the record's id or label, never by the path. Keyed by the
+ * record's id, as the tab's root: new arguments make the screen afresh.
+ */
+function MatchCenterSectionPage({ route }: RoutePageProps) {
+  const args = routeArgsOf(RouteNames.MatchCenterSectionRoute, route.params);
+  const argsId = (route.params as Params | undefined)?.[ARGS_ID_PARAM];
+  const section = args instanceof MatchCenterSectionRouteArgs ? args : undefined;
+  return (
+    <MatchCenterSectionScreen
+      key={typeof argsId === 'string' ? argsId : NO_ARGS_KEY}
+      id={section?.id}
+      sectionLabel={section?.sectionLabel}
+      initialFilterChip={section?.initialFilterChip}
+    />
+  );
+}
+
 /** A screen built with the record `routeArgsOf` reads for its route. */
 function pageWithArgs(
   name: PagedRouteName,
@@ -234,6 +276,29 @@ function pageWithArgs(
 function MainSectionPage({ route }: RoutePageProps) {
   const args = routeArgsOf(RouteNames.MainSectionRoute, route.params);
   return <MainSectionScreen id={args instanceof MainSectionRouteArgs ? args.id : ''} />;
+}
+
+/** The event of the record, else of the path parameter "id"; one page per event. */
+function SportEventDetailPage({ route }: RoutePageProps) {
+  const args = routeArgsOf(RouteNames.SportEventDetailRoute, route.params);
+  const id = args instanceof SportEventDetailRouteArgs ? args.id : '';
+  return <SportEventDetailScreen key={id} id={id} />;
+}
+
+/** The sign-in screen with its opener's callbacks; both none when opened by address. */
+function WebViewAuthPage({ route }: RoutePageProps) {
+  const args = routeArgsOf(RouteNames.WebViewAuthRoute, route.params);
+  const record = args instanceof WebViewAuthRouteArgs ? args : undefined;
+  return (
+    <WebViewAuthScreen onAuthCancel={record?.onAuthCancel} onAuthSuccess={record?.onAuthSuccess} />
+  );
+}
+
+/** The Sber ID return link's "code" and "state". */
+function SberAuthReturnPage({ route }: RoutePageProps) {
+  const args = routeArgsOf(RouteNames.SberAuthReturnRoute, route.params);
+  const record = args instanceof SberAuthReturnRouteArgs ? args : undefined;
+  return <SberAuthReturnScreen code={record?.code} state={record?.state} />;
 }
 
 function nestedStackPage(host: PagedRouteName): RoutePage {
@@ -255,7 +320,7 @@ export const routePages: RoutePages = Object.freeze({
   SearchRoute: SearchScreen,
   MyFeedRoute: MyFeedScreen,
   MatchCenterRoute: MatchCenterPage,
-  MatchCenterSectionRoute: placeholderPage(RouteNames.MatchCenterSectionRoute),
+  MatchCenterSectionRoute: MatchCenterSectionPage,
   StatisticsRoute: placeholderPage(RouteNames.StatisticsRoute),
   StatisticsTournamentDetailNewRoute: placeholderPage(
     RouteNames.StatisticsTournamentDetailNewRoute,
@@ -298,11 +363,17 @@ export const routePages: RoutePages = Object.freeze({
     ArticleDetailDeeplinkScreen,
   ),
   ArticleDetailRoute: pageWithArgs(RouteNames.ArticleDetailRoute, ArticleDetailScreen),
-  SportEventDetailRoute: placeholderPage(RouteNames.SportEventDetailRoute),
-  WebViewAuthRoute: placeholderPage(RouteNames.WebViewAuthRoute),
+  SportEventDetailRoute: SportEventDetailPage,
+  WebViewAuthRoute: WebViewAuthPage,
   SubscriptionsEventsRoute: placeholderPage(RouteNames.SubscriptionsEventsRoute),
   AllNewsRoute: placeholderPage(RouteNames.AllNewsRoute),
-  SberAuthReturnRoute: placeholderPage(RouteNames.SberAuthReturnRoute),
-  UserMainRouteTagsRoute: placeholderPage(RouteNames.UserMainRouteTagsRoute),
-  UserMatchCenterRouteTagsRoute: placeholderPage(RouteNames.UserMatchCenterRouteTagsRoute),
+  SberAuthReturnRoute: SberAuthReturnPage,
+  UserMainRouteTagsRoute: lazyPage(
+    () => import('../ui/user_main_screen_tags/user_main_screen_tags_screen'),
+    'UserMainScreenTagsScreen',
+  ),
+  UserMatchCenterRouteTagsRoute: lazyPage(
+    () => import('../ui/user_match_center_screen_tags/user_match_center_screen_tags_screen'),
+    'UserMatchCenterScreenTagsScreen',
+  ),
 });

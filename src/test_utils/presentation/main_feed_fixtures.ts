@@ -7,9 +7,9 @@ import {
   type FeedItem,
   VideoPreviewFeedItem,
 } from '../../domain/models/articles/feed_item';
-import { IArticlesRepository } from '../../domain/repositories_interfaces/i_articles_repository';
 import type { FeedScrollSource } from '../../presentation/cubit/core/paged_feed_tab';
 import type { UserScrollDirection } from '../../presentation/ui/core/lists/scroll_position_source';
+import { UnusedArticlesRepository } from '../domain/unused_repositories';
 
 export { settle } from '../core/settle';
 
@@ -60,13 +60,28 @@ export function videos(prefix: string, count: number): ReadonlyArray<FeedItem> {
   );
 }
 
+/** A news item: an article drawn without a picture. */
+export function news(docId: string): FeedItem {
+  return new Article({
+    docId,
+    type: ArticleType.news,
+    title: `Новость ${docId}`,
+    commentsCount: 0,
+    webviewLink: `/news/${docId}`,
+    pubDate: PUB_DATE,
+    isBig: false,
+    isImportant: false,
+    link: `/news/${docId}`,
+  });
+}
+
 export const ok = (items: ReadonlyArray<FeedItem>): Page => Result.success(items);
 export const fail = (failure: FetchFailure): Page => Result.failure(failure);
 
 /**
  * Feed requests wait until the test answers them, unless `autoReply` answers at once.
  */
-export class FakeArticlesRepository extends IArticlesRepository {
+export class FakeArticlesRepository extends UnusedArticlesRepository {
   readonly calls: FeedCall[] = [];
   autoReply: ((call: Omit<FeedCall, 'answer'>) => Page) | undefined;
 
@@ -88,40 +103,6 @@ export class FakeArticlesRepository extends IArticlesRepository {
       this.calls.push({ ...request, answer: resolve });
       if (this.autoReply) resolve(this.autoReply(request));
     });
-  }
-
-  override getMainSectionFeed(): never {
-    throw new Error('not used');
-  }
-  override getSubscriptionsFeed(): never {
-    throw new Error('not used');
-  }
-  override getAllTextArticles(): never {
-    throw new Error('not used');
-  }
-  override getSectionPopularArticles(): never {
-    throw new Error('not used');
-  }
-  override getTextArticlesByType(): never {
-    throw new Error('not used');
-  }
-  override getPopularArticles(): never {
-    throw new Error('not used');
-  }
-  override getMainSectionContent(): never {
-    throw new Error('not used');
-  }
-  override getBookmarkedFeed(): never {
-    throw new Error('not used');
-  }
-  override getSectionsMainContent(): never {
-    throw new Error('not used');
-  }
-  override saveOnlyImportantNewsSetting(): never {
-    throw new Error('not used');
-  }
-  override getOnlyImportantNewsSetting(): never {
-    throw new Error('not used');
   }
 }
 

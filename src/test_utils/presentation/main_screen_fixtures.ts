@@ -15,10 +15,12 @@ import {
   StoriesListItemMode,
   StoriesListItemType,
 } from '../../domain/models/stories/stories_list_item';
-import { IArticlesRepository } from '../../domain/repositories_interfaces/i_articles_repository';
-import { ISportEventsRepository } from '../../domain/repositories_interfaces/i_sport_events_repository';
-import { IStoriesRepository } from '../../domain/repositories_interfaces/i_stories_repository';
 import { at } from '../domain/sport_event_fixtures';
+import {
+  UnusedArticlesRepository,
+  UnusedSportEventsRepository,
+  UnusedStoriesRepository,
+} from '../domain/unused_repositories';
 import { articles as feedItems } from './main_feed_fixtures';
 
 export { settle } from '../core/settle';
@@ -87,7 +89,7 @@ interface StoriesArgs {
   readonly sections: ReadonlyArray<string> | undefined;
 }
 
-export class FakeStoriesRepository extends IStoriesRepository {
+export class FakeStoriesRepository extends UnusedStoriesRepository {
   readonly main = new Calls<StoriesArgs, ReadonlyArray<StoriesListItem>>();
   readonly seen: string[] = [];
 
@@ -97,12 +99,6 @@ export class FakeStoriesRepository extends IStoriesRepository {
   override setStorySeenById(id: string) {
     this.seen.push(id);
     return Promise.resolve(Result.success<FetchFailure, void>(undefined));
-  }
-  override getMainSectionStories(): never {
-    throw new Error('not used');
-  }
-  override getSubscriptionsStories(): never {
-    throw new Error('not used');
   }
 }
 
@@ -114,7 +110,7 @@ export interface EventsArgs {
   readonly subsectionsIds: ReadonlyArray<string> | undefined;
 }
 
-export class FakeSportEventsRepository extends ISportEventsRepository {
+export class FakeSportEventsRepository extends UnusedSportEventsRepository {
   readonly content = new Calls<EventsArgs, ReadonlyArray<SportEvent>>();
 
   override getContentSportEventsList(
@@ -131,21 +127,6 @@ export class FakeSportEventsRepository extends ISportEventsRepository {
       sectionIds,
       subsectionsIds: opts?.subsectionsIds,
     });
-  }
-  override getMatchCenterSportEventsList(): never {
-    throw new Error('not used');
-  }
-  override getMyFeedSportEventsByTagIds(): never {
-    throw new Error('not used');
-  }
-  override getTournamentEvents(): never {
-    throw new Error('not used');
-  }
-  override getSportEventById(): never {
-    throw new Error('not used');
-  }
-  override getEventsDatesInMonthForMatchCenter(): never {
-    throw new Error('not used');
   }
 }
 
@@ -169,7 +150,7 @@ export interface FeedArgs {
 }
 
 /** The feed pages, the text lists and the popular list. */
-export class FakeMainArticlesRepository extends IArticlesRepository {
+export class FakeMainArticlesRepository extends UnusedArticlesRepository {
   readonly feed = new Calls<FeedArgs, ReadonlyArray<FeedItem>>();
   readonly text = new Calls<TextArgs, ReadonlyArray<Article>>();
   readonly popular = new Calls<PopularArgs, ReadonlyArray<Article>>();
@@ -196,33 +177,6 @@ export class FakeMainArticlesRepository extends IArticlesRepository {
     subsectionLabels: ReadonlyArray<string>,
   ) {
     return this.popular.take({ sectionLabels, subsectionLabels });
-  }
-  override getMainSectionFeed(): never {
-    throw new Error('not used');
-  }
-  override getSubscriptionsFeed(): never {
-    throw new Error('not used');
-  }
-  override getAllTextArticles(): never {
-    throw new Error('not used');
-  }
-  override getSectionPopularArticles(): never {
-    throw new Error('not used');
-  }
-  override getMainSectionContent(): never {
-    throw new Error('not used');
-  }
-  override getBookmarkedFeed(): never {
-    throw new Error('not used');
-  }
-  override getSectionsMainContent(): never {
-    throw new Error('not used');
-  }
-  override saveOnlyImportantNewsSetting(): never {
-    throw new Error('not used');
-  }
-  override getOnlyImportantNewsSetting(): never {
-    throw new Error('not used');
   }
 }
 

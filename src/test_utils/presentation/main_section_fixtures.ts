@@ -8,12 +8,11 @@ import {
   MainSectionSubsectionFlags,
 } from '../../domain/models/sections/main_section';
 import type { StoriesListItem } from '../../domain/models/stories/stories_list_item';
-import { IArticlesRepository } from '../../domain/repositories_interfaces/i_articles_repository';
 import { IMainSectionsRepository } from '../../domain/repositories_interfaces/i_main_sections_repository';
-import { IStoriesRepository } from '../../domain/repositories_interfaces/i_stories_repository';
+import { UnusedArticlesRepository, UnusedStoriesRepository } from '../domain/unused_repositories';
 import { Calls } from './main_screen_fixtures';
 
-export { FakeScrollSource, videos } from './main_feed_fixtures';
+export { FakeScrollSource, news, videos } from './main_feed_fixtures';
 export {
   articles,
   Calls,
@@ -61,7 +60,7 @@ export interface SectionTextArgs {
 }
 
 /** The section feed pages, the text lists and the section's popular list. */
-export class FakeSectionArticlesRepository extends IArticlesRepository {
+export class FakeSectionArticlesRepository extends UnusedArticlesRepository {
   readonly feed = new Calls<SectionFeedArgs, ReadonlyArray<FeedItem>>();
   readonly text = new Calls<SectionTextArgs, ReadonlyArray<Article>>();
   readonly popular = new Calls<{ readonly sectionLabel: string }, ReadonlyArray<Article>>();
@@ -86,36 +85,9 @@ export class FakeSectionArticlesRepository extends IArticlesRepository {
   override getSectionPopularArticles(sectionLabel: string) {
     return this.popular.take({ sectionLabel });
   }
-  override getMainFeed(): never {
-    throw new Error('not used');
-  }
-  override getSubscriptionsFeed(): never {
-    throw new Error('not used');
-  }
-  override getAllTextArticles(): never {
-    throw new Error('not used');
-  }
-  override getPopularArticles(): never {
-    throw new Error('not used');
-  }
-  override getMainSectionContent(): never {
-    throw new Error('not used');
-  }
-  override getBookmarkedFeed(): never {
-    throw new Error('not used');
-  }
-  override getSectionsMainContent(): never {
-    throw new Error('not used');
-  }
-  override saveOnlyImportantNewsSetting(): never {
-    throw new Error('not used');
-  }
-  override getOnlyImportantNewsSetting(): never {
-    throw new Error('not used');
-  }
 }
 
-export class FakeSectionStoriesRepository extends IStoriesRepository {
+export class FakeSectionStoriesRepository extends UnusedStoriesRepository {
   readonly section = new Calls<
     { readonly category: string; readonly section: string | undefined },
     ReadonlyArray<StoriesListItem>
@@ -128,12 +100,6 @@ export class FakeSectionStoriesRepository extends IStoriesRepository {
   override setStorySeenById(id: string) {
     this.seen.push(id);
     return Promise.resolve(Result.success<FetchFailure, void>(undefined));
-  }
-  override getMainStories(): never {
-    throw new Error('not used');
-  }
-  override getSubscriptionsStories(): never {
-    throw new Error('not used');
   }
 }
 

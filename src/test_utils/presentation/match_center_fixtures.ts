@@ -17,9 +17,18 @@ export interface MatchCenterEventsArgs {
   readonly sportIds: ReadonlyArray<string> | undefined;
 }
 
-/** Only the Match centre's list request; each waits for the test's answer unless `reply` is set. */
+export interface MatchCenterDatesArgs {
+  readonly date: Date;
+  readonly sport: string | undefined;
+}
+
+/**
+ * Only the Match centre's requests (the day's list, a month's days with events); each waits for
+ * the test's answer unless `reply` is set.
+ */
 export class FakeMatchCenterEventsRepository extends ISportEventsRepository {
   readonly matchCenter = new Calls<MatchCenterEventsArgs, ReadonlyArray<SportEvent>>();
+  readonly dates = new Calls<MatchCenterDatesArgs, ReadonlyArray<Date>>();
 
   override getMatchCenterSportEventsList(
     date: Date | undefined,
@@ -40,8 +49,8 @@ export class FakeMatchCenterEventsRepository extends ISportEventsRepository {
   override getSportEventById(): never {
     throw new Error('not used');
   }
-  override getEventsDatesInMonthForMatchCenter(): never {
-    throw new Error('not used');
+  override getEventsDatesInMonthForMatchCenter(date: Date, sport?: string) {
+    return this.dates.take({ date, sport });
   }
 }
 

@@ -7,18 +7,20 @@ import type { FeedItem } from '../../domain/models/articles/feed_item';
 import { MyFeedSubscription } from '../../domain/models/my_feed/my_feed_subscription';
 import type { SportEvent } from '../../domain/models/sport_event/sport_event';
 import type { StoriesListItem } from '../../domain/models/stories/stories_list_item';
-import { IArticlesRepository } from '../../domain/repositories_interfaces/i_articles_repository';
 import { IMyFeedSubscriptionsRepository } from '../../domain/repositories_interfaces/i_my_feed_subscriptions_repository';
-import { ISportEventsRepository } from '../../domain/repositories_interfaces/i_sport_events_repository';
-import { IStoriesRepository } from '../../domain/repositories_interfaces/i_stories_repository';
 import { AppSettingsCubit } from '../../presentation/cubit/core/app_settings_cubit';
 import { MyFeedSubscriptionsAdditionCubit } from '../../presentation/cubit/my_feed/my_feed_subscriptions_addition_cubit';
 import { MyFeedSubscriptionsSearchCubit } from '../../presentation/cubit/my_feed/my_feed_subscriptions_search_cubit';
 import { at, flags } from '../domain/sport_event_fixtures';
+import {
+  UnusedArticlesRepository,
+  UnusedSportEventsRepository,
+  UnusedStoriesRepository,
+} from '../domain/unused_repositories';
 import { FixedSettingsRepository } from './app_holders_fixture';
 import { Calls } from './main_screen_fixtures';
 
-export { articles, FakeScrollSource, settle, videos } from './main_feed_fixtures';
+export { articles, FakeScrollSource, news, settle, videos } from './main_feed_fixtures';
 export { Calls, fail, ok, story } from './main_screen_fixtures';
 
 type Ids = ReadonlyArray<number>;
@@ -32,7 +34,7 @@ export function event(docId: string, iso: string, played: boolean): SportEvent {
   return at(docId, iso, ['РПЛ', 100], { flags: flags({ isPlayed: played }) });
 }
 
-export class FakeMyFeedSportEventsRepository extends ISportEventsRepository {
+export class FakeMyFeedSportEventsRepository extends UnusedSportEventsRepository {
   readonly byTags = new Calls<
     { tagIds: Ids; limit: number | undefined },
     ReadonlyArray<SportEvent>
@@ -41,24 +43,9 @@ export class FakeMyFeedSportEventsRepository extends ISportEventsRepository {
   override getMyFeedSportEventsByTagIds(tagIds: Ids, opts?: { limit?: number }) {
     return this.byTags.take({ tagIds, limit: opts?.limit });
   }
-  override getContentSportEventsList(): never {
-    throw new Error('not used');
-  }
-  override getMatchCenterSportEventsList(): never {
-    throw new Error('not used');
-  }
-  override getTournamentEvents(): never {
-    throw new Error('not used');
-  }
-  override getSportEventById(): never {
-    throw new Error('not used');
-  }
-  override getEventsDatesInMonthForMatchCenter(): never {
-    throw new Error('not used');
-  }
 }
 
-export class FakeMyFeedStoriesRepository extends IStoriesRepository {
+export class FakeMyFeedStoriesRepository extends UnusedStoriesRepository {
   readonly byTags = new Calls<{ tagIds: Ids }, ReadonlyArray<StoriesListItem>>();
   readonly seen: string[] = [];
 
@@ -70,12 +57,6 @@ export class FakeMyFeedStoriesRepository extends IStoriesRepository {
     // Never answered: the holder does not wait for the store.
     return new Promise<Result<FetchFailure, void>>(() => undefined);
   }
-  override getMainStories(): never {
-    throw new Error('not used');
-  }
-  override getMainSectionStories(): never {
-    throw new Error('not used');
-  }
 }
 
 export interface SubscriptionsFeedArgs {
@@ -85,7 +66,7 @@ export interface SubscriptionsFeedArgs {
   readonly feedType: FeedType;
 }
 
-export class FakeSubscriptionsFeedRepository extends IArticlesRepository {
+export class FakeSubscriptionsFeedRepository extends UnusedArticlesRepository {
   readonly feed = new Calls<SubscriptionsFeedArgs, ReadonlyArray<FeedItem>>();
 
   get last() {
@@ -99,39 +80,6 @@ export class FakeSubscriptionsFeedRepository extends IArticlesRepository {
     feedType: FeedType,
   ) {
     return this.feed.take({ cursor, pageSize, tagIds, feedType });
-  }
-  override getMainFeed(): never {
-    throw new Error('not used');
-  }
-  override getMainSectionFeed(): never {
-    throw new Error('not used');
-  }
-  override getAllTextArticles(): never {
-    throw new Error('not used');
-  }
-  override getSectionPopularArticles(): never {
-    throw new Error('not used');
-  }
-  override getTextArticlesByType(): never {
-    throw new Error('not used');
-  }
-  override getPopularArticles(): never {
-    throw new Error('not used');
-  }
-  override getMainSectionContent(): never {
-    throw new Error('not used');
-  }
-  override getBookmarkedFeed(): never {
-    throw new Error('not used');
-  }
-  override getSectionsMainContent(): never {
-    throw new Error('not used');
-  }
-  override saveOnlyImportantNewsSetting(): never {
-    throw new Error('not used');
-  }
-  override getOnlyImportantNewsSetting(): never {
-    throw new Error('not used');
   }
 }
 

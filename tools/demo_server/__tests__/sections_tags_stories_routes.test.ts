@@ -102,6 +102,7 @@ describe('demo "/v4/categories/" and "/v4/sports/"', () => {
       'basketball',
       'tennis',
       'biathlon',
+      'lifestyle',
     ]);
     expect(list.body.data?.[0]?.sections.map((s) => s.label)).toEqual([
       'rpl',

@@ -128,3 +128,38 @@ describe('the site pages of the demo service', () => {
     expect(fired).toEqual(['startLogin', 'logout']);
   });
 });
+
+describe('the event pages of the demo service', () => {
+  it.each<[string, string, ReadonlyArray<string>]>([
+    [
+      'an unplayed game',
+      'rpl-spartak-cska',
+      ['«Спартак» — «ЦСКА»', 'Футбол · РПЛ', 'Не начался. Начало: '],
+    ],
+    ['a game in play', 'rpl-krasnodar-dinamo', ['«Краснодар» — «Динамо»', '2-й тайм. Счёт 0:1.']],
+    [
+      'a finished game without a score',
+      'cup-lokomotiv-dinamo',
+      ['Завершён. Техническая победа хозяев.'],
+    ],
+    [
+      'a pair game',
+      'rg-doubles-belov-markov',
+      ['Белов/Марков — Орлов/Фролов', 'Теннис · Ролан Гаррос'],
+    ],
+    ['a race', 'bwc-men-sprint', ['<h1>Спринт, мужчины, 10 км</h1>', 'Итоговый протокол']],
+  ])('serve %s at the link of its "webviewLink"', async (_case, docId, texts) => {
+    const reply = await page(`/match/${docId}/?theme=dark&fontsize=2&from_os=Android`);
+    expect(reply.status).toBe(200);
+    expect(reply.type).toBe('text/html; charset=utf-8');
+    for (const text of texts) expect(reply.body).toContain(escaped(text));
+    expect(reply.body).toContain('background: #0D0E11');
+    expect(reply.body).toContain('Параметры страницы: theme=dark, fontsize=2, from_os=Android');
+  });
+
+  it('answers an unknown id with "Матч не найден"', async () => {
+    const reply = await page('/match/no-such-game/');
+    expect(reply.status).toBe(404);
+    expect(reply.body).toContain('<h1>Матч не найден</h1>');
+  });
+});

@@ -2,7 +2,7 @@ import { DEFAULT_FEED_LENGTH } from '../long_feed';
 import type { DemoRoute } from '../route_table';
 import { createArticlesRoutes } from './articles_routes';
 import { commentsRoutes } from './comments_routes';
-import { idServiceRoutes } from './id_service_routes';
+import { createIdServiceRoutes } from './id_service_routes';
 import { oddsRoutes } from './odds_routes';
 import { sectionsRoutes } from './sections_routes';
 import { settingsRoutes } from './settings_routes';
@@ -29,12 +29,12 @@ export function createDemoRoutes(options: DemoRoutesOptions = {}): ReadonlyArray
     ...createArticlesRoutes({ feedLength, now }),
     ...commentsRoutes,
     ...settingsRoutes,
-    ...idServiceRoutes,
+    ...createIdServiceRoutes(),
     ...makeSportEventsRoutes(now),
     ...oddsRoutes,
     ...sectionsRoutes,
     ...tagsRoutes,
     ...statisticsRoutes,
-    ...createSiteRoutes({ feedLength }),
+    ...createSiteRoutes({ feedLength, now }),
   ];
 }

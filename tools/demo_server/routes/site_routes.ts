@@ -4,11 +4,13 @@ import type { DemoReply, DemoRequest } from '../http_types';
 import { generateLongFeed } from '../long_feed';
 import type { DemoRoute } from '../route_table';
 import type { DemoPublication, DemoSectionVideo, DemoVideo, NamedLabel } from './articles_routes';
+import { buildDemoGames, type DemoGame } from './sport_events_routes';
 import type { DemoStory } from './stories_routes';
 
-// The web site's item pages the app opens in its web view: "/webview/<subtype>/<id>/". Each is
-// a small page of its own with a comments-component stub, styled by the "theme" and "fontsize"
-// it is given and listing every parameter it received.
+// The web site's item pages the app opens in its web view: "/webview/<subtype>/<id>/", and the
+// event pages "/match/<docId>/" of the games. Each is a small page of its own, styled by the
+// "theme" and "fontsize" it is given and listing every parameter it received; the item pages also
+// have a comments-component stub.
 
 /** What a story fixture holds beside the keys the lists filter on. */
 interface StoryPage extends DemoStory {
@@ -109,6 +111,59 @@ function storyPage(item: StoryPage): SitePage {
     paragraphs: [
       item.subtitle ?? 'История в нескольких карточках: листайте, чтобы увидеть продолжение.',
       `История раздела ${sectionText(item.category, item.section)}.${publishedAt(item.pubDate)}`,
+    ],
+  };
+}
+
+type Json = Readonly<Record<string, unknown>>;
+
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+function fieldOf(value: unknown, key: string): unknown {
+  return typeof value === 'object' && value !== null ? (value as Json)[key] : undefined;
+}
+
+/** "«Спартак» — «ЦСКА»" for a game of teams, the sides' names for players, else its own name. */
+function eventTitle(event: Json): string {
+  const sides = Array.isArray(event.contestants) ? (event.contestants as unknown[]) : [];
+  const names = sides.map((side) => textOf(fieldOf(side, 'name')) ?? '');
+  if (names.length === 2) {
+    const teams = sides.every((side) => fieldOf(side, 'type') === 'team');
+    return names.map((name) => (teams ? `«${name}»` : name)).join(' — ');
+  }
+  return textOf(event.name) ?? 'Событие';
+}
+
+/** The score line of a started event, or none. */
+function scoreLine(event: Json): string | undefined {
+  const home = textOf(fieldOf(event.score, 'totalHome'));
+  const away = textOf(fieldOf(event.score, 'totalAway'));
+  if (home !== undefined && away !== undefined) return `Счёт ${home}:${away}.`;
+  const full = textOf(fieldOf(event.score, 'full'));
+  return full === undefined ? undefined : `${full}.`;
+}
+
+function matchPage(game: DemoGame): SitePage {
+  const { event } = game;
+  const tournament = textOf(fieldOf(event.tournament, 'name')) ?? '';
+  const sport = textOf(fieldOf(event.sport, 'name')) ?? '';
+  const status = textOf(fieldOf(event.status, 'name')) ?? '';
+  const start = `${event.noTime === true ? 'Дата' : 'Начало'}: ${DATE_FORMAT.format(game.start)} по московскому времени.`;
+  const score = scoreLine(event);
+  const played = fieldOf(event.flags, 'isPlayed') === true;
+  const about = played
+    ? 'Итоговый протокол, статистика и обзор — на этой странице.'
+    : score !== undefined
+      ? 'Ход встречи, составы и статистика — на этой странице.'
+      : 'Составы, трансляция и текстовый онлайн появятся на этой странице перед началом.';
+  return {
+    title: eventTitle(event),
+    kicker: `${sport} · ${tournament}`,
+    paragraphs: [
+      score === undefined ? `${status}. ${start}` : `${status}. ${score}`,
+      score === undefined ? about : `${start} ${about}`,
     ],
   };
 }
@@ -220,10 +275,15 @@ function html(status: number, body: string): DemoReply {
 export interface SiteRoutesOptions {
   /** Length of the generated Main feed, whose items get pages too. */
   readonly feedLength: number;
+  /** The service's start, which the games are dated from. Now by default. */
+  readonly now?: Date;
 }
 
-/** The site's item pages; any other id gets "Материал не найден". */
-export function createSiteRoutes({ feedLength }: SiteRoutesOptions): ReadonlyArray<DemoRoute> {
+/** The site's item and event pages; any other id gets "Материал не найден" or "Матч не найден". */
+export function createSiteRoutes({
+  feedLength,
+  now = new Date(),
+}: SiteRoutesOptions): ReadonlyArray<DemoRoute> {
   const outsideHost = readBuildSettings().outsideLinkHosts[0] ?? 'chat.messenger-one.example';
   let publicationsById: ReadonlyMap<string, DemoPublication> | undefined;
   const publications = () => {
@@ -258,6 +318,10 @@ export function createSiteRoutes({ feedLength }: SiteRoutesOptions): ReadonlyArr
         return undefined;
     }
   };
+
+  let games: ReadonlyArray<DemoGame> | undefined;
+  const gameById = (docId: string) =>
+    (games ??= buildDemoGames(now)).find((game) => game.event.docId === docId);
 
   /** Another publication's page, without parameters, for the "read also" link. */
   const related = (id: string): { path: string; title: string } | undefined => {
@@ -295,6 +359,30 @@ export function createSiteRoutes({ feedLength }: SiteRoutesOptions): ReadonlyArr
             links: `${linksBlock(related(id), outsideHost)}\n${commentsBlock()}`,
           }),
         );
+      },
+    },
+    {
+      service: 'site',
+      method: 'GET',
+      path: /^\/match\/([^/]+)\/$/,
+      handle: (request, [docId = '']) => {
+        const game = gameById(docId);
+        const links = linksBlock(undefined, outsideHost);
+        if (game === undefined) {
+          return html(
+            404,
+            pageHtml(request, {
+              title: 'Матч не найден',
+              kicker: 'Миролта',
+              paragraphs: [
+                'Возможно, матч перенесли или ссылка на него устарела.',
+                'Расписание всех матчей — в разделе «Матч-центр».',
+              ],
+              links,
+            }),
+          );
+        }
+        return html(200, pageHtml(request, { ...matchPage(game), links }));
       },
     },
   ];

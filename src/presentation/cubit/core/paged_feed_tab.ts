@@ -41,6 +41,52 @@ export interface PagedFeedTabState<T, S> extends PagedFeedTabFields<T> {
   copyWith(changes: Partial<PagedFeedTabFields<T>>): S;
 }
 
+/** The paging fields of a tab that holds no rows yet. */
+export function initialPagingFields<T>(type: T): PagedFeedTabFields<T> {
+  return {
+    type,
+    feedItems: [],
+    offset: 0,
+    isLazyLoading: false,
+    isLazyLoadError: false,
+    canLoadMore: true,
+  };
+}
+
+/**
+ * The paging fields of a tab's state record: a tab's state extends it with its own fields and
+ * makes its copies from `pagingWith`. Compared by identity.
+ */
+export abstract class PagedFeedTabRecord<T> implements PagedFeedTabFields<T> {
+  readonly type: T;
+  readonly feedItems: ReadonlyArray<FeedItemViewModel>;
+  readonly offset: number;
+  readonly isLazyLoading: boolean;
+  readonly isLazyLoadError: boolean;
+  readonly canLoadMore: boolean;
+
+  constructor(f: PagedFeedTabFields<T>) {
+    this.type = f.type;
+    this.feedItems = Object.freeze([...f.feedItems]);
+    this.offset = f.offset;
+    this.isLazyLoading = f.isLazyLoading;
+    this.isLazyLoadError = f.isLazyLoadError;
+    this.canLoadMore = f.canLoadMore;
+  }
+
+  /** These paging fields with `changes` applied. */
+  protected pagingWith(changes: Partial<PagedFeedTabFields<T>>): PagedFeedTabFields<T> {
+    return {
+      type: changes.type ?? this.type,
+      feedItems: changes.feedItems ?? this.feedItems,
+      offset: changes.offset ?? this.offset,
+      isLazyLoading: changes.isLazyLoading ?? this.isLazyLoading,
+      isLazyLoadError: changes.isLazyLoadError ?? this.isLazyLoadError,
+      canLoadMore: changes.canLoadMore ?? this.canLoadMore,
+    };
+  }
+}
+
 /** What paging reads of the list's scroll position. */
 export type FeedScrollSource = Pick<
   ScrollPositionSource,

@@ -5,8 +5,12 @@ import type { MainScreenFilter } from '../../../domain/cubit/main_screen_filter/
 import type { FeedType } from '../../../domain/models/articles/article_enums';
 import type { FeedItem } from '../../../domain/models/articles/feed_item';
 import type { IArticlesRepository } from '../../../domain/repositories_interfaces/i_articles_repository';
-import type { FeedItemViewModel } from '../../ui/core/feed/feed_item_view_models';
-import { PagedFeedTabCubit, type PagedFeedTabFields } from '../core/paged_feed_tab';
+import {
+  initialPagingFields,
+  PagedFeedTabCubit,
+  type PagedFeedTabFields,
+  PagedFeedTabRecord,
+} from '../core/paged_feed_tab';
 
 /** Views choose by the member's position: the order binds. */
 export class MainFeedTabStateType extends EnumMember<
@@ -33,43 +37,13 @@ export class MainFeedTabStateType extends EnumMember<
 type MainFeedTabFields = PagedFeedTabFields<MainFeedTabStateType>;
 
 /** One Main feed tab's rows and paging. Compared by identity: every emit is published. */
-export class MainFeedTabState implements MainFeedTabFields {
-  readonly type: MainFeedTabStateType;
-  readonly feedItems: ReadonlyArray<FeedItemViewModel>;
-  readonly offset: number;
-  readonly isLazyLoading: boolean;
-  readonly isLazyLoadError: boolean;
-  readonly canLoadMore: boolean;
-
-  constructor(f: MainFeedTabFields) {
-    this.type = f.type;
-    this.feedItems = Object.freeze([...f.feedItems]);
-    this.offset = f.offset;
-    this.isLazyLoading = f.isLazyLoading;
-    this.isLazyLoadError = f.isLazyLoadError;
-    this.canLoadMore = f.canLoadMore;
-  }
-
+export class MainFeedTabState extends PagedFeedTabRecord<MainFeedTabStateType> {
   static initial(): MainFeedTabState {
-    return new MainFeedTabState({
-      type: MainFeedTabStateType.initial,
-      feedItems: [],
-      offset: 0,
-      isLazyLoading: false,
-      isLazyLoadError: false,
-      canLoadMore: true,
-    });
+    return new MainFeedTabState(initialPagingFields(MainFeedTabStateType.initial));
   }
 
   copyWith(c: Partial<MainFeedTabFields>): MainFeedTabState {
-    return new MainFeedTabState({
-      type: c.type ?? this.type,
-      feedItems: c.feedItems ?? this.feedItems,
-      offset: c.offset ?? this.offset,
-      isLazyLoading: c.isLazyLoading ?? this.isLazyLoading,
-      isLazyLoadError: c.isLazyLoadError ?? this.isLazyLoadError,
-      canLoadMore: c.canLoadMore ?? this.canLoadMore,
-    });
+    return new MainFeedTabState(this.pagingWith(c));
   }
 }
 

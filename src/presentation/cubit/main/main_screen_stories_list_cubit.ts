@@ -4,6 +4,7 @@ import type { FetchFailure } from '../../../domain/core/failures/fetch_failure';
 import type { MainScreenFilter } from '../../../domain/cubit/main_screen_filter/main_screen_filter';
 import type { StoriesListItem } from '../../../domain/models/stories/stories_list_item';
 import type { IStoriesRepository } from '../../../domain/repositories_interfaces/i_stories_repository';
+import { withStorySeen } from '../core/stories_seen';
 import { storiesSortingAlgorithm } from '../core/stories_sorting';
 import { requestLabelsOf } from './main_screen_request_labels';
 
@@ -84,14 +85,10 @@ export class MainScreenStoriesListCubit extends Cubit<MainScreenStoriesListState
    * told without waiting. A story already seen, or not held, changes nothing.
    */
   setStorySeenIfNeeded(docId: string): void {
-    const stories = this.state.stories;
-    const index = stories.findIndex((story) => story.id === docId);
-    const story = stories[index];
-    if (story === undefined || story.wasSeen) return;
+    const stories = withStorySeen(this.state.stories, docId);
+    if (stories === undefined) return;
     void this.repository.setStorySeenById(docId);
-    const next = [...stories];
-    next[index] = story.copyWith({ wasSeen: true });
-    this.emit(this.state.copyWith({ stories: next }));
+    this.emit(this.state.copyWith({ stories }));
   }
 
   override async close(): Promise<void> {

@@ -5,8 +5,12 @@ import type { FetchFailure } from '../../../domain/core/failures/fetch_failure';
 import type { FeedType } from '../../../domain/models/articles/article_enums';
 import type { FeedItem } from '../../../domain/models/articles/feed_item';
 import type { IArticlesRepository } from '../../../domain/repositories_interfaces/i_articles_repository';
-import type { FeedItemViewModel } from '../../ui/core/feed/feed_item_view_models';
-import { PagedFeedTabCubit, type PagedFeedTabFields } from '../core/paged_feed_tab';
+import {
+  initialPagingFields,
+  PagedFeedTabCubit,
+  type PagedFeedTabFields,
+  PagedFeedTabRecord,
+} from '../core/paged_feed_tab';
 
 /** Views choose by the member's position: the order binds. */
 export class MainSectionFeedTabStateType extends EnumMember<
@@ -40,37 +44,24 @@ interface MainSectionFeedTabFields extends PagingFields {
 }
 
 /** One section feed tab's labels, rows and paging. Compared by identity: every emit is published. */
-export class MainSectionFeedTabState implements MainSectionFeedTabFields {
-  readonly type: MainSectionFeedTabStateType;
+export class MainSectionFeedTabState
+  extends PagedFeedTabRecord<MainSectionFeedTabStateType>
+  implements MainSectionFeedTabFields
+{
   readonly sectionId: string | undefined;
   readonly subsectionId: string | undefined;
-  readonly feedItems: ReadonlyArray<FeedItemViewModel>;
-  readonly offset: number;
-  readonly isLazyLoading: boolean;
-  readonly isLazyLoadError: boolean;
-  readonly canLoadMore: boolean;
 
   constructor(f: MainSectionFeedTabFields) {
-    this.type = f.type;
+    super(f);
     this.sectionId = f.sectionId;
     this.subsectionId = f.subsectionId;
-    this.feedItems = Object.freeze([...f.feedItems]);
-    this.offset = f.offset;
-    this.isLazyLoading = f.isLazyLoading;
-    this.isLazyLoadError = f.isLazyLoadError;
-    this.canLoadMore = f.canLoadMore;
   }
 
   static initial(): MainSectionFeedTabState {
     return new MainSectionFeedTabState({
-      type: MainSectionFeedTabStateType.initial,
+      ...initialPagingFields(MainSectionFeedTabStateType.initial),
       sectionId: undefined,
       subsectionId: undefined,
-      feedItems: [],
-      offset: 0,
-      isLazyLoading: false,
-      isLazyLoadError: false,
-      canLoadMore: true,
     });
   }
 
@@ -81,14 +72,9 @@ export class MainSectionFeedTabState implements MainSectionFeedTabFields {
     },
   ): MainSectionFeedTabState {
     return new MainSectionFeedTabState({
-      type: c.type ?? this.type,
+      ...this.pagingWith(c),
       sectionId: c.sectionId === undefined ? this.sectionId : c.sectionId.value,
       subsectionId: c.subsectionId === undefined ? this.subsectionId : c.subsectionId.value,
-      feedItems: c.feedItems ?? this.feedItems,
-      offset: c.offset ?? this.offset,
-      isLazyLoading: c.isLazyLoading ?? this.isLazyLoading,
-      isLazyLoadError: c.isLazyLoadError ?? this.isLazyLoadError,
-      canLoadMore: c.canLoadMore ?? this.canLoadMore,
     });
   }
 }

@@ -1,9 +1,9 @@
 import { Cubit } from '../../../core/bloc/cubit';
-import { ListExtension } from '../../../core/extensions/list_extension';
 import { EnumMember } from '../../../core/utils/enum';
 import type { FetchFailure } from '../../../domain/core/failures/fetch_failure';
 import type { StoriesListItem } from '../../../domain/models/stories/stories_list_item';
 import type { IStoriesRepository } from '../../../domain/repositories_interfaces/i_stories_repository';
+import { withStorySeen } from '../core/stories_seen';
 import { storiesSortingAlgorithm } from '../core/stories_sorting';
 
 type Ids = ReadonlyArray<number>;
@@ -114,11 +114,9 @@ export class MyFeedScreenStoriesListCubit extends Cubit<MyFeedScreenStoriesListS
    * nothing.
    */
   setStorySeen(id: string): void {
-    const story = this.state.stories.find((item) => item.id === id);
-    if (story === undefined || story.wasSeen) return;
+    const stories = withStorySeen(this.state.stories, id);
+    if (stories === undefined) return;
     void this.repository.setStorySeenById(id);
-    const stories = [...this.state.stories];
-    ListExtension.replace(stories, story, story.copyWith({ wasSeen: true }));
     this.emit(this.state.copyWith({ stories }));
   }
 

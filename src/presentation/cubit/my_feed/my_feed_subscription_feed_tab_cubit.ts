@@ -5,10 +5,11 @@ import type { FetchFailure } from '../../../domain/core/failures/fetch_failure';
 import type { FeedType } from '../../../domain/models/articles/article_enums';
 import type { FeedItem } from '../../../domain/models/articles/feed_item';
 import type { IArticlesRepository } from '../../../domain/repositories_interfaces/i_articles_repository';
-import type { FeedItemViewModel } from '../../ui/core/feed/feed_item_view_models';
 import {
+  initialPagingFields,
   PagedFeedTabCubit,
   type PagedFeedTabFields,
+  PagedFeedTabRecord,
   type PagedFeedTabState,
 } from '../core/paged_feed_tab';
 
@@ -39,51 +40,30 @@ export class MyFeedSubscriptionFeedTabStateType extends EnumMember<
 type TabFields = PagedFeedTabFields<MyFeedSubscriptionFeedTabStateType>;
 
 /** One subscription feed tab's rows and paging. Compared by identity: every copy is published. */
-export class MyFeedSubscriptionFeedTabState implements PagedFeedTabState<
-  MyFeedSubscriptionFeedTabStateType,
-  MyFeedSubscriptionFeedTabState
-> {
-  readonly type: MyFeedSubscriptionFeedTabStateType;
+export class MyFeedSubscriptionFeedTabState
+  extends PagedFeedTabRecord<MyFeedSubscriptionFeedTabStateType>
+  implements PagedFeedTabState<MyFeedSubscriptionFeedTabStateType, MyFeedSubscriptionFeedTabState>
+{
   /** The subscription ids whose feed is paged. */
   readonly subsIds: Ids | undefined;
-  readonly feedItems: ReadonlyArray<FeedItemViewModel>;
-  readonly offset: number;
-  readonly isLazyLoading: boolean;
-  readonly isLazyLoadError: boolean;
-  readonly canLoadMore: boolean;
 
   constructor(f: TabFields & { readonly subsIds?: Ids }) {
-    this.type = f.type;
+    super(f);
     this.subsIds = f.subsIds === undefined ? undefined : Object.freeze([...f.subsIds]);
-    this.feedItems = Object.freeze([...f.feedItems]);
-    this.offset = f.offset;
-    this.isLazyLoading = f.isLazyLoading;
-    this.isLazyLoadError = f.isLazyLoadError;
-    this.canLoadMore = f.canLoadMore;
   }
 
   static initial(): MyFeedSubscriptionFeedTabState {
-    return new MyFeedSubscriptionFeedTabState({
-      type: MyFeedSubscriptionFeedTabStateType.initial,
-      feedItems: [],
-      offset: 0,
-      isLazyLoading: false,
-      isLazyLoadError: false,
-      canLoadMore: true,
-    });
+    return new MyFeedSubscriptionFeedTabState(
+      initialPagingFields(MyFeedSubscriptionFeedTabStateType.initial),
+    );
   }
 
   copyWith(
     c: Partial<TabFields> & { subsIds?: ValueWrapper<Ids | undefined> },
   ): MyFeedSubscriptionFeedTabState {
     return new MyFeedSubscriptionFeedTabState({
-      type: c.type ?? this.type,
+      ...this.pagingWith(c),
       subsIds: c.subsIds === undefined ? this.subsIds : c.subsIds.value,
-      feedItems: c.feedItems ?? this.feedItems,
-      offset: c.offset ?? this.offset,
-      isLazyLoading: c.isLazyLoading ?? this.isLazyLoading,
-      isLazyLoadError: c.isLazyLoadError ?? this.isLazyLoadError,
-      canLoadMore: c.canLoadMore ?? this.canLoadMore,
     });
   }
 }

@@ -111,3 +111,28 @@ describe('lazyPage', () => {
     expect(screen.getByText('named screen')).toBeTruthy();
   });
 });
+
+describe('preloadLazyComponents', () => {
+  it('loads each component not yet loaded once, past a failed one, which loads again on next use', async () => {
+    // A module of its own, so that only this test's components are known to it.
+    let lazy!: typeof import('../lazy_page');
+    jest.isolateModules(() => {
+      lazy = jest.requireActual<typeof import('../lazy_page')>('../lazy_page');
+    });
+    const loaded = jest.fn(() => Promise.resolve(Greeting));
+    const failing = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Greeting);
+    const later = jest.fn(() => Promise.resolve(Greeting));
+    const first = lazy.lazyComponent(loaded, 'First');
+    const second = lazy.lazyComponent(failing, 'Second');
+    lazy.lazyComponent(later, 'Third');
+    await first.preload();
+
+    await lazy.preloadLazyComponents();
+    expect([loaded, failing, later].map((load) => load.mock.calls.length)).toEqual([1, 1, 1]);
+    await expect(second.preload()).resolves.toBe(Greeting);
+    expect(failing).toHaveBeenCalledTimes(2);
+  });
+});

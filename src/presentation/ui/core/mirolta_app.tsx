@@ -28,6 +28,7 @@ import { type DomainsListState, DomainsListStateType } from '../../cubit/core/do
 import type { AppRouter } from '../../navigation/app_router';
 import { AppRouterObserver } from '../../navigation/app_router_observer';
 import { getInitialRoutes, InitialHomeRoutesContext } from '../../navigation/initial_routes';
+import { usePreloadOfLazyComponents } from '../../navigation/lazy_page';
 import { linking } from '../../navigation/linking_config';
 import { RootNavigator } from '../../navigation/navigators';
 import { argsIdsIn, RouteArgsRegistry } from '../../navigation/route_args_registry';
@@ -271,6 +272,7 @@ export function MiroltaApp() {
   );
 
   useOnceForValue(holders, fetchDomainsList);
+  usePreloadOfLazyComponents();
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {
       const value = appLifecycleFromAppState(next);

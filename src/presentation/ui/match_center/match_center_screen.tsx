@@ -1,9 +1,9 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppLocalizations } from '../../../config/localization/app_localizations_facade';
+import { useCubitListener } from '../../../core/bloc/use_cubit';
+import type { MatchCenterScreenCubit } from '../../cubit/match_center/match_center_screen_cubit';
 import type { MatchCenterFilterChip } from '../../navigation/match_center_filter_chip';
-import { CustomAdaptiveAppBar } from '../core/app_bars/custom_adaptive_app_bar';
 import {
   useOwnedRefreshController,
   useOwnedScrollPositionSource,
@@ -13,22 +13,33 @@ import { BoxSliver } from '../core/lists/slivers';
 import { appBackgroundColor } from '../core/themes/colors';
 import { useTheme } from '../core/themes/use_theme';
 import { CubitEventsByTournamentsSliver } from './cubit_events_by_tournaments_sliver';
+import { MatchCenterScreenAppBar } from './match_center_screen_app_bar';
+import { MatchCenterScreenDateView } from './match_center_screen_date_view';
+import { MatchCenterScreenPersistentHeader } from './match_center_screen_persistent_header';
 import { useMatchCenterScreenCubit } from './use_match_center_screen_cubit';
 
 const SIDE_INSET = 12;
 const END_SPACER_HEIGHT = 48;
+/** Each new screen state brings the list back to its top, linearly over this time. */
+export const SCROLL_TO_TOP_MS = 300;
 
-export interface MatchCenterScreenProps {
-  initialFilterChip?: MatchCenterFilterChip;
+export interface MatchCenterScreenPageProps {
+  cubit: MatchCenterScreenCubit;
+  /** False: the body neither scrolls nor pulls. */
+  scrollable: boolean;
+  testID: string;
 }
 
-/** The Match centre tab's root: all sports, narrowed by the user's filter, by tournament. */
-export function MatchCenterScreen({ initialFilterChip }: MatchCenterScreenProps) {
+/**
+ * The page of both Match centre screens: the app bar over the pinned day chips, the date line,
+ * the events by tournament and pull to refresh.
+ */
+export function MatchCenterScreenPage({ cubit, scrollable, testID }: MatchCenterScreenPageProps) {
   const theme = useTheme();
-  const l10n = useAppLocalizations();
-  const cubit = useMatchCenterScreenCubit({ initialFilterChip });
   const scrollSource = useOwnedScrollPositionSource();
   const refreshController = useOwnedRefreshController();
+
+  useCubitListener(cubit, () => void scrollSource.animateTo(0, { durationMs: SCROLL_TO_TOP_MS }));
 
   // The screen's refresh resolves at once; the list shows its own loader meanwhile.
   const onRefresh = useCallback(async () => {
@@ -38,6 +49,8 @@ export function MatchCenterScreen({ initialFilterChip }: MatchCenterScreenProps)
 
   const slivers = useMemo(
     () => [
+      <MatchCenterScreenPersistentHeader key="chips" cubit={cubit} />,
+      <MatchCenterScreenDateView key="date" cubit={cubit} />,
       <CubitEventsByTournamentsSliver
         key="events"
         cubit={cubit.eventsListCubit}
@@ -50,20 +63,28 @@ export function MatchCenterScreen({ initialFilterChip }: MatchCenterScreenProps)
     [cubit],
   );
   return (
-    <View
-      style={[styles.root, { backgroundColor: appBackgroundColor(theme) }]}
-      testID="match-center-screen"
-    >
-      <CustomAdaptiveAppBar leading={<View />} title={l10n.allEvents} />
+    <View style={[styles.root, { backgroundColor: appBackgroundColor(theme) }]} testID={testID}>
+      <MatchCenterScreenAppBar cubit={cubit} />
       <ScreenBodyWrapper
         slivers={slivers}
         scrollSource={scrollSource}
         refreshController={refreshController}
         onRefresh={onRefresh}
-        testID="match-center-screen-list"
+        scrollable={scrollable}
+        testID={`${testID}-list`}
       />
     </View>
   );
+}
+
+export interface MatchCenterScreenProps {
+  initialFilterChip?: MatchCenterFilterChip;
+}
+
+/** The Match centre tab's root: all sports, narrowed by the user's filter, by tournament. */
+export function MatchCenterScreen({ initialFilterChip }: MatchCenterScreenProps) {
+  const cubit = useMatchCenterScreenCubit({ initialFilterChip });
+  return <MatchCenterScreenPage cubit={cubit} scrollable testID="match-center-screen" />;
 }
 
 const styles = StyleSheet.create({

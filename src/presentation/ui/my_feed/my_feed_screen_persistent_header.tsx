@@ -5,9 +5,9 @@ import { AppmetricaAnalyticsFacade } from '../../../core/analytics/appmetrica_an
 import { DI } from '../../../core/di/di';
 import type { MyFeedSubscription } from '../../../domain/models/my_feed/my_feed_subscription';
 import type { MyFeedScreenCubit } from '../../cubit/my_feed/my_feed_screen_cubit';
-import { appBarBackgroundColor } from '../core/app_bars/custom_adaptive_app_bar';
 import type { ScrollPositionSource } from '../core/lists/scroll_position_source';
 import { type SliverRow, useSliverRows } from '../core/lists/slivers';
+import { appBarBackgroundColor } from '../core/themes/colors';
 import { useTheme } from '../core/themes/use_theme';
 import { SubscriptionChipsListView } from './subscription_chips_list_view';
 import { showSubscriptionsAdditionModalSheet } from './subscriptions_addition_modal_sheet';

@@ -45,6 +45,7 @@ beforeAll(async () => {
     cookieParentDomain: '127.0.0.1',
     outsideLinkHosts: [],
     webViewBridgeObjectName: 'MiroltaBridge',
+    appLinkHost: 'mirolta.app',
     ticketShopHost: 'tickets.mirolta.example',
     ticketsUtmCampaign: 'mirolta_app_profile',
   };

@@ -34,6 +34,7 @@ describe('sections and sports through the repositories against the demo service'
       'basketball',
       'tennis',
       'biathlon',
+      'lifestyle',
     ]);
     expect(one.fold<unknown>(String, (s) => [s.label, s.sections.map((sub) => sub.label)])).toEqual(
       ['hockey', ['khl']],

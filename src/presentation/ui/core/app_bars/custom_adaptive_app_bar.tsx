@@ -4,9 +4,9 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { LeadingPopButton } from '../controls/leading_pop_button';
 import { AppText } from '../text_scaler/app_text';
-import { argb, type ColorValue, Palette } from '../themes/colors';
+import { appBarBackgroundColor, argb, type ColorValue, Palette } from '../themes/colors';
 import type { CustomAppTheme } from '../themes/custom_app_theme';
-import { colored, TextStyles } from '../themes/text_styles';
+import { type AppTextStyle, colored, TextStyles } from '../themes/text_styles';
 import { useTheme } from '../themes/use_theme';
 import { useStatusBarStyleForBar } from './use_status_bar_style_for_bar';
 
@@ -19,14 +19,9 @@ export const APP_BAR_TITLE_SPACING = 16;
 /** The free space after the last action. */
 export const APP_BAR_ACTIONS_END_SPACE = 8;
 
-/** The bar's own background: 0xFF1B1B1E in the dark theme, white in the light one. */
-export function appBarBackgroundColor(theme: CustomAppTheme): ColorValue {
-  return argb(
-    theme.when(
-      () => Palette.darkSurface,
-      () => Palette.white,
-    ),
-  );
+/** The bar's title text: Roboto 20 bold, white in the dark theme, 0xFF181B22 in the light one. */
+export function appBarTitleStyle(theme: CustomAppTheme): AppTextStyle {
+  return colored(TextStyles.R20b, titlePaletteColor(theme));
 }
 
 const titlePaletteColor = (theme: CustomAppTheme): number =>
@@ -80,7 +75,7 @@ export function CustomAdaptiveAppBar({
   useStatusBarStyleForBar(background, themeBackground);
 
   const isCentered = centerTitle || Platform.OS === 'ios';
-  const titleStyle = colored(TextStyles.R20b, titlePaletteColor(theme));
+  const titleStyle = appBarTitleStyle(theme);
   const titleView =
     typeof title === 'string' ? (
       <AppText

@@ -12,8 +12,9 @@ export const ACTIVE_MARK_TOP = 7;
 export const ACTIVE_MARK_RIGHT = 9;
 
 /**
- * An app-bar icon button in the text colour, with the active mark when `isActive`. Screen readers
- * hear what the mark means in its name (`activeDescription` after `label`), not as a selection.
+ * An app-bar icon button in the text colour, with the active mark when `isActive`, `markRight`
+ * from the button's right edge (the filter button's 9 by default). Screen readers hear what the
+ * mark means in its name (`activeDescription` after `label`), not as a selection.
  */
 export function MarkableIconButton({
   icon,
@@ -21,12 +22,14 @@ export function MarkableIconButton({
   activeDescription,
   onPressed,
   isActive,
+  markRight = ACTIVE_MARK_RIGHT,
 }: {
   icon: SvgAsset;
   label: string;
   activeDescription: string;
   onPressed: () => void;
   isActive: boolean;
+  markRight?: number;
 }) {
   const theme = useTheme();
   return (
@@ -44,7 +47,7 @@ export function MarkableIconButton({
         })}
       </Pressable>
       {isActive ? (
-        <View pointerEvents="none" testID="active-mark" style={styles.mark}>
+        <View pointerEvents="none" testID="active-mark" style={[styles.mark, { right: markRight }]}>
           <ActionActiveCircleLabel />
         </View>
       ) : null}
@@ -66,6 +69,5 @@ const styles = StyleSheet.create({
   mark: {
     position: 'absolute',
     top: ACTIVE_MARK_TOP,
-    right: ACTIVE_MARK_RIGHT,
   },
 });

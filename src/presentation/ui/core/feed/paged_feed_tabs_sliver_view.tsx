@@ -50,6 +50,8 @@ export interface PagedFeedTabsSliverViewProps<
   topInset?: number;
   /** Left and right of every row; 12 by default. */
   sideInset?: number;
+  /** Shows the unknown-error bar each time the visible tab turns `unknownError`; on by default. */
+  showsUnknownErrorBar?: boolean;
   /** A tab tap, before the tab bar switches to it; keep it stable. */
   onTabTap?: (tapped: FeedTab<T, S>, current: FeedTab<T, S>) => void;
   /** A row tap, before the card opens its page; keep it stable. */
@@ -70,7 +72,8 @@ function rowType(viewModel: FeedItemViewModel): string {
 
 /**
  * A paged feed under its tab bar, as rows of the screen's list: the tab bar, then the visible
- * tab's rows, its loader or its error row. A new list of tabs starts again at the first tab.
+ * tab's rows, its loader or its error row. A new list of tabs starts again at the first tab; a
+ * tab tap calls `onTabTap`, then switches.
  */
 export function PagedFeedTabsSliverView<
   T extends EnumMember<FeedTabStateTypeName>,
@@ -80,6 +83,7 @@ export function PagedFeedTabsSliverView<
   scrollSource,
   topInset = 0,
   sideInset = DEFAULT_SIDE_INSET,
+  showsUnknownErrorBar = true,
   onTabTap,
   onItemTap,
 }: PagedFeedTabsSliverViewProps<T, S>) {
@@ -114,6 +118,7 @@ export function PagedFeedTabsSliverView<
       scrollSource={scrollSource}
       topInset={topInset}
       sideInset={sideInset}
+      showsUnknownErrorBar={showsUnknownErrorBar}
       onItemTap={onItemTap}
     />
   );
@@ -130,6 +135,7 @@ interface FeedTabRowsProps<
   scrollSource: FeedScrollSource;
   topInset: number;
   sideInset: number;
+  showsUnknownErrorBar: boolean;
   onItemTap: ((tab: FeedTab<T, S>, viewModel: FeedItemViewModel) => void) | undefined;
 }
 
@@ -144,6 +150,7 @@ function FeedTabRows<
   scrollSource,
   topInset,
   sideInset,
+  showsUnknownErrorBar,
   onItemTap,
 }: FeedTabRowsProps<T, S>) {
   useEffect(() => {
@@ -152,7 +159,9 @@ function FeedTabRows<
   }, [cubit, scrollSource]);
 
   useCubitListener(cubit, (state) => {
-    if (state.type.name === 'unknownError') void FlushBarFacade.showUnknownErrorFlushBar();
+    if (showsUnknownErrorBar && state.type.name === 'unknownError') {
+      void FlushBarFacade.showUnknownErrorFlushBar();
+    }
   });
 
   const state = useCubitState(cubit);

@@ -3,10 +3,10 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { interpolate, useAnimatedStyle } from 'react-native-reanimated';
 
 import { AppText } from '../text_scaler/app_text';
-import { argb } from '../themes/colors';
+import { argb, type ColorValue } from '../themes/colors';
 import type { CustomTextButtonTheme } from '../themes/component_themes';
 import { isDarkTheme } from '../themes/custom_app_theme';
-import type { AppTextStyle } from '../themes/text_styles';
+import { type AppTextStyle, withWeight } from '../themes/text_styles';
 import { useTheme } from '../themes/use_theme';
 import { MATERIAL_SCRIM_COLOR, SheetBarrier, useEntryTransition } from './sheet_parts';
 import { type SheetEntryControls, SheetStack } from './sheet_stack';
@@ -20,6 +20,9 @@ const CUPERTINO_START_SCALE = 1.3;
 
 /** Around the title of the material dialog. */
 export const MATERIAL_DIALOG_TITLE_INSETS = { left: 24, top: 20, right: 24, bottom: 24 } as const;
+/** Between the material dialog's title and its text. */
+const MATERIAL_TITLE_TO_CONTENT = 12;
+const CUPERTINO_TITLE_TO_CONTENT = 4;
 const MATERIAL_DIALOG_SCREEN_MARGIN = 40;
 const MATERIAL_DIALOG_MIN_WIDTH = 280;
 const MATERIAL_DIALOG_MAX_WIDTH = 560;
@@ -64,19 +67,43 @@ function DialogTitle({
   return <>{title}</>;
 }
 
+/** The text under the title: the dialog's title style at regular weight. */
+function DialogContent({
+  content,
+  titleStyle,
+  centred,
+}: {
+  content: ReactNode;
+  titleStyle: AppTextStyle;
+  centred: boolean;
+}) {
+  if (typeof content === 'string' || typeof content === 'number') {
+    return (
+      <AppText
+        textStyle={withWeight(titleStyle, 400)}
+        style={centred ? styles.centredText : undefined}
+      >
+        {content}
+      </AppText>
+    );
+  }
+  return <>{content}</>;
+}
+
 function keyed(actions: ReadonlyArray<ReactNode>): ReadonlyArray<ReactElement> {
   return actions.map((action, index) => <Fragment key={index}>{action}</Fragment>);
 }
 
-function MaterialAlertDialogView({
-  title,
-  actions,
-  controls,
-}: {
-  title: ReactNode;
-  actions: ReadonlyArray<ReactNode> | undefined;
-  controls: SheetEntryControls;
-}) {
+interface AlertDialogViewProps {
+  readonly title: ReactNode;
+  readonly content: ReactNode;
+  readonly actions: ReadonlyArray<ReactNode> | undefined;
+  readonly controls: SheetEntryControls;
+}
+
+const isShown = (part: ReactNode): boolean => part !== undefined && part !== null && part !== '';
+
+function MaterialAlertDialogView({ title, content, actions, controls }: AlertDialogViewProps) {
   const theme = useTheme().alertDialogTheme.materialTheme;
   const { closing, close, onExited } = controls;
   const progress = useEntryTransition(closing, onExited, MATERIAL_TRANSITION);
@@ -92,9 +119,22 @@ function MaterialAlertDialogView({
           onAccessibilityEscape={() => close()}
           style={[styles.materialBox, { backgroundColor: theme.backgroundColor }, fade]}
         >
-          <View style={styles.materialTitle} testID="adaptive-alert-dialog-title">
-            <DialogTitle title={title} textStyle={theme.titleStyle} centred={false} />
-          </View>
+          {isShown(title) ? (
+            <View
+              style={[styles.materialTitle, isShown(content) ? styles.materialTitleAbove : null]}
+              testID="adaptive-alert-dialog-title"
+            >
+              <DialogTitle title={title} textStyle={theme.titleStyle} centred={false} />
+            </View>
+          ) : null}
+          {isShown(content) ? (
+            <View
+              style={[styles.materialContent, isShown(title) ? null : styles.materialContentAlone]}
+              testID="adaptive-alert-dialog-content"
+            >
+              <DialogContent content={content} titleStyle={theme.titleStyle} centred={false} />
+            </View>
+          ) : null}
           {actions === undefined ? null : (
             <DialogStyleContext.Provider value="material">
               <View style={styles.materialActions}>{keyed(actions)}</View>
@@ -106,15 +146,7 @@ function MaterialAlertDialogView({
   );
 }
 
-function CupertinoAlertDialogView({
-  title,
-  actions,
-  controls,
-}: {
-  title: ReactNode;
-  actions: ReadonlyArray<ReactNode> | undefined;
-  controls: SheetEntryControls;
-}) {
+function CupertinoAlertDialogView({ title, content, actions, controls }: AlertDialogViewProps) {
   const appTheme = useTheme();
   const theme = appTheme.alertDialogTheme.cupertinoTheme;
   const dark = isDarkTheme(appTheme);
@@ -140,8 +172,20 @@ function CupertinoAlertDialogView({
           accessibilityViewIsModal
           style={[styles.cupertinoBox, { backgroundColor: theme.backgroundColor }, grow]}
         >
-          <View style={styles.cupertinoTitle} testID="adaptive-alert-dialog-title">
-            <DialogTitle title={title} textStyle={theme.titleStyle} centred />
+          <View style={styles.cupertinoTitle}>
+            {isShown(title) ? (
+              <View testID="adaptive-alert-dialog-title">
+                <DialogTitle title={title} textStyle={theme.titleStyle} centred />
+              </View>
+            ) : null}
+            {isShown(content) ? (
+              <View
+                style={isShown(title) ? styles.cupertinoContentBelowTitle : undefined}
+                testID="adaptive-alert-dialog-content"
+              >
+                <DialogContent content={content} titleStyle={theme.titleStyle} centred />
+              </View>
+            ) : null}
           </View>
           {actions === undefined || actions.length === 0 ? null : (
             <DialogStyleContext.Provider value="cupertino">
@@ -170,36 +214,54 @@ function CupertinoAlertDialogView({
 
 /**
  * Shows a confirmation dialog over the whole app in the platform's style: Cupertino on iOS, else
- * Material, themed by the current theme's dialog record. `actionsBuilder` gives its buttons (none
- * when it returns undefined). Buttons do not close the dialog by themselves: call `closeTopSheet()`
+ * Material, themed by the current theme's dialog record: the title when given, the text
+ * (`content`) under it when given. `actionsBuilder` gives its buttons (none when it returns
+ * undefined). Buttons do not close the dialog by themselves: call `closeTopSheet()`
  * in their on-pressed. A tap beside a Material dialog also closes it; a Cupertino one stays.
  * Completes when it closes.
  */
 export function showAdaptiveAlertDialog(options: {
   actionsBuilder: () => ReadonlyArray<ReactNode> | undefined;
-  title: ReactNode;
+  title?: ReactNode;
+  content?: ReactNode;
 }): Promise<void> {
-  const { actionsBuilder, title } = options;
+  const { actionsBuilder, title, content } = options;
   const style: DialogStyle = Platform.OS === 'ios' ? 'cupertino' : 'material';
   return SheetStack.instance
     .open((controls) =>
       style === 'cupertino' ? (
-        <CupertinoAlertDialogView title={title} actions={actionsBuilder()} controls={controls} />
+        <CupertinoAlertDialogView
+          title={title}
+          content={content}
+          actions={actionsBuilder()}
+          controls={controls}
+        />
       ) : (
-        <MaterialAlertDialogView title={title} actions={actionsBuilder()} controls={controls} />
+        <MaterialAlertDialogView
+          title={title}
+          content={content}
+          actions={actionsBuilder()}
+          controls={controls}
+        />
       ),
     )
     .then(() => undefined);
 }
 
+interface DialogButtonProps {
+  readonly text: string;
+  readonly onPressed: () => void;
+  /** The text's colour in place of the button theme's. */
+  readonly color?: ColorValue;
+}
+
 function DialogTextButton({
   text,
   onPressed,
+  color,
   ownStyle,
   ownTheme,
-}: {
-  text: string;
-  onPressed: () => void;
+}: DialogButtonProps & {
   ownStyle: DialogStyle;
   ownTheme: CustomTextButtonTheme;
 }) {
@@ -218,7 +280,10 @@ function DialogTextButton({
         { backgroundColor: theme.backgroundColor, opacity: pressed ? 0.6 : 1 },
       ]}
     >
-      <AppText textStyle={theme.textStyle} style={styles.centredText}>
+      <AppText
+        textStyle={color === undefined ? theme.textStyle : { ...theme.textStyle, color }}
+        style={styles.centredText}
+      >
         {text}
       </AppText>
     </Pressable>
@@ -229,13 +294,17 @@ function DialogTextButton({
 export function PrimaryMaterialDialogTextButton({
   text,
   onPressed,
-}: {
-  text: string;
-  onPressed: () => void;
-}): ReactElement {
+  color,
+}: DialogButtonProps): ReactElement {
   const theme = useTheme().alertDialogTheme.materialTheme.buttonTheme;
   return (
-    <DialogTextButton text={text} onPressed={onPressed} ownStyle="material" ownTheme={theme} />
+    <DialogTextButton
+      text={text}
+      onPressed={onPressed}
+      color={color}
+      ownStyle="material"
+      ownTheme={theme}
+    />
   );
 }
 
@@ -243,13 +312,17 @@ export function PrimaryMaterialDialogTextButton({
 export function PrimaryCupertinoDialogTextButton({
   text,
   onPressed,
-}: {
-  text: string;
-  onPressed: () => void;
-}): ReactElement {
+  color,
+}: DialogButtonProps): ReactElement {
   const theme = useTheme().alertDialogTheme.cupertinoTheme.primaryButtonTheme;
   return (
-    <DialogTextButton text={text} onPressed={onPressed} ownStyle="cupertino" ownTheme={theme} />
+    <DialogTextButton
+      text={text}
+      onPressed={onPressed}
+      color={color}
+      ownStyle="cupertino"
+      ownTheme={theme}
+    />
   );
 }
 
@@ -257,13 +330,17 @@ export function PrimaryCupertinoDialogTextButton({
 export function SecondaryCupertinoDialogTextButton({
   text,
   onPressed,
-}: {
-  text: string;
-  onPressed: () => void;
-}): ReactElement {
+  color,
+}: DialogButtonProps): ReactElement {
   const theme = useTheme().alertDialogTheme.cupertinoTheme.secondaryButtonTheme;
   return (
-    <DialogTextButton text={text} onPressed={onPressed} ownStyle="cupertino" ownTheme={theme} />
+    <DialogTextButton
+      text={text}
+      onPressed={onPressed}
+      color={color}
+      ownStyle="cupertino"
+      ownTheme={theme}
+    />
   );
 }
 
@@ -288,6 +365,13 @@ const styles = StyleSheet.create({
     paddingRight: MATERIAL_DIALOG_TITLE_INSETS.right,
     paddingBottom: MATERIAL_DIALOG_TITLE_INSETS.bottom,
   },
+  materialTitleAbove: { paddingBottom: MATERIAL_TITLE_TO_CONTENT },
+  materialContent: {
+    paddingLeft: MATERIAL_DIALOG_TITLE_INSETS.left,
+    paddingRight: MATERIAL_DIALOG_TITLE_INSETS.right,
+    paddingBottom: MATERIAL_DIALOG_TITLE_INSETS.bottom,
+  },
+  materialContentAlone: { paddingTop: MATERIAL_DIALOG_TITLE_INSETS.top },
   materialActions: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -312,6 +396,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: CUPERTINO_TITLE_SIDE_INSET,
     paddingVertical: CUPERTINO_TITLE_INSET,
   },
+  cupertinoContentBelowTitle: { paddingTop: CUPERTINO_TITLE_TO_CONTENT },
   row: { flexDirection: 'row' },
   actionCell: { borderTopWidth: StyleSheet.hairlineWidth },
   rowCell: { flex: 1 },

@@ -61,6 +61,14 @@ export function appBackgroundColor(theme: CustomAppTheme): ColorValue {
   );
 }
 
+/** The app bar's background, and that of bands pinned under it: dark 0xFF1B1B1E, light white. */
+export function appBarBackgroundColor(theme: CustomAppTheme): ColorValue {
+  return theme.when(
+    () => argb(Palette.darkSurface),
+    () => argb(Palette.white),
+  );
+}
+
 /** The brand colour by theme: 0xFFFF5C00 in the dark one, else 0xFFFF4800. */
 export function brandColor(theme: CustomAppTheme): ColorValue {
   return theme.when(

@@ -65,6 +65,7 @@ interface WebViewHandle {
   goBack(): void;
   reload(): void;
   injectJavaScript(script: string): void;
+  clearCache?(includeDiskFiles: boolean): void;
 }
 
 // The library's generic typing has no ref; every platform's control forwards one.
@@ -145,6 +146,7 @@ export function MiroltaWebView(props: MiroltaWebViewProps) {
     reload: () => handle.current?.reload(),
     loadRequest: (request) => setSource(request),
     runScript: (script) => handle.current?.injectJavaScript(script),
+    clearCache: () => handle.current?.clearCache?.(true),
   }));
 
   useEffect(() => {

@@ -72,6 +72,8 @@ export function MiroltaWebView(props: MiroltaWebViewProps) {
       setSource(request);
     },
     runScript: () => undefined,
+    // The frame's cache is the browser's own.
+    clearCache: () => undefined,
   }));
 
   useEffect(() => {

@@ -17,6 +17,8 @@ export interface MiroltaWebViewController {
   /** Loads another request; the view's other settings stay. */
   loadRequest(request: UrlRequest): void;
   runScript(script: string): void;
+  /** Empties the control's cache, its disk files included; nothing where there is none. */
+  clearCache(): void;
 }
 
 export interface MiroltaWebViewProps {

@@ -5,14 +5,14 @@ import { AppmetricaAnalyticsFacade } from '../../../../core/analytics/appmetrica
 import { DI } from '../../../../core/di/di';
 import { FetchFailure } from '../../../../domain/core/failures/fetch_failure';
 import { MainScreenFilter } from '../../../../domain/cubit/main_screen_filter/main_screen_filter';
-import { ArticleType, FeedType } from '../../../../domain/models/articles/article_enums';
-import { Article, type FeedItem } from '../../../../domain/models/articles/feed_item';
+import { FeedType } from '../../../../domain/models/articles/article_enums';
 import { InMemoryAnalyticsSdk } from '../../../../platform/analytics_sdk';
 import {
   articles,
   fail,
   FakeArticlesRepository,
   FakeScrollSource,
+  news,
   ok,
   settle,
   videos,
@@ -63,20 +63,6 @@ async function loadedTab(
 const cards = () => screen.queryAllByTestId('feed-card');
 const loaders = () => screen.queryAllByTestId('loading-component');
 const tab = (title: string) => screen.getByRole('tab', { name: title });
-
-function news(docId: string): FeedItem {
-  return new Article({
-    docId,
-    type: ArticleType.news,
-    title: `Новость ${docId}`,
-    commentsCount: 0,
-    webviewLink: `/news/${docId}`,
-    pubDate: new Date('2024-05-01T10:00:00Z'),
-    isBig: false,
-    isImportant: false,
-    link: `/news/${docId}`,
-  });
-}
 
 describe('MainFeedByTabsSliverView', () => {
   it('shows one tab per holder and the rows of the first; a tap only switches, handing the scroll source over', async () => {

@@ -4,14 +4,15 @@ import { AppmetricaAnalyticsFacade } from '../../../../core/analytics/appmetrica
 import { DI } from '../../../../core/di/di';
 import type { Result } from '../../../../core/utils/result';
 import { FetchFailure } from '../../../../domain/core/failures/fetch_failure';
-import { ArticleType, FeedType } from '../../../../domain/models/articles/article_enums';
-import { Article, type FeedItem } from '../../../../domain/models/articles/feed_item';
+import { FeedType } from '../../../../domain/models/articles/article_enums';
+import type { FeedItem } from '../../../../domain/models/articles/feed_item';
 import { InMemoryAnalyticsSdk } from '../../../../platform/analytics_sdk';
 import {
   articles,
   fail,
   FakeScrollSource,
   FakeSectionArticlesRepository,
+  news,
   ok,
   settle,
   videos,
@@ -50,20 +51,6 @@ function hostParent(element: Element): Element | null {
 
 const cards = () => screen.queryAllByTestId('feed-card');
 const tab = (title: string) => screen.getByRole('tab', { name: title });
-
-function news(docId: string): FeedItem {
-  return new Article({
-    docId,
-    type: ArticleType.news,
-    title: `Новость ${docId}`,
-    commentsCount: 0,
-    webviewLink: `/news/${docId}`,
-    pubDate: new Date('2024-05-01T10:00:00Z'),
-    isBig: false,
-    isImportant: false,
-    link: `/news/${docId}`,
-  });
-}
 
 /** A tab loaded for the labels with `items`. */
 async function loadedTab(

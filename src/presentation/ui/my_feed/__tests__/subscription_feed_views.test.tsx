@@ -3,8 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppmetricaAnalyticsFacade } from '../../../../core/analytics/appmetrica_analytics_facade';
 import { DI } from '../../../../core/di/di';
 import { FetchFailure } from '../../../../domain/core/failures/fetch_failure';
-import { ArticleType, FeedType } from '../../../../domain/models/articles/article_enums';
-import { Article } from '../../../../domain/models/articles/feed_item';
+import { FeedType } from '../../../../domain/models/articles/article_enums';
 import { InMemoryAnalyticsSdk } from '../../../../platform/analytics_sdk';
 import {
   articles,
@@ -12,6 +11,7 @@ import {
   FakeScrollSource,
   FakeSubscriptionsFeedRepository,
   type FeedPage,
+  news,
   ok,
   settle,
   videos,
@@ -57,20 +57,6 @@ async function loadedTab(feedType: FeedType, page: FeedPage) {
   repository.last.answer(page);
   await loading;
   return feedTab;
-}
-
-function news(docId: string) {
-  return new Article({
-    docId,
-    type: ArticleType.news,
-    title: `Новость ${docId}`,
-    commentsCount: 0,
-    webviewLink: `/news/${docId}`,
-    pubDate: new Date('2024-05-01T10:00:00Z'),
-    isBig: false,
-    isImportant: false,
-    link: `/news/${docId}`,
-  });
 }
 
 describe('SubscriptionFeedByTabsSliverView', () => {

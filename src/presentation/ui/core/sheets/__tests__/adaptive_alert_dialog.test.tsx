@@ -119,3 +119,68 @@ describe('showAdaptiveAlertDialog on iOS', () => {
     expect(screen.queryByTestId('adaptive-alert-dialog')).toBeNull();
   });
 });
+
+describe('showAdaptiveAlertDialog with a text', () => {
+  const TEXT = 'Ваша почта не подтверждена';
+
+  it('material: the text under the title in the title style at regular weight', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    renderHost({ theme: 'light' });
+    show(() => showAdaptiveAlertDialog({ title: TITLE, content: TEXT, actionsBuilder: () => [] }));
+    await settle();
+    expect(screen.getByText(TITLE)).toHaveStyle({ fontWeight: '500' });
+    expect(screen.getByText(TEXT)).toHaveStyle({
+      fontSize: 17,
+      fontWeight: '400',
+      color: '#181B22FF',
+    });
+    expect(screen.getByTestId('adaptive-alert-dialog-title')).toHaveStyle({ paddingBottom: 12 });
+    expect(screen.getByTestId('adaptive-alert-dialog-content')).toHaveStyle({
+      paddingLeft: 24,
+      paddingRight: 24,
+      paddingBottom: 24,
+    });
+  });
+
+  it.each(['android', 'ios'] as const)('%s: without a title only the text is drawn', async (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    renderHost({ theme: 'dark' });
+    show(() => showAdaptiveAlertDialog({ content: TEXT, actionsBuilder: () => undefined }));
+    await settle();
+    expect(screen.queryByTestId('adaptive-alert-dialog-title')).toBeNull();
+    expect(screen.getByText(TEXT)).toBeTruthy();
+    if (os === 'android') {
+      expect(screen.getByTestId('adaptive-alert-dialog-content')).toHaveStyle({ paddingTop: 20 });
+    } else {
+      expect(screen.getByText(TEXT)).toHaveStyle({ color: '#FFFFFFFF', textAlign: 'center' });
+    }
+  });
+});
+
+describe('dialog buttons with a colour', () => {
+  it.each([
+    ['material', 'android', PrimaryMaterialDialogTextButton],
+    ['primary cupertino', 'ios', PrimaryCupertinoDialogTextButton],
+    ['secondary cupertino', 'ios', SecondaryCupertinoDialogTextButton],
+  ] as const)(
+    '%s draws its text in the given colour, in its own text style',
+    async (_k, os, Button) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      renderHost({ theme: 'dark' });
+      show(() =>
+        showAdaptiveAlertDialog({
+          actionsBuilder: () => [
+            <Button key="ok" text="Хорошо" color="#FF4800FF" onPressed={() => undefined} />,
+            <Button key="no" text="Нет" onPressed={() => undefined} />,
+          ],
+        }),
+      );
+      await settle();
+      expect(screen.getByText('Хорошо')).toHaveStyle({
+        color: '#FF4800FF',
+        fontSize: os === 'ios' ? 17 : 14,
+      });
+      expect(screen.getByText('Нет')).not.toHaveStyle({ color: '#FF4800FF' });
+    },
+  );
+});

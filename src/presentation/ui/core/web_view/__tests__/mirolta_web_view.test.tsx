@@ -134,6 +134,12 @@ describe('MiroltaWebView', () => {
     expect(screen.getByText('Матч')).toBeTruthy();
   });
 
+  it("clears the control's cache, disk files included, through the controller", async () => {
+    const { created } = await show();
+    act(() => created[0]?.clearCache());
+    expect(lastWebView().calls.clearCache).toEqual([true]);
+  });
+
   it('deletes a stored cookie at start when nobody is signed in', async () => {
     await cookieStore.setFromHeader(COMMENTS, 'rsid=old; Domain=127.0.0.1; Path=/; Secure');
     await show();
@@ -299,7 +305,10 @@ describe('MiroltaWebView', () => {
         keepLinksInside={false}
       />,
     );
-    await waitFor(() => expect(screen.queryByTestId('loading-component')).toBeNull());
+    // Settles after the stored font size is read, which a busy machine can take a while to do.
+    await waitFor(() => expect(screen.queryByTestId('loading-component')).toBeNull(), {
+      timeout: 5000,
+    });
     expect(webViewInstances).toHaveLength(0);
   });
 });

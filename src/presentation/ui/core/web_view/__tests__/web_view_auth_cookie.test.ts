@@ -40,6 +40,7 @@ function controller(currentUrl: string | undefined) {
     reload: () => calls.push('reload'),
     loadRequest: (request) => calls.push(`load ${request.url}`),
     runScript: (script) => calls.push(`script ${script.length}`),
+    clearCache: () => calls.push('clearCache'),
   };
   return { made, calls };
 }
