@@ -295,6 +295,18 @@ describe('Profile', () => {
     assert.equal(address.searchParams.get('utm_medium'), 'mobile_app_banner');
   });
 
+  test('"Войти" leads to the sign-in screen', async () => {
+    const shown = await openProfile();
+    await shown
+      .getByTestId('profile-header-signed-out')
+      .getByRole('button', { name: 'Войти', exact: true })
+      .click();
+    await shown.waitForURL((url) => url.pathname === '/web_view_auth', {
+      timeout: FIRST_FRAME_TIMEOUT_MS,
+    });
+    await visible(shown.getByTestId('web-view-auth-screen'));
+  });
+
   test('"Центр уведомлений" leads to the notification centre', async () => {
     const shown = await openProfile();
     await text(shown.getByTestId('profile-screen'), 'Центр уведомлений').click();
