@@ -34,12 +34,17 @@ after(async () => {
  * Sber ID return addresses have their own tests (`sign_in.test.ts`).
  */
 const ADDRESSES: ReadonlyArray<readonly [string, string, string]> = [
-  ['/profile', 'ProfileRoute', 'null'],
   ['/onboarding', 'InitialOnboardingRoute', 'null'],
   ['/onboarding/onboarding_create_feed', 'CreateFeedOnboardingRoute', 'null'],
   ['/onboarding/tracking_onboarding', 'TrackingOnboardingRoute', 'null'],
-  ['/about_application', 'AboutApplicationRoute', 'null'],
   ['/notifications', 'NotificationsRoute', 'null'],
+];
+
+/** An address of a built screen: its name, its test id and texts it shows. */
+const BUILT_ADDRESSES: ReadonlyArray<readonly [string, string, string, ReadonlyArray<string>]> = [
+  ['/match_center', 'Match centre', 'match-center-screen', ['Все события']],
+  ['/profile', 'Profile', 'profile-screen', ['Уведомления', 'Внешний вид', 'Приложение']],
+  ['/about_application', 'About', 'about-application-screen', ['О приложении']],
 ];
 
 /** The home screen on its Main tab: the root, the tab itself, and the addresses the route table cannot serve. */
@@ -65,15 +70,20 @@ describe('addresses', () => {
     });
   }
 
-  test('/match_center shows the Match centre screen', async () => {
-    const page = await openApp(browser, `${demo.url}/match_center`);
-    const shown = page.getByTestId('match-center-screen');
-    await shown.waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
-    await shown
-      .getByText('Все события', { exact: true })
-      .waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
-    await closePage(page);
-  });
+  for (const [address, name, testId, texts] of BUILT_ADDRESSES) {
+    test(`${address} shows the ${name} screen`, async () => {
+      const page = await openApp(browser, `${demo.url}${address}`);
+      const shown = page.getByTestId(testId);
+      await shown.waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
+      for (const text of texts) {
+        await shown
+          .getByText(text, { exact: true })
+          .first()
+          .waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
+      }
+      await closePage(page);
+    });
+  }
 
   // Opened by address, the section page gets no id, label or chip: the all-sports form.
   test('/match_center/match_center_section/3 shows the section screen of all sports', async () => {

@@ -91,6 +91,7 @@ const BUILT_PAGES: Readonly<Record<string, string>> = {
   MyFeedRoute: 'my-feed-screen',
   MatchCenterRoute: 'match-center-screen',
   StatisticsRoute: 'statistics-screen',
+  ProfileRoute: 'profile-screen',
 };
 
 /**

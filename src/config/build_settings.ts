@@ -32,6 +32,10 @@ export interface BuildSettings {
   readonly webViewBridgeObjectName: string;
   /** The host of the app's own links: the sign-in return address is "mobile://" + it + "/login". */
   readonly appLinkHost: string;
+  /** The ticket shop's host name (with a port when it has one); its pages are opened over https. */
+  readonly ticketShopHost: string;
+  /** The `utm_campaign` of the tickets banner's address. */
+  readonly ticketsUtmCampaign: string;
 }
 
 const DEMO_ORIGIN = 'http://127.0.0.1:8090';
@@ -59,13 +63,17 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 }
 
-/** A base address setting that cannot be used; names the setting, never its value. */
+const ADDRESS_REQUIREMENT =
+  'an absolute https: address (plain http: only for a loopback host or the page itself), ' +
+  'without a query or fragment';
+
+/** A setting that cannot be used; names the setting, never its value. */
 export class BuildSettingError extends Error {
-  constructor(readonly setting: string) {
-    super(
-      `Build setting ${setting} must be an absolute https: address (plain http: only for a ` +
-        'loopback host or the page itself), without a query or fragment',
-    );
+  constructor(
+    readonly setting: string,
+    requirement: string = ADDRESS_REQUIREMENT,
+  ) {
+    super(`Build setting ${setting} must be ${requirement}`);
     this.name = 'BuildSettingError';
     Object.setPrototypeOf(this, BuildSettingError.prototype);
   }
@@ -142,6 +150,20 @@ function hostNameOf(origin: string): string {
   return parseAddress(origin)?.host ?? '';
 }
 
+const DEFAULT_TICKET_SHOP_HOST = 'tickets.mirolta.example';
+const DEFAULT_TICKETS_UTM_CAMPAIGN = 'mirolta_app_profile';
+/** Dot-separated labels of letters, digits and inner hyphens, and an optional port. */
+const HOST_PATTERN =
+  /^[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*(?::\d{1,5})?$/i;
+
+/** A host name alone: anything else would change the address it is put into. */
+function hostSetting(name: string, value: string): string {
+  if (!HOST_PATTERN.test(value)) {
+    throw new BuildSettingError(name, 'a host name, with a port at most');
+  }
+  return value.toLowerCase();
+}
+
 function bridgeObjectName(value: string | undefined): string {
   const name = setting(value, DEFAULT_BRIDGE_OBJECT_NAME);
   return IDENTIFIER_PATTERN.test(name) ? name : DEFAULT_BRIDGE_OBJECT_NAME;
@@ -207,6 +229,14 @@ export function readBuildSettings(
       process.env.EXPO_PUBLIC_APP_LINK_HOST,
       DEFAULT_APP_LINK_HOST,
     ).toLowerCase(),
+    ticketShopHost: hostSetting(
+      'EXPO_PUBLIC_TICKET_SHOP_HOST',
+      setting(process.env.EXPO_PUBLIC_TICKET_SHOP_HOST, DEFAULT_TICKET_SHOP_HOST),
+    ),
+    ticketsUtmCampaign: setting(
+      process.env.EXPO_PUBLIC_TICKETS_UTM_CAMPAIGN,
+      DEFAULT_TICKETS_UTM_CAMPAIGN,
+    ),
   });
 }
 

@@ -10,6 +10,8 @@ const NAMES = [
   'EXPO_PUBLIC_IMAGE_BASE_URL',
   'EXPO_PUBLIC_WEB_BASE_URL',
   'EXPO_PUBLIC_APP_LINK_HOST',
+  'EXPO_PUBLIC_TICKET_SHOP_HOST',
+  'EXPO_PUBLIC_TICKETS_UTM_CAMPAIGN',
 ] as const;
 
 afterEach(() => {
@@ -91,5 +93,39 @@ describe('readBuildSettings addresses', () => {
     expect(() => readBuildSettings('http://web.test', 'http://web.test')).toThrow(
       BuildSettingError,
     );
+  });
+});
+
+describe('readBuildSettings tickets', () => {
+  it('has a ticket shop host and a campaign by default', () => {
+    const settings = readBuildSettings(NATIVE_DEMO, undefined);
+    expect([settings.ticketShopHost, settings.ticketsUtmCampaign]).toEqual([
+      'tickets.mirolta.example',
+      'mirolta_app_profile',
+    ]);
+  });
+
+  it('takes the host (lower-cased, with a port) and the campaign as set', () => {
+    process.env.EXPO_PUBLIC_TICKET_SHOP_HOST = ' Shop.Tickets.test:8443 ';
+    process.env.EXPO_PUBLIC_TICKETS_UTM_CAMPAIGN = 'spring 2025';
+    const settings = readBuildSettings(NATIVE_DEMO, undefined);
+    expect([settings.ticketShopHost, settings.ticketsUtmCampaign]).toEqual([
+      'shop.tickets.test:8443',
+      'spring 2025',
+    ]);
+  });
+
+  it.each([
+    'https://shop.test',
+    'shop.test/path',
+    'evil.test@shop.test',
+    'shop.test?x=1',
+    '-a.test',
+  ])('refuses the host %j at start, naming the setting only', (value) => {
+    process.env.EXPO_PUBLIC_TICKET_SHOP_HOST = value;
+    const error = thrown(() => readBuildSettings(NATIVE_DEMO, undefined));
+    expect(error).toBeInstanceOf(BuildSettingError);
+    expect((error as Error).message).toContain('EXPO_PUBLIC_TICKET_SHOP_HOST');
+    expect((error as Error).message).not.toContain(value);
   });
 });

@@ -22,6 +22,8 @@ export interface SvgOptions {
   readonly height?: number;
   /** When given, the whole picture is drawn in this colour. */
   readonly color?: string;
+  /** The colour of the picture's own `currentColor` paints; its other colours stay. */
+  readonly currentColor?: string;
   readonly fit?: AssetFit;
   readonly alignment?: AssetAlignment;
 }
@@ -58,6 +60,7 @@ function SvgAssetView({
   width,
   height,
   color,
+  currentColor,
   fit = 'contain',
   alignment = 'center',
 }: SvgOptions & { name: string }) {
@@ -79,7 +82,7 @@ function SvgAssetView({
       xml={xml}
       width={w}
       height={h}
-      color={color}
+      color={color ?? currentColor}
       preserveAspectRatio={preserveAspectRatio(fit, alignment)}
       testID={`svg-${name}`}
     />

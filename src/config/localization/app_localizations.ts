@@ -199,4 +199,52 @@ export abstract class AppLocalizations {
   abstract readonly eventPushNotifications: string;
   /** Statistics tab search hint. */
   abstract readonly searchAllTournaments: string;
+  /** Profile header, signed out. */
+  abstract readonly logInInvitation: string;
+  /** Profile header's sign-in button. */
+  abstract readonly logIn: string;
+  /** Profile header, signed in. */
+  abstract readonly canCommentNow: string;
+  /** Log-out confirmation title. */
+  abstract readonly logOutQuestion: string;
+  /** Close button of dialogs. */
+  abstract readonly close: string;
+  /** Profile section of notification settings. */
+  abstract readonly notifications: string;
+  /** Tile to the system's notification settings. */
+  abstract readonly turnOnPushNotifications: string;
+  /** Under the tile to the system's notification settings. */
+  abstract readonly turnOnPushNotificationsHint: string;
+  /** Tickets banner: the product's name. */
+  abstract readonly ticketsBrand: string;
+  /** Tickets banner. */
+  abstract readonly tickets: string;
+  /** Tickets banner's action. */
+  abstract readonly buy: string;
+  /** Profile section of appearance settings. */
+  abstract readonly appearance: string;
+  /** Starting-screen tile and sheet. */
+  abstract readonly startingScreen: string;
+  /** Theme tile and sheet. */
+  abstract readonly appTheme: string;
+  /** Text-size tile and screen. */
+  abstract readonly fontSize: string;
+  /** Text-size screen's button. */
+  abstract readonly apply: string;
+  /** Text-size screen: the sample headline. */
+  abstract readonly fontSizeSampleHeadline: string;
+  /** Text-size screen: the sample paragraph. */
+  abstract readonly fontSizeSampleParagraph: string;
+  /** Profile section of the application entries. */
+  abstract readonly application: string;
+  /** About tile and screen. */
+  abstract readonly aboutApplication: string;
+  /** User agreement tile and screen. */
+  abstract readonly userAgreement: string;
+  /** Rate-the-app tile. */
+  abstract readonly rateApplication: string;
+  /** The about screen's version line. */
+  abstract appVersion(version: string): string;
+  /** Screen readers: the unread count of the notification centre entry. */
+  abstract unreadNotifications(count: number): string;
 }

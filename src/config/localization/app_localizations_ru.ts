@@ -105,4 +105,34 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly reset = 'Сбросить';
   readonly eventPushNotifications = 'Уведомления о событии';
   readonly searchAllTournaments = 'Поиск по всем турнирам';
+  readonly logInInvitation = 'Войди и комментируй любые спортивные события';
+  readonly logIn = 'Войти';
+  readonly canCommentNow = 'Теперь ты можешь оставлять комментарии';
+  readonly logOutQuestion = 'Выйти из профиля?';
+  readonly close = 'Закрыть';
+  readonly notifications = 'Уведомления';
+  readonly turnOnPushNotifications = 'Включи push-уведомления';
+  readonly turnOnPushNotificationsHint =
+    'Чтобы всегда быть в курсе самых актуальных событий в мире спорта';
+  readonly ticketsBrand = 'Миролта';
+  readonly tickets = 'Билеты';
+  readonly buy = 'Купить';
+  readonly appearance = 'Внешний вид';
+  readonly startingScreen = 'Стартовый экран';
+  readonly appTheme = 'Тема приложения';
+  readonly fontSize = 'Размер шрифта';
+  readonly apply = 'Применить';
+  readonly fontSizeSampleHeadline = '«Волжане» вырвали победу в овертайме и вышли в полуфинал';
+  readonly fontSizeSampleParagraph =
+    'Хоккеисты «Волжан» обыграли «Северный ветер» со счётом 3:2 в седьмом матче серии. Решающую шайбу на 64-й минуте забросил нападающий Илья Ракитин, замкнув передачу из-за ворот. В полуфинале команда встретится с победителем пары «Кедры» — «Прибой».';
+  readonly application = 'Приложение';
+  readonly aboutApplication = 'О приложении';
+  readonly userAgreement = 'Пользовательское соглашение';
+  readonly rateApplication = 'Оценить приложение';
+  appVersion(version: string): string {
+    return `Версия ${version}`;
+  }
+  unreadNotifications(count: number): string {
+    return `непрочитанных: ${count}`;
+  }
 }

@@ -144,6 +144,7 @@ import { MyFeedSubscriptionFeedTabCubit } from '../../presentation/cubit/my_feed
 import { MyFeedSubscriptionListItemCubit } from '../../presentation/cubit/my_feed/my_feed_subscription_list_item_cubit';
 import { MyFeedSubscriptionsAdditionCubit } from '../../presentation/cubit/my_feed/my_feed_subscriptions_addition_cubit';
 import { MyFeedSubscriptionsSearchCubit } from '../../presentation/cubit/my_feed/my_feed_subscriptions_search_cubit';
+import { ProfileScreenNotificationsSectionCubit } from '../../presentation/cubit/profile/profile_screen_notifications_section_cubit';
 import { StatisticsFiltersListCubit } from '../../presentation/cubit/statistics/statistics_filters_list_cubit';
 import { StatisticsTournamentsListCubit } from '../../presentation/cubit/statistics/statistics_tournaments_list_cubit';
 import { StatisticsTournamentsSearchCubit } from '../../presentation/cubit/statistics/statistics_tournaments_search_cubit';
@@ -872,6 +873,11 @@ export const dependencyRegistrations: ReadonlyArray<RegistrationRow> = [
       await cubit.loadTags();
       return cubit;
     },
+  ),
+  factoryRow(
+    82,
+    ProfileScreenNotificationsSectionCubit,
+    () => new ProfileScreenNotificationsSectionCubit(),
   ),
   factoryRow(83, BookmarksFeedCubit, () => new BookmarksFeedCubit(DI.get(IArticlesRepository))),
   factoryRow(84, FontSizeSettingsCubit, () => new FontSizeSettingsCubit(DI.get(AppSettingsCubit))),

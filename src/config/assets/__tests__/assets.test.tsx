@@ -120,6 +120,16 @@ describe('SvgAssets', () => {
     expect(screen.getByTestId('svg-check_orange')).toBeTruthy();
   });
 
+  it("gives currentColor paints a colour and keeps the picture's own colours", () => {
+    render(SvgAssets.miroltaLogoWithText.svg({ width: 112, currentColor: '#ABCDEF' }));
+    const drawn = screen.getByTestId('svg-mirolta_logo_with_text').props as {
+      xml: string;
+      color: string;
+    };
+    expect(drawn.color).toBe('#ABCDEF');
+    expect(drawn.xml).toContain('fill="#FF4800"');
+  });
+
   it('tints every painted colour and keeps unpainted parts unpainted', () => {
     expect(
       tintedSvgXml(

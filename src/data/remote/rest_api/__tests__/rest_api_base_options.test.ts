@@ -46,6 +46,8 @@ beforeAll(async () => {
     outsideLinkHosts: [],
     webViewBridgeObjectName: 'MiroltaBridge',
     appLinkHost: 'mirolta.app',
+    ticketShopHost: 'tickets.mirolta.example',
+    ticketsUtmCampaign: 'mirolta_app_profile',
   };
 });
 afterAll(() => server.close());

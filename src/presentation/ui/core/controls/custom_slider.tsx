@@ -1,14 +1,28 @@
 import Slider from '@react-native-community/slider';
+import { useMemo, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import type { SvgAsset } from '../../../../config/assets/svg_assets';
 import { argb, Palette } from '../themes/colors';
 import { useTheme } from '../themes/use_theme';
+import { useSliderKeys } from './slider_keys';
 
 /** The range is cut into this many equal steps. */
 export const SLIDER_DIVISIONS = 6;
 const ICON_SIZE = 24;
 const IOS_INSET = 20;
+/**
+ * The browser's slider draws its thumb flat; the shadow the native thumbs have keeps the white
+ * thumb visible on a white page.
+ */
+const WEB_THUMB = { thumbStyle: { boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.35)' } } as const;
+
+/** The stops between `min` and `max`, exactly as `snapToDivision` gives them. */
+export function divisionStops(min: number, max: number): ReadonlyArray<number> {
+  return Array.from({ length: SLIDER_DIVISIONS + 1 }, (_, i) =>
+    snapToDivision(min + (i * (max - min)) / SLIDER_DIVISIONS, min, max),
+  );
+}
 
 /** The stop nearest to `raw`, as `min + (max - min) * t` with t a whole number of sixths. */
 export function snapToDivision(raw: number, min: number, max: number): number {
@@ -48,12 +62,18 @@ export function CustomSlider({
     const next = snapToDivision(raw, min, max);
     if (next !== value) onChanged(next);
   };
+  const rowRef = useRef<View>(null);
+  const stops = useMemo(() => divisionStops(min, max), [min, max]);
+  useSliderKeys(rowRef, value, stops, onChanged);
   return (
-    <View style={styles.row}>
+    <View ref={rowRef} style={styles.row}>
       {leftIcon.svg({ width: ICON_SIZE, height: ICON_SIZE, color: iconColor })}
       <Slider
         testID="custom-slider"
         accessibilityLabel={accessibilityLabel}
+        // A key stop in the browser build, where the slider's keys are ours.
+        focusable
+        {...(Platform.OS === 'web' ? WEB_THUMB : undefined)}
         style={styles.slider}
         value={value}
         minimumValue={min}
