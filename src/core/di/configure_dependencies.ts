@@ -138,6 +138,7 @@ import { MyFeedSubscriptionFeedTabCubit } from '../../presentation/cubit/my_feed
 import { MyFeedSubscriptionListItemCubit } from '../../presentation/cubit/my_feed/my_feed_subscription_list_item_cubit';
 import { MyFeedSubscriptionsAdditionCubit } from '../../presentation/cubit/my_feed/my_feed_subscriptions_addition_cubit';
 import { MyFeedSubscriptionsSearchCubit } from '../../presentation/cubit/my_feed/my_feed_subscriptions_search_cubit';
+import { FeedbackCubit } from '../../presentation/cubit/profile/feedback_cubit';
 import { AppRouter } from '../../presentation/navigation/app_router';
 import { InvalidLinkCheckGuard } from '../../presentation/navigation/invalid_link_check_guard';
 import { pushNotificationRouter } from '../../presentation/navigation/push_notification_navigation';
@@ -821,6 +822,8 @@ export const dependencyRegistrations: ReadonlyArray<RegistrationRow> = [
     },
   ),
   factoryRow(84, FontSizeSettingsCubit, () => new FontSizeSettingsCubit(DI.get(AppSettingsCubit))),
+  // Looks the repository up when it makes a form's holder.
+  factoryRow(85, FeedbackCubit, () => new FeedbackCubit(DI.get(IFeedbackRepository))),
   // The Match centre screens make their own list and banner holders; these serve other callers.
   factoryRow(
     89,

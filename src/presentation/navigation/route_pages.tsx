@@ -279,7 +279,7 @@ export const routePages: RoutePages = Object.freeze({
   AboutApplicationRoute: placeholderPage(RouteNames.AboutApplicationRoute),
   FontSizeSettingsRoute: placeholderPage(RouteNames.FontSizeSettingsRoute),
   BookmakersRatingRoute: BookmakersRatingScreen,
-  FeedbackRoute: placeholderPage(RouteNames.FeedbackRoute),
+  FeedbackRoute: lazyPage(() => import('../ui/feedback/feedback_screen'), 'FeedbackScreen'),
   UserAgreementRoute: placeholderPage(RouteNames.UserAgreementRoute),
   NotificationsRoute: placeholderPage(RouteNames.NotificationsRoute),
   StoryDetailRoute: pageWithArgs(RouteNames.StoryDetailRoute, StoryDetailScreen),
