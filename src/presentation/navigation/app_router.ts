@@ -52,6 +52,8 @@ export class AppRouter {
   readonly history = new NavigationHistory();
   /** The address a step back is on its way to; states before it shows are not recorded. */
   private settlingAddress: string | undefined;
+  /** A pop or back is under way: the page it returns to is the entry before, not a new one. */
+  private stepBackExpected = false;
 
   constructor(
     readonly guard: InvalidLinkCheckGuard,
@@ -119,7 +121,9 @@ export class AppRouter {
     const stack = [...this.activeNavigators()]
       .reverse()
       .find((navigator) => navigator.state.type === 'stack' && navigator.state.routes.length > 1);
-    if (stack !== undefined) this.dispatch(stack, StackActions.pop());
+    if (stack === undefined) return;
+    this.stepBackExpected = true;
+    this.dispatch(stack, StackActions.pop());
   }
 
   /**
@@ -147,12 +151,17 @@ export class AppRouter {
       if (address === this.settlingAddress) this.settlingAddress = undefined;
       return;
     }
+    if (this.stepBackExpected) {
+      this.stepBackExpected = false;
+      if (address === this.history.previousAddress) this.history.back();
+    }
     this.history.record(address, state);
   }
 
   /** Goes back the way the platform's back action would. */
   back(): void {
     if (this.navigationRef.isReady() && this.navigationRef.canGoBack()) {
+      this.stepBackExpected = true;
       this.navigationRef.goBack();
     }
   }

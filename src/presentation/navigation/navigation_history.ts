@@ -24,6 +24,11 @@ export class NavigationHistory {
     return this.entries[this.entries.length - 1]?.address;
   }
 
+  /** The address of the entry before the last one, if any. */
+  get previousAddress(): string | undefined {
+    return this.entries[this.entries.length - 2]?.address;
+  }
+
   /** A new entry when the address differs from the last one's; else the last one takes the state. */
   record(address: string, state: NavigationState): void {
     const last = this.entries.length - 1;

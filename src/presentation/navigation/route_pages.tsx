@@ -1,7 +1,10 @@
 import type { ComponentType, ReactNode } from 'react';
 
+import { useOnceForValue } from '../../core/bloc/use_cubit';
+import { DI } from '../../core/di/di';
 import { HomeScreen } from '../ui/home/home_screen';
 import { MainScreen } from '../ui/main/main_screen';
+import { AppRouter } from './app_router';
 import { lazyComponent } from './lazy_page';
 import {
   NestedStackNavigator,
@@ -29,6 +32,7 @@ import {
   WebViewAuthRouteArgs,
 } from './route_args';
 import { ARGS_ID_PARAM, RouteArgsRegistry } from './route_args_registry';
+import { HomeRoute } from './route_descriptors';
 import { type RouteName, RouteNames } from './route_names';
 
 // Screens loaded on first use, each in a chunk of its own in the web export.
@@ -74,6 +78,20 @@ const MainSectionScreen = lazyComponent(
 const MatchCenterScreen = lazyComponent(
   () => import('../ui/match_center/match_center_screen').then((module) => module.MatchCenterScreen),
   'MatchCenterScreen',
+);
+const MyFeedOnboardingInitialScreen = lazyComponent(
+  () =>
+    import('../ui/onboarding/my_feed_onboarding_initial_screen').then(
+      (module) => module.MyFeedOnboardingInitialScreen,
+    ),
+  'MyFeedOnboardingInitialScreen',
+);
+const MyFeedOnboardingSubscriptionAdditionScreen = lazyComponent(
+  () =>
+    import('../ui/onboarding/my_feed_onboarding_subscription_addition_screen').then(
+      (module) => module.MyFeedOnboardingSubscriptionAdditionScreen,
+    ),
+  'MyFeedOnboardingSubscriptionAdditionScreen',
 );
 const MyFeedScreen = lazyComponent(
   () => import('../ui/my_feed/my_feed_screen').then((module) => module.MyFeedScreen),
@@ -236,6 +254,38 @@ function MainSectionPage({ route }: RoutePageProps) {
   return <MainSectionScreen id={args instanceof MainSectionRouteArgs ? args.id : ''} />;
 }
 
+/** A page opened without the record only the app can give: the home screen in its place. */
+function HomeInstead() {
+  useOnceForValue(DI.get(AppRouter), openHome);
+  return null;
+}
+
+function openHome(router: AppRouter): void {
+  router.navigate(HomeRoute());
+}
+
+function MyFeedOnboardingInitialPage({ route }: RoutePageProps) {
+  const args = routeArgsOf(RouteNames.MyFeedOnboardingInitialRoute, route.params);
+  if (!(args instanceof MyFeedOnboardingInitialRouteArgs)) return <HomeInstead />;
+  return (
+    <MyFeedOnboardingInitialScreen
+      onOnboardingCancelled={args.onOnboardingCancelled}
+      cubit={args.cubit}
+    />
+  );
+}
+
+function MyFeedOnboardingSubscriptionAdditionPage({ route }: RoutePageProps) {
+  const args = routeArgsOf(RouteNames.MyFeedOnboardingSubscriptionAdditionRoute, route.params);
+  if (!(args instanceof MyFeedOnboardingSubscriptionAdditionRouteArgs)) return <HomeInstead />;
+  return (
+    <MyFeedOnboardingSubscriptionAdditionScreen
+      topPadding={args.topPadding}
+      onAdditionFinished={args.onAdditionFinished}
+    />
+  );
+}
+
 function nestedStackPage(host: PagedRouteName): RoutePage {
   const Page = () => <NestedStackNavigator host={host} />;
   Page.displayName = `${host}Page`;
@@ -261,20 +311,29 @@ export const routePages: RoutePages = Object.freeze({
     RouteNames.StatisticsTournamentDetailNewRoute,
   ),
   ProfileRoute: placeholderPage(RouteNames.ProfileRoute),
-  OnboardingRoute: nestedStackPage(RouteNames.OnboardingRoute),
-  InitialOnboardingRoute: placeholderPage(RouteNames.InitialOnboardingRoute),
-  CreateFeedOnboardingRoute: placeholderPage(RouteNames.CreateFeedOnboardingRoute),
-  SubscriptionsAdditionOnboardingRoute: placeholderPage(
-    RouteNames.SubscriptionsAdditionOnboardingRoute,
+  OnboardingRoute: lazyPage(() => import('../ui/onboarding/onboarding_screen'), 'OnboardingScreen'),
+  InitialOnboardingRoute: lazyPage(
+    () => import('../ui/onboarding/initial_onboarding_screen'),
+    'InitialOnboardingScreen',
   ),
-  PushNotificationsSettingsOnboardingRoute: placeholderPage(
-    RouteNames.PushNotificationsSettingsOnboardingRoute,
+  CreateFeedOnboardingRoute: lazyPage(
+    () => import('../ui/onboarding/create_feed_onboarding_screen'),
+    'CreateFeedOnboardingScreen',
   ),
-  TrackingOnboardingRoute: placeholderPage(RouteNames.TrackingOnboardingRoute),
-  MyFeedOnboardingInitialRoute: placeholderPage(RouteNames.MyFeedOnboardingInitialRoute),
-  MyFeedOnboardingSubscriptionAdditionRoute: placeholderPage(
-    RouteNames.MyFeedOnboardingSubscriptionAdditionRoute,
+  SubscriptionsAdditionOnboardingRoute: lazyPage(
+    () => import('../ui/onboarding/subscriptions_addition_onboarding_screen'),
+    'SubscriptionsAdditionOnboardingScreen',
   ),
+  PushNotificationsSettingsOnboardingRoute: lazyPage(
+    () => import('../ui/onboarding/push_notifications_settings_onboarding_screen'),
+    'PushNotificationsSettingsOnboardingScreen',
+  ),
+  TrackingOnboardingRoute: lazyPage(
+    () => import('../ui/onboarding/tracking_onboarding_screen'),
+    'TrackingOnboardingScreen',
+  ),
+  MyFeedOnboardingInitialRoute: MyFeedOnboardingInitialPage,
+  MyFeedOnboardingSubscriptionAdditionRoute: MyFeedOnboardingSubscriptionAdditionPage,
   BookmarksRoute: placeholderPage(RouteNames.BookmarksRoute),
   AboutApplicationRoute: placeholderPage(RouteNames.AboutApplicationRoute),
   FontSizeSettingsRoute: placeholderPage(RouteNames.FontSizeSettingsRoute),

@@ -78,6 +78,16 @@ describe('AppRouter.navigateBack', () => {
     expect(router.history.lastAddress).toBe('/main');
   });
 
+  it('a pop returns to the entry before instead of adding one', async () => {
+    const { router } = await renderNavigation();
+    await settle(() => router.navigate(D.MyFeedRouter()));
+    await settle(() => router.navigate(invitation()));
+    await settle(() => router.push(D.FeedbackRoute()));
+    await settle(() => router.pop());
+    expect(router.history.length).toBe(3);
+    expect(router.history.lastAddress).toBe('/my_feed_onboarding_initial');
+  });
+
   it('cancelling the invitation opened from Main (two steps) returns to the Main tab', async () => {
     const { router } = await renderNavigation();
     await settle(() => router.navigate(D.MyFeedRouter()));
