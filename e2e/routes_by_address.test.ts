@@ -44,9 +44,6 @@ const ADDRESSES: ReadonlyArray<readonly [string, string, string]> = [
     'StatisticsTournamentDetailNewRouteArgs{id: 4, key: null}',
   ],
   ['/profile', 'ProfileRoute', 'null'],
-  ['/onboarding', 'InitialOnboardingRoute', 'null'],
-  ['/onboarding/onboarding_create_feed', 'CreateFeedOnboardingRoute', 'null'],
-  ['/onboarding/tracking_onboarding', 'TrackingOnboardingRoute', 'null'],
   ['/bookmarks', 'BookmarksRoute', 'null'],
   ['/about_application', 'AboutApplicationRoute', 'null'],
   ['/notifications', 'NotificationsRoute', 'null'],
@@ -99,6 +96,21 @@ describe('addresses', () => {
       const shown = await shownPage(page, route);
       assert.equal(await shown.getByRole('heading').textContent(), route);
       assert.equal(await shown.getByText(args, { exact: true }).isVisible(), true);
+      await closePage(page);
+    });
+  }
+
+  for (const [address, title] of [
+    ['/onboarding', 'Добро пожаловать в Миролта'],
+    ['/onboarding/onboarding_create_feed', 'Создай свою ленту'],
+    ['/onboarding/tracking_onboarding', 'Помоги нам стать лучше'],
+    ['/feedback', 'Обратная связь'],
+  ] as const) {
+    test(`${address} shows its page titled "${title}"`, async () => {
+      const page = await openApp(browser, `${demo.url}${address}`);
+      await page
+        .getByText(title, { exact: true })
+        .waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
       await closePage(page);
     });
   }
