@@ -49,6 +49,12 @@ async function visible(locator: Locator): Promise<Locator> {
   return locator;
 }
 
+/** The picker opens with its field focused; a reader closes the keyboard before picking tags. */
+async function closeKeyboard(picker: Locator): Promise<void> {
+  await picker.getByLabel('Поиск').blur();
+  await visible(picker.getByText('Создание ленты', { exact: true }));
+}
+
 /** The row of a tag in a picker's list. */
 function tagRow(scope: Locator, name: string): Locator {
   return scope.getByTestId('subscriptions-list-item').filter({ hasText: name });
@@ -76,6 +82,7 @@ describe('first launch', () => {
       await visible(picker.getByText('Популярное', { exact: true }));
       await visible(tagRow(picker, 'РПЛ'));
       await screenshot(page, `${scheme}_3_picker`);
+      await closeKeyboard(picker);
       for (const name of ['РПЛ', 'Зенит']) {
         await tagRow(picker, name).getByTestId('subscribe-button').click();
       }
@@ -146,11 +153,15 @@ describe('My feed onboarding', () => {
       page.getByTestId('my-feed-onboarding-subscription-addition-screen'),
     );
     await visible(tagRow(picker, 'КХЛ'));
+    await closeKeyboard(picker);
     await tagRow(picker, 'КХЛ').getByTestId('subscribe-button').click();
     await picker.getByLabel('Поиск').click();
     await picker.getByRole('button', { name: 'Готово' }).click();
     await visible(picker.getByText('Вы подписались', { exact: true }));
+    // The field has given up the focus: the title bar is back, "Готово" beside the field gone.
+    await visible(picker.getByText('Создание ленты', { exact: true }));
     await screenshot(page, 'my_feed_picker_confirmed');
+    assert.equal(await picker.getByRole('button', { name: 'Готово' }).count(), 1);
     await picker.getByRole('button', { name: 'Готово' }).click();
     const myFeed = await visible(page.getByTestId('my-feed-screen'));
     await visible(myFeed.getByRole('button', { name: 'КХЛ', exact: true }).first());

@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { SvgAssets } from '../../../config/assets/svg_assets';
 import { useAppLocalizations } from '../../../config/localization/app_localizations_facade';
@@ -12,14 +12,36 @@ import { MyFeedTextButton } from '../my_feed/my_feed_text_button';
 export const ONBOARDING_SEARCH_FIELD_HEIGHT = 40;
 const FIELD_PADDING = edgeInsets({ horizontal: 12 });
 
+/**
+ * In the browser a press on a control beside the field takes the focus from the field as the
+ * press starts; were the views that follow the focus to change at once, the press would end on
+ * another view. There the loss of focus shows this much later.
+ */
+export const FOCUS_LOSS_DELAY_MS = Platform.OS === 'web' ? 250 : 0;
+
 /** Whether the node's field has the focus, following its changes. */
 export function useHasFocus(focusNode: FocusNode): boolean {
   const [hasFocus, setHasFocus] = useState(focusNode.hasPrimaryFocus);
   useEffect(() => {
-    const listener = () => setHasFocus(focusNode.hasPrimaryFocus);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const listener = () => {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
+      if (focusNode.hasPrimaryFocus || FOCUS_LOSS_DELAY_MS === 0) {
+        setHasFocus(focusNode.hasPrimaryFocus);
+        return;
+      }
+      timer = setTimeout(() => {
+        timer = undefined;
+        setHasFocus(focusNode.hasPrimaryFocus);
+      }, FOCUS_LOSS_DELAY_MS);
+    };
     focusNode.addListener(listener);
     listener();
-    return () => focusNode.removeListener(listener);
+    return () => {
+      if (timer !== undefined) clearTimeout(timer);
+      focusNode.removeListener(listener);
+    };
   }, [focusNode]);
   return hasFocus;
 }
