@@ -11,7 +11,6 @@ import {
   HOME_TABS,
   openApp,
   shownHomeTab,
-  shownPage,
 } from './support/app_page';
 import { launchChromium } from './support/chromium';
 import { ARTIFACTS_DIR, startDemo } from './support/demo';
@@ -392,7 +391,9 @@ describe('My feed', () => {
 
   test('with nothing followed opens the My feed onboarding', async () => {
     const shown = await openMyFeed(undefined);
-    await shownPage(shown, 'MyFeedOnboardingInitialRoute');
+    const invitation = shown.getByTestId('my-feed-onboarding-initial-screen');
+    await invitation.waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
+    await invitation.getByText('Создай свою ленту', { exact: true }).waitFor();
     await screenshot(shown, 'onboarding');
   });
 });

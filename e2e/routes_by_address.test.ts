@@ -34,9 +34,6 @@ after(async () => {
  * Sber ID return addresses have their own tests (`sign_in.test.ts`).
  */
 const ADDRESSES: ReadonlyArray<readonly [string, string, string]> = [
-  ['/onboarding', 'InitialOnboardingRoute', 'null'],
-  ['/onboarding/onboarding_create_feed', 'CreateFeedOnboardingRoute', 'null'],
-  ['/onboarding/tracking_onboarding', 'TrackingOnboardingRoute', 'null'],
   ['/notifications', 'NotificationsRoute', 'null'],
 ];
 
@@ -81,6 +78,21 @@ describe('addresses', () => {
           .first()
           .waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
       }
+      await closePage(page);
+    });
+  }
+
+  for (const [address, title] of [
+    ['/onboarding', 'Добро пожаловать в Миролта'],
+    ['/onboarding/onboarding_create_feed', 'Создай свою ленту'],
+    ['/onboarding/tracking_onboarding', 'Помоги нам стать лучше'],
+    ['/feedback', 'Обратная связь'],
+  ] as const) {
+    test(`${address} shows its page titled "${title}"`, async () => {
+      const page = await openApp(browser, `${demo.url}${address}`);
+      await page
+        .getByText(title, { exact: true })
+        .waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
       await closePage(page);
     });
   }

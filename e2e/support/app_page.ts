@@ -19,6 +19,8 @@ export interface OpenOptions extends BrowserContextOptions {
   readonly beforeOpen?: (page: Page) => void;
   /** A script run in the page before the app's own, such as one that queues development pushes. */
   readonly initScript?: string;
+  /** A first start: the stored first-launch flag is left out, so onboarding opens. */
+  readonly firstLaunch?: boolean;
 }
 
 /** A returning reader: onboarding has been seen. */
@@ -30,13 +32,13 @@ export async function openApp(
   url: string,
   options: OpenOptions = {},
 ): Promise<Page> {
-  const { stored, beforeOpen, initScript, ...contextOptions } = options;
+  const { stored, beforeOpen, initScript, firstLaunch, ...contextOptions } = options;
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, ...contextOptions });
   await context.addInitScript(
     (entries) => {
       for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
     },
-    { ...RETURNING_READER, ...stored },
+    { ...(firstLaunch === true ? {} : RETURNING_READER), ...stored },
   );
   if (initScript !== undefined) await context.addInitScript(initScript);
   const page = await context.newPage();

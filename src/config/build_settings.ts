@@ -10,6 +10,8 @@ export interface BuildSettings {
   readonly commentsBaseUrl: string;
   readonly bettingOddsBaseUrl: string;
   readonly idServiceApiBaseUrl: string;
+  /** The feedback service, ending in "/"; "" when feedback delivery is switched off. */
+  readonly feedbackApiBaseUrl: string;
   /** The ID service's origin (its web pages and session cookie). */
   readonly idServiceOrigin: string;
   /** Resized pictures, ending in "/s/". */
@@ -124,6 +126,20 @@ function siteAddress(name: string, value: string, page: string | undefined): str
   return checkedAddress(name, value, page).replace(/\/+$/, '');
 }
 
+/** The value that switches an optional service off (an empty variable means the default). */
+const SWITCHED_OFF = 'off';
+
+/** A base address, or "" when the variable says "off". */
+function optionalBaseAddress(
+  name: string,
+  value: string | undefined,
+  fallback: string,
+  page: string | undefined,
+): string {
+  const chosen = setting(value, fallback);
+  return chosen.toLowerCase() === SWITCHED_OFF ? '' : baseAddress(name, chosen, page);
+}
+
 /** A comma-separated list, lower-cased; the fallback when nothing is listed. */
 function listSetting(value: string | undefined, fallback: ReadonlyArray<string>): string[] {
   const entries = (value ?? '')
@@ -199,6 +215,12 @@ export function readBuildSettings(
     idServiceApiBaseUrl: baseAddress(
       'EXPO_PUBLIC_ID_SERVICE_API_BASE_URL',
       setting(process.env.EXPO_PUBLIC_ID_SERVICE_API_BASE_URL, `${origin}/id/api/`),
+      page,
+    ),
+    feedbackApiBaseUrl: optionalBaseAddress(
+      'EXPO_PUBLIC_FEEDBACK_API_BASE_URL',
+      process.env.EXPO_PUBLIC_FEEDBACK_API_BASE_URL,
+      `${origin}/feedback/api/`,
       page,
     ),
     idServiceOrigin: siteAddress(

@@ -4,7 +4,8 @@ import type { DemoReply, DemoRequest } from './http_types';
  * Which service a route belongs to; content API routes are guarded by the app id and key. `site`
  * is the web site's own pages, which the app opens in its web view.
  */
-export type DemoService = 'contentApi' | 'comments' | 'bettingOdds' | 'idService' | 'site';
+export type DemoService =
+  'contentApi' | 'comments' | 'bettingOdds' | 'idService' | 'feedback' | 'site';
 
 export interface DemoRoute {
   readonly service: DemoService;

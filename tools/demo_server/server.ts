@@ -11,9 +11,11 @@ import { labelIconReply } from './label_icons';
 import { placeholderPng, sizeFromImagePath } from './placeholder_image';
 import { type DemoRoute, matchRoute } from './route_table';
 import { createDemoRoutes } from './routes';
+import { FeedbackInbox, type ReceivedFeedback } from './routes/feedback_routes';
 
 export type { Fault, FaultRule } from './faults';
 export { DEFAULT_FEED_LENGTH } from './long_feed';
+export type { ReceivedFeedback } from './routes/feedback_routes';
 
 export interface DemoServerOptions {
   readonly port?: number;
@@ -50,9 +52,11 @@ export interface RunningDemoServer {
   /** Requests received so far, in order: method, path, query pairs (never logged to stdout; the query holds the api key, keep it in memory only). */
   requestLog(): ReadonlyArray<LoggedRequest>;
   clearRequestLog(): void;
+  /** Feedback messages this server took, in order (kept in memory, never logged). */
+  receivedFeedback(): ReadonlyArray<ReceivedFeedback>;
 }
 
-const API_PREFIXES = ['/v4/', '/comments/', '/odds/', '/id/'];
+const API_PREFIXES = ['/v4/', '/comments/', '/odds/', '/id/', '/feedback/'];
 const IMAGE_PREFIX = '/img/';
 const MAX_BODY_BYTES = 1_000_000;
 /** The export's bundle files and assets carry their content's hash in their names. */
@@ -204,8 +208,9 @@ function resolveStaticFile(webRoot: string, path: string): string | undefined {
 /** Starts the demo service; resolves once it listens. */
 export function startDemoServer(options: DemoServerOptions = {}): Promise<RunningDemoServer> {
   let routes: ReadonlyArray<DemoRoute>;
+  const feedbackInbox = new FeedbackInbox();
   try {
-    routes = options.routes ?? createDemoRoutes({ feedLength: options.feedLength });
+    routes = options.routes ?? createDemoRoutes({ feedLength: options.feedLength, feedbackInbox });
   } catch (error) {
     return Promise.reject(error instanceof Error ? error : new Error(String(error)));
   }
@@ -265,8 +270,12 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<Runnin
 
     const body = method === 'POST' ? await readBody(request) : '';
     const demoRequest: DemoRequest = { method, path, query, headers: request.headers, body };
-    const reply = routeReply(demoRequest);
-    const finalReply = (fault && faultyReply(fault, reply)) ?? reply;
+    // A fault that replaces the reply outright keeps the route from acting (a refused message is
+    // not received).
+    const replaced =
+      fault !== undefined && fault.kind !== 'nonJson' && faultyReply(fault, undefined);
+    const reply = replaced ? undefined : routeReply(demoRequest);
+    const finalReply = replaced || (fault && faultyReply(fault, reply)) || reply;
     if (finalReply !== undefined) {
       send(response, finalReply, cors);
       return;
@@ -347,6 +356,7 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<Runnin
         clearRequestLog: () => {
           requests.length = 0;
         },
+        receivedFeedback: () => feedbackInbox.list(),
       });
     });
   });

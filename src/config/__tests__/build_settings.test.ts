@@ -12,6 +12,7 @@ const NAMES = [
   'EXPO_PUBLIC_APP_LINK_HOST',
   'EXPO_PUBLIC_TICKET_SHOP_HOST',
   'EXPO_PUBLIC_TICKETS_UTM_CAMPAIGN',
+  'EXPO_PUBLIC_FEEDBACK_API_BASE_URL',
 ] as const;
 
 afterEach(() => {
@@ -37,6 +38,7 @@ describe('readBuildSettings defaults', () => {
       idServiceOrigin: 'http://127.0.0.1:8090',
       imageBaseUrl: 'http://127.0.0.1:8090/img/s/',
       webBaseUrl: 'http://127.0.0.1:8090',
+      feedbackApiBaseUrl: 'http://127.0.0.1:8090/feedback/api/',
     });
   });
 
@@ -64,6 +66,16 @@ describe('readBuildSettings addresses', () => {
     expect(Object.values(settings)).toContain(expected);
   });
 
+  it.each<[string, string]>([
+    ['off', ''],
+    ['OFF', ''],
+    ['  ', 'http://127.0.0.1:8090/feedback/api/'],
+    ['https://fb.test/api', 'https://fb.test/api/'],
+  ])('the feedback address %j is read as %j', (value, expected) => {
+    process.env.EXPO_PUBLIC_FEEDBACK_API_BASE_URL = value;
+    expect(readBuildSettings(NATIVE_DEMO, undefined).feedbackApiBaseUrl).toBe(expected);
+  });
+
   it('writes an origin-like setting without a closing "/"', () => {
     process.env.EXPO_PUBLIC_WEB_BASE_URL = 'https://web.test/';
     expect(readBuildSettings(NATIVE_DEMO, undefined).webBaseUrl).toBe('https://web.test');
@@ -80,6 +92,7 @@ describe('readBuildSettings addresses', () => {
     ['EXPO_PUBLIC_ID_SERVICE_ORIGIN', 'http://127.0.0.1.evil.test'],
     ['EXPO_PUBLIC_IMAGE_BASE_URL', 'https://img.test\\@evil.test/'],
     ['EXPO_PUBLIC_WEB_BASE_URL', 'http://localhost.evil.test'],
+    ['EXPO_PUBLIC_FEEDBACK_API_BASE_URL', 'http://feedback.test/'],
   ])('%s %j is a start-up error naming the setting', (name, value) => {
     process.env[name] = value;
     const error = thrown(() => readBuildSettings(NATIVE_DEMO, undefined));

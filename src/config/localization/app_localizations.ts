@@ -207,7 +207,7 @@ export abstract class AppLocalizations {
   abstract readonly canCommentNow: string;
   /** Log-out confirmation title. */
   abstract readonly logOutQuestion: string;
-  /** Close button of dialogs. */
+  /** Close button of dialogs; closes the onboarding tag picker. */
   abstract readonly close: string;
   /** Profile section of notification settings. */
   abstract readonly notifications: string;
@@ -247,4 +247,41 @@ export abstract class AppLocalizations {
   abstract appVersion(version: string): string;
   /** Screen readers: the unread count of the notification centre entry. */
   abstract unreadNotifications(count: number): string;
+  /** Title of the feedback form. */
+  abstract readonly feedback: string;
+  /** Feedback form: the e-mail field's hint. */
+  abstract readonly email: string;
+  /** Feedback form: the subject field's hint. */
+  abstract readonly feedbackTheme: string;
+  /** Feedback form: the message field's hint. */
+  abstract readonly feedbackText: string;
+  /** Feedback form: the tile that attaches images. */
+  abstract readonly upload: string;
+  /** Feedback form: removes an attached image. */
+  abstract readonly removeImage: string;
+  /** Onboarding: the invitation to build the feed. */
+  abstract readonly createYourFeed: string;
+  /** Onboarding: the invitation's text. */
+  abstract readonly createYourFeedText: string;
+  /** Onboarding: starts building the feed. */
+  abstract readonly create: string;
+  /** Onboarding: leaves the invitation. */
+  abstract readonly goBack: string;
+  /** Onboarding: passes the invitation over. */
+  abstract readonly skip: string;
+  /** Title bar of the onboarding tag picker. */
+  abstract readonly feedCreation: string;
+  /** Hint of the onboarding tag picker's field. */
+  abstract readonly search: string;
+  /** Header of the tags picked in the onboarding picker. */
+  abstract readonly youHaveSubscribed: string;
+  /** First-launch welcome page. */
+  abstract readonly onboardingWelcomeTitle: string;
+  abstract readonly onboardingWelcomeText: string;
+  /** First-launch notification page. */
+  abstract readonly onboardingPushTitle: string;
+  abstract readonly onboardingPushText: string;
+  /** First-launch tracking page. */
+  abstract readonly onboardingTrackingTitle: string;
+  abstract readonly onboardingTrackingText: string;
 }

@@ -135,4 +135,29 @@ export class AppLocalizationsRu extends AppLocalizations {
   unreadNotifications(count: number): string {
     return `непрочитанных: ${count}`;
   }
+  readonly feedback = 'Обратная связь';
+  readonly email = 'Электронная почта';
+  readonly feedbackTheme = 'Тема обращения';
+  readonly feedbackText = 'Текст';
+  readonly upload = 'Загрузить';
+  readonly removeImage = 'Удалить изображение';
+  readonly createYourFeed = 'Создай свою ленту';
+  // The "c" of "подпишиcь" is the Latin letter (U+0063), as the product writes it.
+  readonly createYourFeedText =
+    'Выбери темы, которые тебе интересны и подпиши\u0063ь, чтобы материалы по ним всегда были в быстром доступе.';
+  readonly create = 'Создать';
+  readonly goBack = 'Вернуться';
+  readonly skip = 'Пропустить';
+  readonly feedCreation = 'Создание ленты';
+  readonly search = 'Поиск';
+  readonly youHaveSubscribed = 'Вы подписались';
+  readonly onboardingWelcomeTitle = 'Добро пожаловать в Миролта';
+  readonly onboardingWelcomeText =
+    'Здесь ты найдешь новости, статьи, расписание и результаты матчей по самым популярным видам спорта';
+  readonly onboardingPushTitle = 'Будем на связи';
+  readonly onboardingPushText =
+    'Включи push-уведомления, чтобы всегда вовремя узнавать о самых важных событиях в мире спорта и результатах матчей.';
+  readonly onboardingTrackingTitle = 'Помоги нам стать лучше';
+  readonly onboardingTrackingText =
+    'Мы хотим отслеживать твои действия для улучшения качества приложения и отображения персональных рекламных объявлений';
 }

@@ -24,6 +24,8 @@ import { ICommentsRemoteProvider } from '../../data/remote/providers/comments/i_
 import { RestApiCommentsRemoteProvider } from '../../data/remote/providers/comments/rest_api_comments_remote_provider';
 import { IDomainsRemoteProvider } from '../../data/remote/providers/domains/i_domains_remote_provider';
 import { RestApiDomainsRemoteProvider } from '../../data/remote/providers/domains/rest_api_domains_remote_provider';
+import { IFeedbackRemoteProvider } from '../../data/remote/providers/feedback/i_feedback_remote_provider';
+import { RestApiFeedbackRemoteProvider } from '../../data/remote/providers/feedback/rest_api_feedback_remote_provider';
 import { IMyFeedSubscriptionsRemoteProvider } from '../../data/remote/providers/my_feed/i_my_feed_subscriptions_remote_provider';
 import { RestApiMyFeedSubscriptionsRemoteProvider } from '../../data/remote/providers/my_feed/rest_api_my_feed_subscriptions_remote_provider';
 import { IMainSectionsRemoteProvider } from '../../data/remote/providers/sections/i_main_sections_remote_provider';
@@ -42,11 +44,13 @@ import {
   makeBettingOddsFacade,
   makeCommentsFacade,
   makeContentApiFacade,
+  makeFeedbackFacade,
   makeIdServiceFacade,
 } from '../../data/remote/rest_api/rest_api_base_options';
 import { RestApiDioFacade } from '../../data/remote/rest_api/rest_api_dio_facade';
 import { ArticlesRepository } from '../../data/repositories/articles/articles_repository';
 import { DomainsRepository } from '../../data/repositories/domains/domains_repository';
+import { FeedbackRepository } from '../../data/repositories/feedback/feedback_repository';
 import { MyFeedSubscriptionsRepository } from '../../data/repositories/my_feed/my_feed_subscriptions_repository';
 import { MainSectionsRepository } from '../../data/repositories/sections/main_sections_repository';
 import { MatchCenterSectionsRepository } from '../../data/repositories/sections/match_center_sections_repository';
@@ -88,6 +92,7 @@ import type { MyFeedSubscription } from '../../domain/models/my_feed/my_feed_sub
 import { IAppSettingsRepository } from '../../domain/repositories_interfaces/i_app_settings_repository';
 import { IArticlesRepository } from '../../domain/repositories_interfaces/i_articles_repository';
 import { IDomainsRepository } from '../../domain/repositories_interfaces/i_domains_repository';
+import { IFeedbackRepository } from '../../domain/repositories_interfaces/i_feedback_repository';
 import { IMainSectionsRepository } from '../../domain/repositories_interfaces/i_main_sections_repository';
 import { IMatchCenterSectionsRepository } from '../../domain/repositories_interfaces/i_match_center_sections_repository';
 import { IMyFeedSubscriptionsRepository } from '../../domain/repositories_interfaces/i_my_feed_subscriptions_repository';
@@ -144,6 +149,7 @@ import { MyFeedSubscriptionFeedTabCubit } from '../../presentation/cubit/my_feed
 import { MyFeedSubscriptionListItemCubit } from '../../presentation/cubit/my_feed/my_feed_subscription_list_item_cubit';
 import { MyFeedSubscriptionsAdditionCubit } from '../../presentation/cubit/my_feed/my_feed_subscriptions_addition_cubit';
 import { MyFeedSubscriptionsSearchCubit } from '../../presentation/cubit/my_feed/my_feed_subscriptions_search_cubit';
+import { FeedbackCubit } from '../../presentation/cubit/profile/feedback_cubit';
 import { ProfileScreenNotificationsSectionCubit } from '../../presentation/cubit/profile/profile_screen_notifications_section_cubit';
 import { StatisticsFiltersListCubit } from '../../presentation/cubit/statistics/statistics_filters_list_cubit';
 import { StatisticsTournamentsListCubit } from '../../presentation/cubit/statistics/statistics_tournaments_list_cubit';
@@ -881,6 +887,8 @@ export const dependencyRegistrations: ReadonlyArray<RegistrationRow> = [
   ),
   factoryRow(83, BookmarksFeedCubit, () => new BookmarksFeedCubit(DI.get(IArticlesRepository))),
   factoryRow(84, FontSizeSettingsCubit, () => new FontSizeSettingsCubit(DI.get(AppSettingsCubit))),
+  // Looks the repository up when it makes a form's holder.
+  factoryRow(85, FeedbackCubit, () => new FeedbackCubit(DI.get(IFeedbackRepository))),
   factoryRow(
     86,
     StatisticsFiltersListCubit,
@@ -908,6 +916,17 @@ export const dependencyRegistrations: ReadonlyArray<RegistrationRow> = [
     DI.get(IMyFeedSubscriptionsRepository);
     return new MyFeedSubscriptionListItemCubit();
   }),
+  // Without a configured address there is no facade, and every message fails unsent.
+  asyncRow(95, IFeedbackRemoteProvider, [ConnectivityCubit], async () => {
+    const facade = await makeFeedbackFacade(DI.get(ConnectivityCubit));
+    return new RestApiFeedbackRemoteProvider(facade);
+  }),
+  withDepsRow(
+    96,
+    IFeedbackRepository,
+    [IFeedbackRemoteProvider],
+    () => new FeedbackRepository(DI.get(IFeedbackRemoteProvider)),
+  ),
 ];
 
 /**

@@ -37,14 +37,16 @@ export function AppNavigationRoot({ router }: { router?: AppRouter }) {
 
   const onReady = useCallback(() => {
     observer.onStateChange(navigationRef.getRootState());
-  }, [navigationRef, observer]);
+    appRouter.recordNavigationState(navigationRef.getRootState());
+  }, [navigationRef, observer, appRouter]);
 
   const onStateChange = useCallback(
     (state: NavigationState | undefined) => {
       observer.onStateChange(state);
+      appRouter.recordNavigationState(state);
       RouteArgsRegistry.shared.retainOnly(argsIdsIn(state));
     },
-    [observer],
+    [observer, appRouter],
   );
 
   return (

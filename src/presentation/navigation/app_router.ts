@@ -8,7 +8,8 @@ import {
 } from '@react-navigation/native';
 
 import { InvalidLinkCheckGuard } from './invalid_link_check_guard';
-import { getStateFromPath } from './linking_config';
+import { getPathFromState, getStateFromPath } from './linking_config';
+import { NavigationHistory } from './navigation_history';
 import { ARGS_ID_PARAM, RouteArgsRegistry } from './route_args_registry';
 import type { RouteDescriptor } from './route_descriptors';
 import { isRouteName, type RouteName, RouteNames } from './route_names';
@@ -65,6 +66,11 @@ function startsWith(chain: ReadonlyArray<RouteName>, prefix: ReadonlyArray<Route
  */
 export class AppRouter {
   readonly navigationRef = createNavigationContainerRef<ParamListBase>();
+  readonly history = new NavigationHistory();
+  /** The address a step back is on its way to; states before it shows are not recorded. */
+  private settlingAddress: string | undefined;
+  /** A pop or back is under way: the page it returns to is the entry before, not a new one. */
+  private stepBackExpected = false;
 
   constructor(
     readonly guard: InvalidLinkCheckGuard,
@@ -146,7 +152,41 @@ export class AppRouter {
     const stack = [...this.activeNavigators()]
       .reverse()
       .find((navigator) => navigator.state.type === 'stack' && navigator.state.routes.length > 1);
-    if (stack !== undefined) this.dispatch(stack, StackActions.pop());
+    if (stack === undefined) return;
+    this.stepBackExpected = true;
+    this.dispatch(stack, StackActions.pop());
+  }
+
+  /**
+   * One step back in the app's history of shown addresses (tab switches included): the last
+   * entry goes and the one before is shown again. With one entry nothing happens.
+   */
+  navigateBack(): void {
+    if (!this.navigationRef.isReady()) return;
+    const target = this.history.back();
+    if (target === undefined) return;
+    this.settlingAddress = this.history.lastAddress;
+    this.navigationRef.resetRoot(target);
+  }
+
+  /** For the container: a state it shows now (on ready and on every change). */
+  recordNavigationState(state: NavigationState | undefined): void {
+    if (state === undefined) return;
+    let address: string;
+    try {
+      address = getPathFromState(state);
+    } catch {
+      return;
+    }
+    if (this.settlingAddress !== undefined) {
+      if (address === this.settlingAddress) this.settlingAddress = undefined;
+      return;
+    }
+    if (this.stepBackExpected) {
+      this.stepBackExpected = false;
+      if (address === this.history.previousAddress) this.history.back();
+    }
+    this.history.record(address, state);
   }
 
   /** The root stack holds a page of `name`. */
@@ -168,6 +208,7 @@ export class AppRouter {
   /** Goes back the way the platform's back action would. */
   back(): void {
     if (this.navigationRef.isReady() && this.navigationRef.canGoBack()) {
+      this.stepBackExpected = true;
       this.navigationRef.goBack();
     }
   }

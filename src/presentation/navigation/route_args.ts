@@ -98,7 +98,11 @@ export class MyFeedOnboardingInitialRouteArgs extends argsRecord(
 
 export class MyFeedOnboardingSubscriptionAdditionRouteArgs extends argsRecord(
   'MyFeedOnboardingSubscriptionAdditionRouteArgs',
-  (f: { topPadding?: number; onAdditionFinished: RouteCallback; key?: ScreenKey }) => ({
+  (f: {
+    topPadding?: number;
+    onAdditionFinished: (added: ReadonlyArray<MyFeedSubscription>) => void;
+    key?: ScreenKey;
+  }) => ({
     topPadding: f.topPadding ?? 0,
     onAdditionFinished: f.onAdditionFinished,
     key: f.key,

@@ -138,7 +138,7 @@ export const MyFeedOnboardingInitialRoute = (f: {
 
 export const MyFeedOnboardingSubscriptionAdditionRoute = (f: {
   topPadding?: number;
-  onAdditionFinished: RouteCallback;
+  onAdditionFinished: (added: ReadonlyArray<MyFeedSubscription>) => void;
   key?: ScreenKey;
 }): RouteDescriptor =>
   describe(RouteNames.MyFeedOnboardingSubscriptionAdditionRoute, {

@@ -1,7 +1,10 @@
 import type { ComponentType, ReactNode } from 'react';
 
+import { useOnceForValue } from '../../core/bloc/use_cubit';
+import { DI } from '../../core/di/di';
 import { HomeScreen } from '../ui/home/home_screen';
 import { MainScreen } from '../ui/main/main_screen';
+import { AppRouter } from './app_router';
 import { lazyComponent } from './lazy_page';
 import {
   NestedStackNavigator,
@@ -29,6 +32,7 @@ import {
   WebViewAuthRouteArgs,
 } from './route_args';
 import { ARGS_ID_PARAM, RouteArgsRegistry } from './route_args_registry';
+import { HomeRoute } from './route_descriptors';
 import { type RouteName, RouteNames } from './route_names';
 
 // Screens loaded on first use, each in a chunk of its own in the web export.
@@ -109,6 +113,20 @@ const StatisticsTournamentDetailNewScreen = lazyComponent(
       (module) => module.StatisticsTournamentDetailNewScreen,
     ),
   'StatisticsTournamentDetailNewScreen',
+);
+const MyFeedOnboardingInitialScreen = lazyComponent(
+  () =>
+    import('../ui/onboarding/my_feed_onboarding_initial_screen').then(
+      (module) => module.MyFeedOnboardingInitialScreen,
+    ),
+  'MyFeedOnboardingInitialScreen',
+);
+const MyFeedOnboardingSubscriptionAdditionScreen = lazyComponent(
+  () =>
+    import('../ui/onboarding/my_feed_onboarding_subscription_addition_screen').then(
+      (module) => module.MyFeedOnboardingSubscriptionAdditionScreen,
+    ),
+  'MyFeedOnboardingSubscriptionAdditionScreen',
 );
 const MyFeedScreen = lazyComponent(
   () => import('../ui/my_feed/my_feed_screen').then((module) => module.MyFeedScreen),
@@ -339,6 +357,38 @@ function StatisticsTournamentDetailNewPage({ route }: RoutePageProps) {
   );
 }
 
+/** A page opened without the record only the app can give: the home screen in its place. */
+function HomeInstead() {
+  useOnceForValue(DI.get(AppRouter), openHome);
+  return null;
+}
+
+function openHome(router: AppRouter): void {
+  router.navigate(HomeRoute());
+}
+
+function MyFeedOnboardingInitialPage({ route }: RoutePageProps) {
+  const args = routeArgsOf(RouteNames.MyFeedOnboardingInitialRoute, route.params);
+  if (!(args instanceof MyFeedOnboardingInitialRouteArgs)) return <HomeInstead />;
+  return (
+    <MyFeedOnboardingInitialScreen
+      onOnboardingCancelled={args.onOnboardingCancelled}
+      cubit={args.cubit}
+    />
+  );
+}
+
+function MyFeedOnboardingSubscriptionAdditionPage({ route }: RoutePageProps) {
+  const args = routeArgsOf(RouteNames.MyFeedOnboardingSubscriptionAdditionRoute, route.params);
+  if (!(args instanceof MyFeedOnboardingSubscriptionAdditionRouteArgs)) return <HomeInstead />;
+  return (
+    <MyFeedOnboardingSubscriptionAdditionScreen
+      topPadding={args.topPadding}
+      onAdditionFinished={args.onAdditionFinished}
+    />
+  );
+}
+
 function nestedStackPage(host: PagedRouteName): RoutePage {
   const Page = () => <NestedStackNavigator host={host} />;
   Page.displayName = `${host}Page`;
@@ -362,20 +412,29 @@ export const routePages: RoutePages = Object.freeze({
   StatisticsRoute: lazyPage(() => import('../ui/statistics/statistics_screen'), 'StatisticsScreen'),
   StatisticsTournamentDetailNewRoute: StatisticsTournamentDetailNewPage,
   ProfileRoute: lazyPage(() => import('../ui/profile/profile_screen'), 'ProfileScreen'),
-  OnboardingRoute: nestedStackPage(RouteNames.OnboardingRoute),
-  InitialOnboardingRoute: placeholderPage(RouteNames.InitialOnboardingRoute),
-  CreateFeedOnboardingRoute: placeholderPage(RouteNames.CreateFeedOnboardingRoute),
-  SubscriptionsAdditionOnboardingRoute: placeholderPage(
-    RouteNames.SubscriptionsAdditionOnboardingRoute,
+  OnboardingRoute: lazyPage(() => import('../ui/onboarding/onboarding_screen'), 'OnboardingScreen'),
+  InitialOnboardingRoute: lazyPage(
+    () => import('../ui/onboarding/initial_onboarding_screen'),
+    'InitialOnboardingScreen',
   ),
-  PushNotificationsSettingsOnboardingRoute: placeholderPage(
-    RouteNames.PushNotificationsSettingsOnboardingRoute,
+  CreateFeedOnboardingRoute: lazyPage(
+    () => import('../ui/onboarding/create_feed_onboarding_screen'),
+    'CreateFeedOnboardingScreen',
   ),
-  TrackingOnboardingRoute: placeholderPage(RouteNames.TrackingOnboardingRoute),
-  MyFeedOnboardingInitialRoute: placeholderPage(RouteNames.MyFeedOnboardingInitialRoute),
-  MyFeedOnboardingSubscriptionAdditionRoute: placeholderPage(
-    RouteNames.MyFeedOnboardingSubscriptionAdditionRoute,
+  SubscriptionsAdditionOnboardingRoute: lazyPage(
+    () => import('../ui/onboarding/subscriptions_addition_onboarding_screen'),
+    'SubscriptionsAdditionOnboardingScreen',
   ),
+  PushNotificationsSettingsOnboardingRoute: lazyPage(
+    () => import('../ui/onboarding/push_notifications_settings_onboarding_screen'),
+    'PushNotificationsSettingsOnboardingScreen',
+  ),
+  TrackingOnboardingRoute: lazyPage(
+    () => import('../ui/onboarding/tracking_onboarding_screen'),
+    'TrackingOnboardingScreen',
+  ),
+  MyFeedOnboardingInitialRoute: MyFeedOnboardingInitialPage,
+  MyFeedOnboardingSubscriptionAdditionRoute: MyFeedOnboardingSubscriptionAdditionPage,
   BookmarksRoute: lazyPage(() => import('../ui/bookmarks/bookmarks_screen'), 'BookmarksScreen'),
   AboutApplicationRoute: lazyPage(
     () => import('../ui/about_application/about_application_screen'),
@@ -386,7 +445,7 @@ export const routePages: RoutePages = Object.freeze({
     'FontSizeSettingsScreen',
   ),
   BookmakersRatingRoute: BookmakersRatingScreen,
-  FeedbackRoute: placeholderPage(RouteNames.FeedbackRoute),
+  FeedbackRoute: lazyPage(() => import('../ui/feedback/feedback_screen'), 'FeedbackScreen'),
   UserAgreementRoute: lazyPage(
     () => import('../ui/user_agreement/user_agreement_screen'),
     'UserAgreementScreen',

@@ -2,6 +2,7 @@ import { DEFAULT_FEED_LENGTH } from '../long_feed';
 import type { DemoRoute } from '../route_table';
 import { createArticlesRoutes } from './articles_routes';
 import { commentsRoutes } from './comments_routes';
+import { FeedbackInbox, makeFeedbackRoutes } from './feedback_routes';
 import { createIdServiceRoutes } from './id_service_routes';
 import { oddsRoutes } from './odds_routes';
 import { sectionsRoutes } from './sections_routes';
@@ -17,6 +18,8 @@ export interface DemoRoutesOptions {
   readonly feedLength?: number;
   /** The service's start: games, publications and stories are dated relative to it. Now by default. */
   readonly now?: Date;
+  /** Where the feedback route keeps what it takes; a new one when absent. */
+  readonly feedbackInbox?: FeedbackInbox;
 }
 
 /** Every route of the demo service, built for one server; each area adds its list here. */
@@ -28,6 +31,7 @@ export function createDemoRoutes(options: DemoRoutesOptions = {}): ReadonlyArray
     ...makeStoriesRoutes(now),
     ...createArticlesRoutes({ feedLength, now }),
     ...commentsRoutes,
+    ...makeFeedbackRoutes(options.feedbackInbox ?? new FeedbackInbox()),
     ...settingsRoutes,
     ...createIdServiceRoutes(),
     ...makeSportEventsRoutes(now),

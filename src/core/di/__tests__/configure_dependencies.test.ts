@@ -64,7 +64,7 @@ function offline(): void {
 function expectedKind(no: number): RegistrationKind {
   const built = [2, 3, 10, 11];
   const async = [
-    1, 4, 5, 6, 7, 8, 9, 12, 15, 19, 22, 41, 44, 45, 46, 47, 56, 57, 60, 62, 78, 79, 81,
+    1, 4, 5, 6, 7, 8, 9, 12, 15, 19, 22, 41, 44, 45, 46, 47, 56, 57, 60, 62, 78, 79, 81, 95,
   ];
   const factoryParam = [54, 61, 66, 69, 73, 74, 91];
   const factory = [
@@ -97,7 +97,7 @@ describe('dependencyRegistrations', () => {
     expect(first?.kind).toBe('plain');
 
     const numbers = numbered.map((row) => row.no);
-    expect(numbers.every((no) => typeof no === 'number' && no >= 1 && no <= 94)).toBe(true);
+    expect(numbers.every((no) => typeof no === 'number' && no >= 1 && no <= 96)).toBe(true);
     expect(numbers).toEqual([...numbers].sort((a, b) => (a ?? 0) - (b ?? 0)));
     expect(new Set(numbers).size).toBe(numbers.length);
     expect(numbered.map((row) => [row.no, row.kind])).toEqual(

@@ -44,6 +44,10 @@ export function idServiceBaseOptions(settings: BuildSettings = buildSettings): R
   return { baseUrl: settings.idServiceApiBaseUrl };
 }
 
+export function feedbackBaseOptions(settings: BuildSettings = buildSettings): RestApiBaseOptions {
+  return { baseUrl: settings.feedbackApiBaseUrl };
+}
+
 type MakerConfig = RestApiClientConfig & { readonly settings?: BuildSettings };
 
 async function makeFacade(
@@ -88,4 +92,14 @@ export function makeIdServiceFacade(
   config: MakerConfig = {},
 ): Promise<RestApiDioFacade> {
   return makeFacade(idServiceBaseOptions(config.settings), connectivity, config);
+}
+
+/** Undefined, making nothing, while the feedback service is switched off (its address is ""). */
+export async function makeFeedbackFacade(
+  connectivity: ConnectivityStatusSource,
+  config: MakerConfig = {},
+): Promise<RestApiDioFacade | undefined> {
+  const options = feedbackBaseOptions(config.settings);
+  if (options.baseUrl === '') return undefined;
+  return makeFacade(options, connectivity, config);
 }

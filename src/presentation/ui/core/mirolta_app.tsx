@@ -122,13 +122,15 @@ function AppNavigationContainer({
   const theme = useMemo(() => navigationThemeOf(customTheme), [customTheme]);
   const onReady = useCallback(() => {
     observer.onStateChange(navigationRef.getRootState());
-  }, [navigationRef, observer]);
+    router.recordNavigationState(navigationRef.getRootState());
+  }, [navigationRef, observer, router]);
   const onStateChange = useCallback(
     (state: NavigationState | undefined) => {
       observer.onStateChange(state);
+      router.recordNavigationState(state);
       RouteArgsRegistry.shared.retainOnly(argsIdsIn(state));
     },
-    [observer],
+    [observer, router],
   );
   return (
     // No initial state: it would win over the address that opened the app. Without an address the

@@ -133,7 +133,7 @@ function useMyFeedScreenListener(cubit: MyFeedScreenCubit): void {
     if (state.showOnboardingScreen) {
       const router = DI.get(AppRouter);
       router.navigate(
-        MyFeedOnboardingInitialRoute({ cubit, onOnboardingCancelled: () => router.back() }),
+        MyFeedOnboardingInitialRoute({ cubit, onOnboardingCancelled: () => router.navigateBack() }),
       );
     }
   });

@@ -65,27 +65,27 @@ export function SubscriptionsEditAppBar(props: SubscriptionsEditSearchFieldProps
   );
 }
 
-/** The field's controller and the paired holders of one opening of the sheet. */
-interface AdditionFlow {
+/** The field's controller and the paired holders of one tag-picking flow. */
+export interface AdditionFlow {
   readonly controller: TextEditingController;
   readonly searchCubit: MyFeedSubscriptionsSearchCubit;
   readonly additionCubit: MyFeedSubscriptionsAdditionCubit;
 }
 
-function makeAdditionFlow(): AdditionFlow {
+export function makeAdditionFlow(): AdditionFlow {
   const controller = new TextEditingController();
   const searchCubit = DI.get(MyFeedSubscriptionsSearchCubit);
   const additionCubit = DI.get(MyFeedSubscriptionsAdditionCubit, searchCubit);
   return { controller, searchCubit, additionCubit };
 }
 
-function startAdditionFlow({ controller, searchCubit, additionCubit }: AdditionFlow): void {
+export function startAdditionFlow({ controller, searchCubit, additionCubit }: AdditionFlow): void {
   void searchCubit.initialize(controller);
   additionCubit.initialize();
 }
 
 /** The controller first, then the adding holder, then the search holder it follows. */
-function endAdditionFlow({ controller, searchCubit, additionCubit }: AdditionFlow): void {
+export function endAdditionFlow({ controller, searchCubit, additionCubit }: AdditionFlow): void {
   controller.dispose();
   void additionCubit.close();
   void searchCubit.close();

@@ -35,6 +35,7 @@ beforeAll(async () => {
     commentsBaseUrl: `${o}/comments/api/app/5/`,
     bettingOddsBaseUrl: `${o}/odds/api/v1/games/`,
     idServiceApiBaseUrl: `${o}/id/api/`,
+    feedbackApiBaseUrl: `${o}/feedback/api/`,
     idServiceOrigin: o,
     imageBaseUrl: `${o}/img/s/`,
     webBaseUrl: o,

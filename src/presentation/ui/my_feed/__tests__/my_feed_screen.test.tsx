@@ -218,7 +218,7 @@ describe('MyFeedScreen', () => {
 
   it('opens the onboarding when nothing is stored, with its holder and a cancel that goes back', async () => {
     subscriptions.user.reply = () => fail(FetchFailure.notFound());
-    const back = jest.spyOn(router, 'back').mockImplementation(() => undefined);
+    const back = jest.spyOn(router, 'navigateBack').mockImplementation(() => undefined);
     await renderPage();
     await loaded();
     expect(onboardingRequests().map((o) => o.how)).toEqual(['navigate']);
