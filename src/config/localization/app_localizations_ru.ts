@@ -90,4 +90,11 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly done = 'Готово';
   readonly add = 'Добавить';
   readonly nothingFoundForQuery = 'К сожалению, по вашему запросу ничего не найдено';
+  readonly myEvents = 'Мои события';
+  readonly appName = 'Миролта';
+  readonly noNotificationsYet = 'Похоже, у тебя пока нет уведомлений';
+  readonly readAll = 'Прочитать все';
+  readonly clearList = 'Очистить список';
+  readonly notificationsMenu = 'Меню уведомлений';
+  readonly notificationUnread = 'не прочитано';
 }
