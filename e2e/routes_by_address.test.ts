@@ -49,7 +49,6 @@ const ADDRESSES: ReadonlyArray<readonly [string, string, string]> = [
   ['/onboarding/tracking_onboarding', 'TrackingOnboardingRoute', 'null'],
   ['/bookmarks', 'BookmarksRoute', 'null'],
   ['/about_application', 'AboutApplicationRoute', 'null'],
-  ['/notifications', 'NotificationsRoute', 'null'],
   ['/event_detail/5', 'SportEventDetailRoute', 'SportEventDetailRouteArgs{id: 5, key: null}'],
   [
     '/web_view_auth',
@@ -109,6 +108,17 @@ describe('addresses', () => {
     await shown.waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
     await shown
       .getByText('Все события', { exact: true })
+      .waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
+    await closePage(page);
+  });
+
+  test('/notifications shows the notification centre', async () => {
+    const page = await openApp(browser, `${demo.url}/notifications`);
+    const shown = page.getByTestId('notifications-screen');
+    await shown.waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
+    await shown
+      .getByTestId('app-bar')
+      .getByText('Центр уведомлений', { exact: true })
       .waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
     await closePage(page);
   });

@@ -281,7 +281,10 @@ export const routePages: RoutePages = Object.freeze({
   BookmakersRatingRoute: BookmakersRatingScreen,
   FeedbackRoute: placeholderPage(RouteNames.FeedbackRoute),
   UserAgreementRoute: placeholderPage(RouteNames.UserAgreementRoute),
-  NotificationsRoute: placeholderPage(RouteNames.NotificationsRoute),
+  NotificationsRoute: lazyPage(
+    () => import('../ui/notifications/notifications_screen'),
+    'NotificationsScreen',
+  ),
   StoryDetailRoute: pageWithArgs(RouteNames.StoryDetailRoute, StoryDetailScreen),
   VideoDetailRoute: pageWithArgs(RouteNames.VideoDetailRoute, VideoDetailScreen),
   ArticleDetailDeeplinkRoute: pageWithArgs(
