@@ -75,6 +75,13 @@ const MatchCenterScreen = lazyComponent(
   () => import('../ui/match_center/match_center_screen').then((module) => module.MatchCenterScreen),
   'MatchCenterScreen',
 );
+const SubscriptionsEventsScreen = lazyComponent(
+  () =>
+    import('../ui/subscriptions_events/subscriptions_events_screen').then(
+      (module) => module.SubscriptionsEventsScreen,
+    ),
+  'SubscriptionsEventsScreen',
+);
 const MyFeedScreen = lazyComponent(
   () => import('../ui/my_feed/my_feed_screen').then((module) => module.MyFeedScreen),
   'MyFeedScreen',
@@ -236,6 +243,16 @@ function MainSectionPage({ route }: RoutePageProps) {
   return <MainSectionScreen id={args instanceof MainSectionRouteArgs ? args.id : ''} />;
 }
 
+/** Opened by address, the record is empty: all subscriptions, read from the store. */
+function SubscriptionsEventsPage({ route }: RoutePageProps) {
+  const args = routeArgsOf(RouteNames.SubscriptionsEventsRoute, route.params);
+  return (
+    <SubscriptionsEventsScreen
+      args={args instanceof SubscriptionsEventsRouteArgs ? args : undefined}
+    />
+  );
+}
+
 function nestedStackPage(host: PagedRouteName): RoutePage {
   const Page = () => <NestedStackNavigator host={host} />;
   Page.displayName = `${host}Page`;
@@ -294,7 +311,7 @@ export const routePages: RoutePages = Object.freeze({
   ArticleDetailRoute: pageWithArgs(RouteNames.ArticleDetailRoute, ArticleDetailScreen),
   SportEventDetailRoute: placeholderPage(RouteNames.SportEventDetailRoute),
   WebViewAuthRoute: placeholderPage(RouteNames.WebViewAuthRoute),
-  SubscriptionsEventsRoute: placeholderPage(RouteNames.SubscriptionsEventsRoute),
+  SubscriptionsEventsRoute: SubscriptionsEventsPage,
   AllNewsRoute: placeholderPage(RouteNames.AllNewsRoute),
   SberAuthReturnRoute: placeholderPage(RouteNames.SberAuthReturnRoute),
   UserMainRouteTagsRoute: placeholderPage(RouteNames.UserMainRouteTagsRoute),

@@ -40,7 +40,7 @@ beforeEach(() => {
   list = new SubscriptionsEventsListStore(events, new AppLocalizationsRu());
   store = new SubscriptionsEventsScreenStore(subscriptions, list);
   // MobX's strict mode checks writes to observed values only: observe every one, as the views do.
-  warnings = jest.spyOn(console, 'warn');
+  warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   observing = autorun(() => {
     void [store.state, store.subscriptions, store.pickedSubscriptionId];
     void [list.state, list.eventsByType, list.tabTitles];
