@@ -1,4 +1,4 @@
-import { type InboxJsonObject,InboxMessage } from '../../../../platform/push_inbox';
+import { type InboxJsonObject, InboxMessage } from '../../../../platform/push_inbox';
 import { RouteNames } from '../../../navigation/route_names';
 import { notificationTapRoute } from '../notification_tap_route';
 
