@@ -9,7 +9,6 @@ import {
   HOME_TABS,
   openApp,
   shownHomeTab,
-  shownPage,
 } from './support/app_page';
 import { launchChromium } from './support/chromium';
 import { startDemo } from './support/demo';
@@ -28,14 +27,6 @@ after(async () => {
   await demo?.close();
   await browser?.close();
 });
-
-/**
- * An address, the page it shows and the text form of that page's arguments. The sign-in and
- * Sber ID return addresses have their own tests (`sign_in.test.ts`).
- */
-const ADDRESSES: ReadonlyArray<readonly [string, string, string]> = [
-  ['/notifications', 'NotificationsRoute', 'null'],
-];
 
 /** An address of a built screen: its name, its test id and texts it shows. */
 const BUILT_ADDRESSES: ReadonlyArray<readonly [string, string, string, ReadonlyArray<string>]> = [
@@ -57,16 +48,6 @@ const HOME_ADDRESSES: ReadonlyArray<string> = [
 ];
 
 describe('addresses', () => {
-  for (const [address, route, args] of ADDRESSES) {
-    test(`${address} shows ${route}`, async () => {
-      const page = await openApp(browser, `${demo.url}${address}`);
-      const shown = await shownPage(page, route);
-      assert.equal(await shown.getByRole('heading').textContent(), route);
-      assert.equal(await shown.getByText(args, { exact: true }).isVisible(), true);
-      await closePage(page);
-    });
-  }
-
   for (const [address, name, testId, texts] of BUILT_ADDRESSES) {
     test(`${address} shows the ${name} screen`, async () => {
       const page = await openApp(browser, `${demo.url}${address}`);
@@ -124,6 +105,17 @@ describe('addresses', () => {
     const rpl = shown.getByRole('button', { name: 'РПЛ', exact: true });
     await rpl.waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
     assert.equal(await rpl.getAttribute('aria-selected'), 'true');
+    await closePage(page);
+  });
+
+  test('/notifications shows the notification centre', async () => {
+    const page = await openApp(browser, `${demo.url}/notifications`);
+    const shown = page.getByTestId('notifications-screen');
+    await shown.waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
+    await shown
+      .getByTestId('app-bar')
+      .getByText('Центр уведомлений', { exact: true })
+      .waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
     await closePage(page);
   });
 

@@ -219,12 +219,13 @@ export class InMemoryPushSdk extends PushSdk {
   }
 
   /**
-   * A push arrives: once the SDK has started, it goes into the inbox, unread, and to the
-   * received-listeners. Before that the device is not registered and nothing arrives.
+   * A push arrives: once the SDK has started, it goes into the inbox, unread (with the payload's
+   * "actionParams" object as its action parameters), and to the received-listeners. Before that the device is not registered and nothing arrives.
    */
   deliver(message: PushMessage): void {
     if (!this.isStarted) return;
     const customData = customDataObject(message.customData);
+    const actionParams = message.payload['actionParams'];
     this.inbox.add(
       new InboxMessage({
         code: `${Date.now().toString(36)}-${this.nextMessageNumber++}`,
@@ -233,6 +234,7 @@ export class InMemoryPushSdk extends PushSdk {
         sendDate: new Date().toISOString(),
         isRead: false,
         ...(customData === undefined ? {} : { customData }),
+        ...(isPlainObject(actionParams) ? { actionParams } : {}),
       }),
     );
     for (const listener of [...this.receivedListeners]) listener(message);

@@ -284,4 +284,18 @@ export abstract class AppLocalizations {
   /** First-launch tracking page. */
   abstract readonly onboardingTrackingTitle: string;
   abstract readonly onboardingTrackingText: string;
+  /** Title of the events-of-subscriptions screen. */
+  abstract readonly myEvents: string;
+  /** The product's name: the title of a notification without one. */
+  abstract readonly appName: string;
+  /** The notification centre without messages. */
+  abstract readonly noNotificationsYet: string;
+  /** Notification centre menu: marks every message read. */
+  abstract readonly readAll: string;
+  /** Notification centre menu: deletes every message. */
+  abstract readonly clearList: string;
+  /** Screen readers: the notification centre's menu button. */
+  abstract readonly notificationsMenu: string;
+  /** Screen readers: after a notification's texts while it is unread. */
+  abstract readonly notificationUnread: string;
 }

@@ -160,4 +160,11 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly onboardingTrackingTitle = 'Помоги нам стать лучше';
   readonly onboardingTrackingText =
     'Мы хотим отслеживать твои действия для улучшения качества приложения и отображения персональных рекламных объявлений';
+  readonly myEvents = 'Мои события';
+  readonly appName = 'Миролта';
+  readonly noNotificationsYet = 'Похоже, у тебя пока нет уведомлений';
+  readonly readAll = 'Прочитать все';
+  readonly clearList = 'Очистить список';
+  readonly notificationsMenu = 'Меню уведомлений';
+  readonly notificationUnread = 'не прочитано';
 }

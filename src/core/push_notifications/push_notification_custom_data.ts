@@ -59,6 +59,13 @@ export class MatchPushNotificationCustomData extends PushNotificationCustomData 
     super();
   }
 
+  /** Reads a match push whatever its "type": "_id" a required text, "event_type" optional. */
+  static override fromJson(
+    map: Readonly<Record<string, unknown>>,
+  ): MatchPushNotificationCustomData {
+    return readOrThrow(matchSchema, map);
+  }
+
   override when<R>(cases: { match: (data: MatchPushNotificationCustomData) => R }): R {
     return cases.match(this);
   }

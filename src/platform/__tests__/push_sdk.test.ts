@@ -191,6 +191,18 @@ describe('InMemoryPushSdk.deliver', () => {
     const [message] = await inbox.loadMessages();
     expect(message?.customData).toEqual(stored);
   });
+
+  it.each<[string, unknown, unknown]>([
+    ['an object as it is', { u: '{"_id":"4815"}' }, { u: '{"_id":"4815"}' }],
+    ['a text left out', '{"u":"x"}', undefined],
+    ['a list left out', [{ u: 'x' }], undefined],
+    ['none left out', undefined, undefined],
+  ])("keeps the payload's action parameters: %s", async (_case, actionParams, stored) => {
+    const { sdk, inbox } = startedSdk();
+    sdk.deliver({ ...push(), payload: { actionParams } });
+    const [message] = await inbox.loadMessages();
+    expect(message?.actionParams).toEqual(stored);
+  });
 });
 
 describe('InMemoryPushSdk.accept and openDeepLink', () => {

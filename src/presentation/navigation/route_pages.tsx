@@ -128,6 +128,13 @@ const MyFeedOnboardingSubscriptionAdditionScreen = lazyComponent(
     ),
   'MyFeedOnboardingSubscriptionAdditionScreen',
 );
+const SubscriptionsEventsScreen = lazyComponent(
+  () =>
+    import('../ui/subscriptions_events/subscriptions_events_screen').then(
+      (module) => module.SubscriptionsEventsScreen,
+    ),
+  'SubscriptionsEventsScreen',
+);
 const MyFeedScreen = lazyComponent(
   () => import('../ui/my_feed/my_feed_screen').then((module) => module.MyFeedScreen),
   'MyFeedScreen',
@@ -239,19 +246,6 @@ export function lazyPage<K extends string>(
   exportName: K,
 ): RoutePage {
   return lazyComponent(() => load().then((module) => module[exportName]), exportName);
-}
-
-const PlaceholderScreen = lazyComponent(
-  () => import('../ui/placeholders/placeholder_screen').then((module) => module.PlaceholderScreen),
-  'PlaceholderScreen',
-);
-
-function placeholderPage(name: PagedRouteName): RoutePage {
-  const Page = ({ route }: RoutePageProps) => (
-    <PlaceholderScreen name={name} args={routeArgsOf(name, route.params)} />
-  );
-  Page.displayName = `${name}Page`;
-  return Page;
 }
 
 /** The page's key when its route carries no argument record. */
@@ -389,13 +383,23 @@ function MyFeedOnboardingSubscriptionAdditionPage({ route }: RoutePageProps) {
   );
 }
 
+/** Opened by address, the record is empty: all subscriptions, read from the store. */
+function SubscriptionsEventsPage({ route }: RoutePageProps) {
+  const args = routeArgsOf(RouteNames.SubscriptionsEventsRoute, route.params);
+  return (
+    <SubscriptionsEventsScreen
+      args={args instanceof SubscriptionsEventsRouteArgs ? args : undefined}
+    />
+  );
+}
+
 function nestedStackPage(host: PagedRouteName): RoutePage {
   const Page = () => <NestedStackNavigator host={host} />;
   Page.displayName = `${host}Page`;
   return Page;
 }
 
-/** Route name to page; every page of a screen still to be built is a placeholder. */
+/** Route name to page. */
 export const routePages: RoutePages = Object.freeze({
   HomeRoute: HomeScreen,
   MainRouter: nestedStackPage(RouteNames.MainRouter),
@@ -450,7 +454,10 @@ export const routePages: RoutePages = Object.freeze({
     () => import('../ui/user_agreement/user_agreement_screen'),
     'UserAgreementScreen',
   ),
-  NotificationsRoute: placeholderPage(RouteNames.NotificationsRoute),
+  NotificationsRoute: lazyPage(
+    () => import('../ui/notifications/notifications_screen'),
+    'NotificationsScreen',
+  ),
   StoryDetailRoute: pageWithArgs(RouteNames.StoryDetailRoute, StoryDetailScreen),
   VideoDetailRoute: pageWithArgs(RouteNames.VideoDetailRoute, VideoDetailScreen),
   ArticleDetailDeeplinkRoute: pageWithArgs(
@@ -460,7 +467,7 @@ export const routePages: RoutePages = Object.freeze({
   ArticleDetailRoute: pageWithArgs(RouteNames.ArticleDetailRoute, ArticleDetailScreen),
   SportEventDetailRoute: SportEventDetailPage,
   WebViewAuthRoute: WebViewAuthPage,
-  SubscriptionsEventsRoute: placeholderPage(RouteNames.SubscriptionsEventsRoute),
+  SubscriptionsEventsRoute: SubscriptionsEventsPage,
   AllNewsRoute: AllNewsPage,
   SberAuthReturnRoute: SberAuthReturnPage,
   UserMainRouteTagsRoute: lazyPage(

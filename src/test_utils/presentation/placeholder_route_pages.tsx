@@ -1,7 +1,7 @@
 import type { RoutePageProps, RoutePages } from '../../presentation/navigation/navigators';
 import type { RouteName } from '../../presentation/navigation/route_names';
 import { routeEntry } from '../../presentation/navigation/route_table';
-import { PlaceholderScreen } from '../../presentation/ui/placeholders/placeholder_screen';
+import { PlaceholderScreen } from './placeholder_screen';
 
 type RoutePagesModule = typeof import('../../presentation/navigation/route_pages');
 

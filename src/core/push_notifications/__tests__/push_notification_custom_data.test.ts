@@ -47,6 +47,28 @@ describe('PushNotificationCustomData.fromJson', () => {
   });
 });
 
+describe('MatchPushNotificationCustomData.fromJson', () => {
+  it('reads a match record whatever its "type"', () => {
+    const read = MatchPushNotificationCustomData.fromJson({
+      type: 'topnews',
+      _id: '4815',
+      event_type: 'goal',
+      id: '1310140',
+      subtype: 'news',
+    });
+    expect(read).toBeInstanceOf(MatchPushNotificationCustomData);
+    expect(read.equals(new MatchPushNotificationCustomData('4815', 'goal'))).toBe(true);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['no "_id"', { event_type: 'goal' }],
+    ['a number "_id"', { _id: 4815 }],
+    ['a number event type', { _id: '4815', event_type: 3 }],
+  ])('fails on %s', (_case, map) => {
+    expect(() => MatchPushNotificationCustomData.fromJson(map)).toThrow(JsonReadError);
+  });
+});
+
 describe('the custom data records', () => {
   const match = new MatchPushNotificationCustomData('5', 'goal');
   const news = new TopNewsPushNotificationCustomData('5', 'goal');

@@ -2,10 +2,10 @@ import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
-import type { RouteArgs } from '../../navigation/route_args';
-import { AppText } from '../core/text_scaler/app_text';
-import { appBackgroundColor, statusBarStyleFor } from '../core/themes/colors';
-import { useTheme } from '../core/themes/use_theme';
+import type { RouteArgs } from '../../presentation/navigation/route_args';
+import { AppText } from '../../presentation/ui/core/text_scaler/app_text';
+import { appBackgroundColor, statusBarStyleFor } from '../../presentation/ui/core/themes/colors';
+import { useTheme } from '../../presentation/ui/core/themes/use_theme';
 
 const CONTENT_PADDING = 24;
 const LINE_GAP = 12;
