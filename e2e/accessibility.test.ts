@@ -1,36 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { closePage, openApp, shownBottomBar } from './support/app_page';
-import { launchChromium } from './support/chromium';
-import { startDemo } from './support/demo';
+import { shownBottomBar } from './support/app_page';
 import { mainTab, scrolledTo, shownMainTab, visible } from './support/main_tab';
+import { e2eSession } from './support/session';
 
-type RunningDemo = Awaited<ReturnType<typeof startDemo>>;
-
-let browser: Browser;
-let demo: RunningDemo;
-let page: Page | undefined;
-
-before(async () => {
-  browser = await launchChromium();
-  demo = await startDemo();
-});
-
-afterEach(async () => {
-  if (page !== undefined) await closePage(page);
-  page = undefined;
-});
-
-after(async () => {
-  await demo?.close();
-  await browser?.close();
-});
+const session = e2eSession();
 
 async function openMainTab(): Promise<Page> {
-  page = await openApp(browser, `${demo.url}/`);
+  const page = await session.open('/');
   await shownMainTab(page);
   return page;
 }

@@ -1,26 +1,15 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { ALL_NEWS_LIST, allNewsScreen } from './support/all_news';
-import {
-  backgroundOf,
-  closePage,
-  FIRST_FRAME_TIMEOUT_MS,
-  HOME_TABS,
-  openApp,
-  shownHomeTab,
-} from './support/app_page';
-import { launchChromium } from './support/chromium';
-import { ARTIFACTS_DIR, startDemo } from './support/demo';
+import { backgroundOf, FIRST_FRAME_TIMEOUT_MS, HOME_TABS, shownHomeTab } from './support/app_page';
 import { chip, has, requestedWith, scrolledTo, sectionScreen } from './support/main_section';
 import { mainTab, shownMainTab, visible } from './support/main_tab';
 import { nextFrame, scrollListBy } from './support/screen_list';
+import { e2eSession } from './support/session';
 
-type RunningDemo = Awaited<ReturnType<typeof startDemo>>;
 type Query = ReadonlyArray<readonly [string, string]>;
 
 const PUBLICATIONS_PATH = '/v4/publications/';
@@ -29,30 +18,10 @@ const SHEET_SELECTOR = '[data-testid="draggable-modal-bottom-sheet"]';
 const MAX_SCROLL_STEPS = 80;
 const SCROLL_STEP_PX = 1_500;
 
-let browser: Browser;
-let demo: RunningDemo;
-let page: Page | undefined;
-
-before(async () => {
-  browser = await launchChromium();
-  demo = await startDemo();
-  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+const session = e2eSession({
+  artifactsPrefix: 'all_news',
+  defaults: { viewport: SCREENSHOT_VIEWPORT },
 });
-
-afterEach(async () => {
-  demo.clearFault();
-  if (page !== undefined) await closePage(page);
-  page = undefined;
-});
-
-after(async () => {
-  await demo?.close();
-  await browser?.close();
-});
-
-function screenshot(shown: Page, name: string): Promise<Buffer> {
-  return shown.screenshot({ path: join(ARTIFACTS_DIR, `all_news_${name}.png`) });
-}
 
 async function gone(locator: Locator): Promise<void> {
   await locator.waitFor({ state: 'detached', timeout: FIRST_FRAME_TIMEOUT_MS });
@@ -103,8 +72,7 @@ async function titled(shown: Page, title: string): Promise<void> {
 
 /** The football section from the Main sheet, then its "РПЛ" chip, then its all-news button. */
 async function openFootballRplNews(colorScheme: 'dark' | 'light'): Promise<Page> {
-  page = await openApp(browser, `${demo.url}/`, { colorScheme, viewport: SCREENSHOT_VIEWPORT });
-  const shown = page;
+  const shown = await session.open('/', { colorScheme });
   await shownMainTab(shown);
   await mainTab(shown).appBar.getByTestId('burger-menu-button').click();
   await shown
@@ -125,11 +93,11 @@ async function openFootballRplNews(colorScheme: 'dark' | 'light'): Promise<Page>
   await visible(section.mainNewsTab);
   const allNewsButton = section.screen.getByRole('button', { name: 'Все новости', exact: true });
   await scrolledTo(shown, allNewsButton);
-  const since = demo.requestLog().length;
+  const since = session.demo.requestLog().length;
   await allNewsButton.first().click();
   await titled(shown, 'Футбол');
   await requestedWith(
-    demo,
+    session.demo,
     PUBLICATIONS_PATH,
     since,
     news((q) => has('section', 'rpl')(q) && has('limit', '30')(q) && !important(q)),
@@ -146,7 +114,7 @@ for (const colorScheme of ['dark', 'light'] as const) {
     await visible(screen.chip('Все'));
     await visible(screen.cards.first());
     assert.equal(await isOn(screen.onlyImportant), false);
-    await screenshot(shown, `1_section_${colorScheme}`);
+    await session.screenshot(shown, `1_section_${colorScheme}`);
   });
 }
 
@@ -156,24 +124,24 @@ test('the switch restarts the list with important news only; the sheet stacks th
 
   // A change made while a page loads is ignored: the first page is shown first.
   await visible(section.cards.first());
-  let since = demo.requestLog().length;
+  let since = session.demo.requestLog().length;
   await section.onlyImportant.click();
   await requestedWith(
-    demo,
+    session.demo,
     PUBLICATIONS_PATH,
     since,
     news((q) => important(q) && has('section', 'rpl')(q) && !withCursor(q)),
   );
   await checked(section.onlyImportant, true);
   await visible(section.cards.first());
-  await screenshot(shown, '2_only_important');
+  await session.screenshot(shown, '2_only_important');
 
   await section.sectionsButton.click();
   const sheet = shown.getByTestId('draggable-modal-bottom-sheet');
   await visible(sheet.getByRole('button', { name: 'Хоккей', exact: true }));
   await sheetTopAt(shown, 0.4);
-  await screenshot(shown, '3_sections_sheet');
-  since = demo.requestLog().length;
+  await session.screenshot(shown, '3_sections_sheet');
+  since = session.demo.requestLog().length;
   await sheet.getByRole('button', { name: 'Все новости', exact: true }).click();
   await shown.waitForFunction(
     () => document.querySelectorAll('[data-testid="all-news-screen"]').length === 2,
@@ -185,24 +153,24 @@ test('the switch restarts the list with important news only; the sheet stacks th
   assert.equal(await all.chips.count(), 0);
   // The stored switch applies here too.
   await requestedWith(
-    demo,
+    session.demo,
     PUBLICATIONS_PATH,
     since,
     news((q) => important(q) && !q.some(([k]) => k === 'section' || k === 'category')),
   );
   await visible(all.cards.first());
   await gone(sheet);
-  await screenshot(shown, '4_all_sections_stacked');
+  await session.screenshot(shown, '4_all_sections_stacked');
 
   await checked(all.onlyImportant, true);
   // Turned off here: the section's screen starts again without "top" once this one closes.
   await all.onlyImportant.click();
   await checked(all.onlyImportant, false);
-  since = demo.requestLog().length;
+  since = session.demo.requestLog().length;
   await shown.goBack();
   await titled(shown, 'Футбол');
   await requestedWith(
-    demo,
+    session.demo,
     PUBLICATIONS_PATH,
     since,
     news((q) => has('section', 'rpl')(q) && !important(q) && !withCursor(q)),
@@ -214,7 +182,7 @@ test('the switch restarts the list with important news only; the sheet stacks th
   await gone(shown.getByTestId('all-news-screen'));
   await visible(sectionScreen(shown).appBar.getByText('Футбол', { exact: true }));
   assert.equal(new URL(shown.url()).pathname, '/main/main_section/10');
-  await screenshot(shown, '5_back_home');
+  await session.screenshot(shown, '5_back_home');
 });
 
 /** Scrolls the only all-news list down until `wanted` was asked for after `since`. */
@@ -224,7 +192,7 @@ async function scrolledUntilRequested(
   wanted: (query: Query) => boolean,
 ): Promise<Query> {
   for (let step = 0; step < MAX_SCROLL_STEPS; step++) {
-    const found = demo
+    const found = session.demo
       .requestLog()
       .slice(since)
       .find((entry) => entry.path === PUBLICATIONS_PATH && wanted(entry.query));
@@ -232,25 +200,24 @@ async function scrolledUntilRequested(
     await scrollListBy(shown, ALL_NEWS_LIST, SCROLL_STEP_PX);
     await nextFrame(shown);
   }
-  return requestedWith(demo, PUBLICATIONS_PATH, since, wanted);
+  return requestedWith(session.demo, PUBLICATIONS_PATH, since, wanted);
 }
 
 test('scrolling near the end loads the next page by cursor; a failed page ends in the retry row, which loads it once mended', async () => {
-  page = await openApp(browser, `${demo.url}/all_news`, { viewport: SCREENSHOT_VIEWPORT });
-  const shown = page;
+  const shown = await session.open('/all_news');
   const screen = allNewsScreen(shown);
   await titled(shown, 'Все новости');
   await visible(screen.cards.first());
   assert.equal(await isOn(screen.onlyImportant), false);
 
-  let since = demo.requestLog().length;
+  let since = session.demo.requestLog().length;
   const second = await scrolledUntilRequested(shown, since, news(withCursor));
   assert.ok(has('limit', '31')(second), 'a page after a cursor asks one more');
   assert.ok(!important(second));
   const secondCursor = second.find(([key]) => key === 'cursor')?.[1];
 
-  demo.setFault(PUBLICATIONS_PATH, { kind: 'status', status: 500 });
-  since = demo.requestLog().length;
+  session.demo.setFault(PUBLICATIONS_PATH, { kind: 'status', status: 500 });
+  since = session.demo.requestLog().length;
   const failed = await scrolledUntilRequested(
     shown,
     since,
@@ -258,35 +225,34 @@ test('scrolling near the end loads the next page by cursor; a failed page ends i
   );
   await screen.retryRow.scrollIntoViewIfNeeded();
   await visible(screen.retryRow);
-  await screenshot(shown, '6_retry_row');
+  await session.screenshot(shown, '6_retry_row');
 
-  demo.clearFault(PUBLICATIONS_PATH);
-  since = demo.requestLog().length;
+  session.demo.clearFault(PUBLICATIONS_PATH);
+  since = session.demo.requestLog().length;
   await screen.retryRow.click();
-  const retried = await requestedWith(demo, PUBLICATIONS_PATH, since, news(withCursor));
+  const retried = await requestedWith(session.demo, PUBLICATIONS_PATH, since, news(withCursor));
   assert.deepEqual(
     retried.find(([key]) => key === 'cursor'),
     failed.find(([key]) => key === 'cursor'),
   );
   await gone(screen.retryRow);
-  await screenshot(shown, '7_retried');
+  await session.screenshot(shown, '7_retried');
 });
 
 test('opened by address: with the section request failing the screen shows the error, "Обновить" brings it once mended, and the back button opens the home screen', async () => {
-  demo.setFault('/v4/categories/10/', { kind: 'status', status: 500 });
-  page = await openApp(browser, `${demo.url}/all_news?sectionDocId=10`, {
+  session.demo.setFault('/v4/categories/10/', { kind: 'status', status: 500 });
+  const shown = await session.open('/all_news?sectionDocId=10', {
     viewport: SCREENSHOT_VIEWPORT,
   });
-  const shown = page;
   const error = allNewsScreen(shown).screen.getByTestId('error-component');
   const update = error.getByRole('button', { name: 'Обновить', exact: true });
   await visible(update);
-  await screenshot(shown, '8_section_error');
-  demo.clearFault('/v4/categories/10/');
+  await session.screenshot(shown, '8_section_error');
+  session.demo.clearFault('/v4/categories/10/');
   await update.click();
   await titled(shown, 'Футбол');
   await visible(allNewsScreen(shown).chip('Все'));
-  await screenshot(shown, '9_section_mended');
+  await session.screenshot(shown, '9_section_mended');
 
   await allNewsScreen(shown).back.click();
   await shownHomeTab(shown, HOME_TABS[0]);
@@ -295,22 +261,16 @@ test('opened by address: with the section request failing the screen shows the e
 
 for (const colorScheme of ['dark', 'light'] as const) {
   test(`a subsection without important news shows the empty view; offline, a restart shows the list's no-connection view, whose retry loads it (${colorScheme})`, async () => {
-    page = await openApp(
-      browser,
-      `${demo.url}/all_news?sectionDocId=10&subsectionLabel=champions_league`,
-      {
-        colorScheme,
-        viewport: SCREENSHOT_VIEWPORT,
-        stored: { 'storage:only_important_news_setting': 'true' },
-      },
-    );
-    const shown = page;
+    const shown = await session.open('/all_news?sectionDocId=10&subsectionLabel=champions_league', {
+      colorScheme,
+      stored: { 'storage:only_important_news_setting': 'true' },
+    });
     const screen = allNewsScreen(shown);
     await titled(shown, 'Футбол');
     await visible(screen.screen.getByTestId('empty-component'));
     await checked(screen.onlyImportant, true);
     assert.equal(await screen.chip('Лига чемпионов').getAttribute('aria-selected'), 'true');
-    await screenshot(shown, `11_empty_${colorScheme}`);
+    await session.screenshot(shown, `11_empty_${colorScheme}`);
 
     await shown.context().setOffline(true);
     await screen.chip('Все').click();
@@ -318,13 +278,13 @@ for (const colorScheme of ['dark', 'light'] as const) {
     const retry = offline.getByRole('button', { name: 'Повторить попытку', exact: true });
     await visible(retry);
     await gone(screen.screen.getByTestId('empty-component'));
-    await screenshot(shown, `12_no_internet_${colorScheme}`);
+    await session.screenshot(shown, `12_no_internet_${colorScheme}`);
 
     await shown.context().setOffline(false);
-    const since = demo.requestLog().length;
+    const since = session.demo.requestLog().length;
     await retry.click();
     await requestedWith(
-      demo,
+      session.demo,
       PUBLICATIONS_PATH,
       since,
       news((q) => important(q) && has('category', 'football')(q) && !withCursor(q)),
@@ -336,11 +296,9 @@ for (const colorScheme of ['dark', 'light'] as const) {
 
 for (const colorScheme of ['dark', 'light'] as const) {
   test(`/bookmarks shows "Закладки" and its empty placeholder (${colorScheme})`, async () => {
-    page = await openApp(browser, `${demo.url}/bookmarks`, {
+    const shown = await session.open('/bookmarks', {
       colorScheme,
-      viewport: SCREENSHOT_VIEWPORT,
     });
-    const shown = page;
     const screen = shown.getByTestId('bookmarks-screen');
     await visible(screen.getByTestId('app-bar').getByText('Закладки', { exact: true }));
     await visible(
@@ -350,6 +308,6 @@ for (const colorScheme of ['dark', 'light'] as const) {
       ),
     );
     await visible(screen.getByTestId('image-empty_bookmarks_placeholder'));
-    await screenshot(shown, `10_bookmarks_${colorScheme}`);
+    await session.screenshot(shown, `10_bookmarks_${colorScheme}`);
   });
 }

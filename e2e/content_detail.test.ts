@@ -1,24 +1,13 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, FrameLocator, Page } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
 
 import { fixture } from '../tools/demo_server/fixtures';
 import type { DemoPublication } from '../tools/demo_server/routes/articles_routes';
-import {
-  backgroundOf,
-  closePage,
-  FIRST_FRAME_TIMEOUT_MS,
-  openApp,
-  type OpenOptions,
-} from './support/app_page';
-import { launchChromium } from './support/chromium';
-import { ARTIFACTS_DIR, startDemo } from './support/demo';
+import { backgroundOf, FIRST_FRAME_TIMEOUT_MS, type OpenOptions } from './support/app_page';
 import { mainTab, shownMainTab, visible } from './support/main_tab';
-
-type RunningDemo = Awaited<ReturnType<typeof startDemo>>;
+import { e2eSession } from './support/session';
 
 const SETTINGS_PATH = '/v4/settings/';
 const SCREENSHOT_VIEWPORT = { width: 390, height: 844 } as const;
@@ -31,37 +20,13 @@ const THEMES = {
 
 const publications = fixture<DemoPublication[]>('publications.json');
 
-let browser: Browser;
-let demo: RunningDemo;
-let page: Page | undefined;
-
-before(async () => {
-  browser = await launchChromium();
-  demo = await startDemo();
-  mkdirSync(ARTIFACTS_DIR, { recursive: true });
-});
-
-afterEach(async () => {
-  demo.clearFault();
-  if (page !== undefined) await closePage(page);
-  page = undefined;
-});
-
-after(async () => {
-  await demo?.close();
-  await browser?.close();
+const session = e2eSession({
+  artifactsPrefix: 'content_detail',
+  defaults: { viewport: SCREENSHOT_VIEWPORT },
 });
 
 async function open(path: string, theme: keyof typeof THEMES = 'light'): Promise<Page> {
-  page = await openApp(browser, `${demo.url}${path}`, {
-    viewport: SCREENSHOT_VIEWPORT,
-    ...THEMES[theme],
-  });
-  return page;
-}
-
-function screenshot(shown: Page, name: string): Promise<Buffer> {
-  return shown.screenshot({ path: join(ARTIFACTS_DIR, `content_detail_${name}.png`) });
+  return session.open(path, THEMES[theme]);
 }
 
 function siteFrame(shown: Page): FrameLocator {
@@ -100,7 +65,7 @@ for (const theme of ['light', 'dark'] as const) {
     const background = await backgroundOf(shown.getByTestId('mirolta-web-view'));
     assert.equal(background, theme === 'dark' ? DARK_BACKGROUND : LIGHT_BACKGROUND);
     await visible(siteFrame(shown).getByRole('button', { name: 'Войти, чтобы комментировать' }));
-    await screenshot(shown, `article_${theme}`);
+    await session.screenshot(shown, `article_${theme}`);
 
     await detail.getByRole('button', { name: 'Назад', exact: true }).click();
     await shownMainTab(shown);
@@ -117,7 +82,7 @@ test('a story opens without an app bar', async () => {
   assert.match(await pageParameters(shown), /theme=dark/);
   assert.equal(await detail.getByTestId('app-bar').count(), 0);
   await visible(siteFrame(shown).getByText('История', { exact: false }).first());
-  await screenshot(shown, 'story_dark');
+  await session.screenshot(shown, 'story_dark');
 });
 
 test('a deep link opens the item page by its kind and id', async () => {
@@ -126,7 +91,7 @@ test('a deep link opens the item page by its kind and id', async () => {
   await visible(siteFrame(shown).getByRole('heading', { name: item.title, exact: true }));
   assert.match(await pageParameters(shown), /from_os=Android/);
   assert.equal(await shown.getByRole('button', { name: 'Поделиться', exact: true }).count(), 0);
-  await screenshot(shown, 'deeplink_light');
+  await session.screenshot(shown, 'deeplink_light');
 });
 
 for (const theme of ['light', 'dark'] as const) {
@@ -134,27 +99,27 @@ for (const theme of ['light', 'dark'] as const) {
     const shown = await open('/main/search', theme);
     await visible(shown.getByText('Search Screen', { exact: true }));
     assert.equal(await shown.getByTestId('search-screen').getByTestId('app-bar').count(), 0);
-    await screenshot(shown, `search_${theme}`);
+    await session.screenshot(shown, `search_${theme}`);
 
-    await shown.goto(`${demo.url}/bookmakers_rating`);
+    await shown.goto(`${session.demo.url}/bookmakers_rating`);
     const rating = shown.getByTestId('bookmakers-rating-screen');
     await visible(rating.getByTestId('app-bar').getByText('Рейтинг букмекеров', { exact: true }));
     await visible(rating.getByText('Bookmakers screen', { exact: true }));
-    await screenshot(shown, `bookmakers_${theme}`);
+    await session.screenshot(shown, `bookmakers_${theme}`);
   });
 }
 
 test('without site settings a card shows the error and the red bar; "Обновить" then opens the page', async () => {
-  demo.setFault(SETTINGS_PATH, { kind: 'status', status: 500 });
+  session.demo.setFault(SETTINGS_PATH, { kind: 'status', status: 500 });
   const shown = await open('/');
   await openFirstArticle(shown);
 
   const error = shown.getByTestId('content-detail').getByTestId('error-component');
   await visible(error.getByText('Произошла ошибка', { exact: true }));
   await visible(mainTab(shown).redBar);
-  await screenshot(shown, 'settings_error_light');
+  await session.screenshot(shown, 'settings_error_light');
 
-  demo.clearFault(SETTINGS_PATH);
+  session.demo.clearFault(SETTINGS_PATH);
   await error.getByRole('button', { name: 'Обновить', exact: true }).click();
   assert.match(await pageParameters(shown), /fontsize=2/);
 });

@@ -1,38 +1,17 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { after, before, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 
 import {
   backgroundOf,
-  closePage,
   HOME_TABS,
-  openApp,
   placeholderOf,
   settledHomeTab,
   shownBottomBar,
   shownHomeTab,
 } from './support/app_page';
-import { launchChromium } from './support/chromium';
-import { ARTIFACTS_DIR, startDemo } from './support/demo';
+import { e2eSession } from './support/session';
 
-type RunningDemo = Awaited<ReturnType<typeof startDemo>>;
-
-let browser: Browser;
-let demo: RunningDemo;
-
-before(async () => {
-  browser = await launchChromium();
-  demo = await startDemo();
-  mkdirSync(ARTIFACTS_DIR, { recursive: true });
-});
-
-after(async () => {
-  await demo?.close();
-  await browser?.close();
-});
+const session = e2eSession({ artifactsPrefix: 'home_tabs' });
 
 // The stored theme mode is system (nothing stored), so the browser's scheme picks the theme.
 const SCHEMES = [
@@ -48,7 +27,7 @@ const SCHEMES = [
 for (const { scheme, background, bar: barBackground, color } of SCHEMES) {
   test(`switches through the five tabs in the ${scheme} scheme`, async () => {
     // One followed tag, so that the My feed tab shows its page rather than its onboarding.
-    const page = await openApp(browser, `${demo.url}/`, {
+    const page = await session.open('/', {
       colorScheme: scheme,
       stored: { 'storage:my_feed_subscriptions': '[601]' },
     });
@@ -64,20 +43,16 @@ for (const { scheme, background, bar: barBackground, color } of SCHEMES) {
       await settledHomeTab(page, tab);
       const placeholder = await placeholderOf(page, tab.page);
       if (placeholder !== undefined) assert.equal(await backgroundOf(placeholder), background);
-      await page.screenshot({
-        path: join(ARTIFACTS_DIR, `home_tabs_${scheme}_${step + 1}_${tab.page}.png`),
-      });
+      await session.screenshot(page, `${scheme}_${step + 1}_${tab.page}`);
     }
-    await closePage(page);
   });
 }
 
 test('opens "/" on the stored starting screen, titled by the stored language', async () => {
-  const page = await openApp(browser, `${demo.url}/`, {
+  const page = await session.open('/', {
     stored: { 'storage:starting_screen': '"statistics"', 'storage:app_lang': '"en_GB"' },
   });
   await shownBottomBar(page);
   await shownHomeTab(page, HOME_TABS[3]);
   assert.equal(await page.title(), 'Mirolta');
-  await closePage(page);
 });

@@ -1,13 +1,9 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
-import { closePage, FIRST_FRAME_TIMEOUT_MS, openApp, PHONE_VIEWPORT } from './support/app_page';
-import { launchChromium } from './support/chromium';
-import { ARTIFACTS_DIR, startDemo } from './support/demo';
+import { FIRST_FRAME_TIMEOUT_MS, PHONE_VIEWPORT } from './support/app_page';
 import {
   feedDocIdAt,
   feedTitleAt,
@@ -15,29 +11,16 @@ import {
   scrolledToFeedItem,
   scrolledToTop,
 } from './support/main_tab';
+import { e2eSession } from './support/session';
 
-type RunningDemo = Awaited<ReturnType<typeof startDemo>>;
-
-let browser: Browser;
-let demo: RunningDemo;
-
-before(async () => {
-  browser = await launchChromium();
-  demo = await startDemo();
-  mkdirSync(ARTIFACTS_DIR, { recursive: true });
-});
-
-after(async () => {
-  await demo?.close();
-  await browser?.close();
-});
+const session = e2eSession();
 
 const SCROLL_STEP_PX = 2500;
 const MAX_SCROLL_STEPS = 80;
 
 /** The Main tab once its feed shows cards. */
 async function openMainFeed(): Promise<Page> {
-  const page = await openApp(browser, `${demo.url}/`);
+  const page = await session.open('/');
   await page
     .getByTestId('feed-card')
     .first()
@@ -60,7 +43,7 @@ test('the Main tab shows the feed under the tabs "Материалы" and "Ви�
   // draws rows as they near its window, so the second card shows once scrolled to.
   await scrolledTo(page, page.getByTestId('feed-card').nth(1));
   assert.equal(await page.getByTestId('video-card').count(), 0);
-  await page.screenshot({ path: join(ARTIFACTS_DIR, 'main_feed.png') });
+  await session.screenshot(page, 'main_feed');
 
   await scrolledToTop(page);
   await scrolledTo(page, video);
@@ -69,8 +52,7 @@ test('the Main tab shows the feed under the tabs "Материалы" and "Ви�
     .getByTestId('video-card')
     .first()
     .waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
-  await page.screenshot({ path: join(ARTIFACTS_DIR, 'main_feed_video.png') });
-  await closePage(page);
+  await session.screenshot(page, 'main_feed_video');
 });
 
 test('scrolling near the end of the feed loads its next page', async () => {
@@ -98,8 +80,7 @@ test('scrolling near the end of the feed loads its next page', async () => {
   await scrolledToFeedItem(page, feedDocIdAt(75));
   const card = await scrolledToFeedItem(page, feedDocIdAt(51));
   assert.ok((await card.innerText()).includes(feedTitleAt(51)), await card.innerText());
-  await page.screenshot({ path: join(ARTIFACTS_DIR, 'main_feed_next_page.png') });
-  await closePage(page);
+  await session.screenshot(page, 'main_feed_next_page');
 });
 
 test('a card opens its article page', async () => {
@@ -113,6 +94,5 @@ test('a card opens its article page', async () => {
   const heading = frame.getByRole('heading', { level: 1 });
   await heading.waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
   assert.match(await frame.locator('#page-params').innerText(), /from_os=Android/);
-  await page.screenshot({ path: join(ARTIFACTS_DIR, 'main_feed_card_opened.png') });
-  await closePage(page);
+  await session.screenshot(page, 'main_feed_card_opened');
 });

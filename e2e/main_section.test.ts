@@ -1,13 +1,9 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { closePage, FIRST_FRAME_TIMEOUT_MS, openApp } from './support/app_page';
-import { launchChromium } from './support/chromium';
-import { ARTIFACTS_DIR, startDemo } from './support/demo';
+import { FIRST_FRAME_TIMEOUT_MS } from './support/app_page';
 import {
   chip,
   chipTitles,
@@ -19,38 +15,14 @@ import {
   sectionScreen,
 } from './support/main_section';
 import { mainTab, shownMainTab, visible } from './support/main_tab';
-
-type RunningDemo = Awaited<ReturnType<typeof startDemo>>;
+import { e2eSession } from './support/session';
 
 const SECTION_PATH = '/v4/categories/10/';
 const STORIES_PATH = '/v4/publications/by_realm/';
 const GAMES_PATH = '/v4/games/';
 const PUBLICATIONS_PATH = '/v4/publications/';
 
-let browser: Browser;
-let demo: RunningDemo;
-let page: Page | undefined;
-
-before(async () => {
-  browser = await launchChromium();
-  demo = await startDemo();
-  mkdirSync(ARTIFACTS_DIR, { recursive: true });
-});
-
-afterEach(async () => {
-  demo.clearFault();
-  if (page !== undefined) await closePage(page);
-  page = undefined;
-});
-
-after(async () => {
-  await demo?.close();
-  await browser?.close();
-});
-
-function screenshot(shown: Page, name: string): Promise<Buffer> {
-  return shown.screenshot({ path: join(ARTIFACTS_DIR, `main_section_${name}.png`) });
-}
+const session = e2eSession({ artifactsPrefix: 'main_section' });
 
 async function gone(locator: Locator): Promise<void> {
   assert.equal(await locator.count(), 0, `${locator.toString()} is still shown`);
@@ -58,7 +30,7 @@ async function gone(locator: Locator): Promise<void> {
 
 /** The football section, opened from the Main tab's sections sheet. */
 async function openFootball(colorScheme: 'dark' | 'light' = 'dark'): Promise<Page> {
-  page = await openApp(browser, `${demo.url}/`, { colorScheme });
+  const page = await session.open('/', { colorScheme });
   await shownMainTab(page);
   await mainTab(page).appBar.getByTestId('burger-menu-button').click();
   const sheet = page.getByTestId('draggable-modal-bottom-sheet');
@@ -93,13 +65,13 @@ for (const colorScheme of ['dark', 'light'] as const) {
     for (const day of ['Вчера', 'Сегодня', 'Завтра']) await visible(section.tab(day));
     await gone(section.tab('Сейчас'));
     await visible(section.mainNewsTab);
-    await screenshot(shown, `1_loaded_${colorScheme}`);
+    await session.screenshot(shown, `1_loaded_${colorScheme}`);
 
     await scrolledTo(shown, section.important);
     await scrolledTo(shown, section.publicationsTab);
     await visible(section.videoTab);
     await scrolledTo(shown, section.feedCard);
-    await screenshot(shown, `2_feed_${colorScheme}`);
+    await session.screenshot(shown, `2_feed_${colorScheme}`);
   });
 }
 
@@ -118,25 +90,25 @@ test('a subsection chip brings the list back to the top and reloads every block 
     Math.abs(band.y - (bar.y + bar.height)) <= 1,
     `band at ${band.y}, bar ends at ${bar.y + bar.height}`,
   );
-  await screenshot(shown, '3_scrolled_pinned_band');
+  await session.screenshot(shown, '3_scrolled_pinned_band');
 
-  const since = demo.requestLog().length;
+  const since = session.demo.requestLog().length;
   await chip(shown, 'РПЛ').click();
   await shown.waitForFunction(
     () => document.querySelector('[data-testid="main-section-screen-list"]')?.scrollTop === 0,
     undefined,
     { timeout: FIRST_FRAME_TIMEOUT_MS },
   );
-  await requestedWith(demo, STORIES_PATH, since, has('section', 'rpl'));
-  await requestedWith(demo, GAMES_PATH, since, has('section[]', 'rpl'));
+  await requestedWith(session.demo, STORIES_PATH, since, has('section', 'rpl'));
+  await requestedWith(session.demo, GAMES_PATH, since, has('section[]', 'rpl'));
   await requestedWith(
-    demo,
+    session.demo,
     PUBLICATIONS_PATH,
     since,
     (q) => has('top', '1')(q) && has('section[]', 'rpl')(q),
   );
   await requestedWith(
-    demo,
+    session.demo,
     PUBLICATIONS_PATH,
     since,
     (q) => has('section', 'rpl')(q) && !has('top', '1')(q),
@@ -145,13 +117,13 @@ test('a subsection chip brings the list back to the top and reloads every block 
   // Three stories of the subsection: the strip shows.
   await visible(section.stories);
   assert.equal(await section.stories.getByTestId('story-preview').count(), 3);
-  await screenshot(shown, '4_subsection');
+  await session.screenshot(shown, '4_subsection');
   await shownBlocks(shown, false);
 
   // Two stories: no strip.
-  const switched = demo.requestLog().length;
+  const switched = session.demo.requestLog().length;
   await chip(shown, 'Лига чемпионов').click();
-  await requestedWith(demo, STORIES_PATH, switched, has('section', 'champions_league'));
+  await requestedWith(session.demo, STORIES_PATH, switched, has('section', 'champions_league'));
   await shown.waitForFunction(
     () =>
       document
@@ -164,23 +136,23 @@ test('a subsection chip brings the list back to the top and reloads every block 
   await gone(section.stories);
   await gone(section.mainNewsTab);
 
-  const again = demo.requestLog().length;
+  const again = session.demo.requestLog().length;
   await chip(shown, 'Все').click();
-  await requestedWith(demo, STORIES_PATH, again, (q) => !q.some(([k]) => k === 'section'));
+  await requestedWith(session.demo, STORIES_PATH, again, (q) => !q.some(([k]) => k === 'section'));
   await shownBlocks(shown, true);
-  await screenshot(shown, '5_all_again');
+  await session.screenshot(shown, '5_all_again');
 });
 
 test('scrolling the feed loads its next page with a cursor', async () => {
   const shown = await openFootball();
   const section = sectionScreen(shown);
   await scrolledTo(shown, section.feedCard);
-  const since = demo.requestLog().length;
+  const since = session.demo.requestLog().length;
   const cursor = (q: ReadonlyArray<readonly [string, string]>) =>
     has('category', 'football')(q) && q.some(([k]) => k === 'cursor');
   for (let step = 0; step < 200; step++) {
     if (
-      demo
+      session.demo
         .requestLog()
         .slice(since)
         .some((e) => e.path === PUBLICATIONS_PATH && cursor(e.query))
@@ -188,27 +160,26 @@ test('scrolling the feed loads its next page with a cursor', async () => {
       break;
     await scrollListBy(shown, 1500);
   }
-  const query = await requestedWith(demo, PUBLICATIONS_PATH, since, cursor);
+  const query = await requestedWith(session.demo, PUBLICATIONS_PATH, since, cursor);
   assert.ok(query.some(([k, v]) => k === 'limit' && v === '51'));
-  await screenshot(shown, '6_next_page');
+  await session.screenshot(shown, '6_next_page');
 });
 
 test('with a failing section request the screen shows the error, and "Обновить" brings the content once it mends', async () => {
-  demo.setFault(SECTION_PATH, { kind: 'status', status: 500 });
-  page = await openApp(browser, `${demo.url}/main/main_section/10`);
-  const shown = page;
+  session.demo.setFault(SECTION_PATH, { kind: 'status', status: 500 });
+  const shown = await session.open('/main/main_section/10');
   const error = shown.getByTestId('error-component');
   await visible(error.getByText('Произошла ошибка', { exact: true }));
   const update = error.getByRole('button', { name: 'Обновить', exact: true });
   await visible(update);
   await visible(shown.getByTestId('flush-bar').filter({ hasText: 'Упс, что-то пошло не так' }));
   await gone(sectionScreen(shown).stories);
-  await screenshot(shown, '7_section_500');
+  await session.screenshot(shown, '7_section_500');
 
-  demo.clearFault(SECTION_PATH);
+  session.demo.clearFault(SECTION_PATH);
   await update.click();
   await visible(sectionScreen(shown).appBar.getByText('Футбол', { exact: true }));
   await visible(sectionScreen(shown).stories);
   await gone(error);
-  await screenshot(shown, '8_section_mended');
+  await session.screenshot(shown, '8_section_mended');
 });

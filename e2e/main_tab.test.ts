@@ -1,15 +1,11 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { fixture } from '../tools/demo_server/fixtures';
 import type { DemoSection } from '../tools/demo_server/routes/sections_routes';
-import { closePage, FIRST_FRAME_TIMEOUT_MS, openApp } from './support/app_page';
-import { launchChromium } from './support/chromium';
-import { ARTIFACTS_DIR, startDemo } from './support/demo';
+import { FIRST_FRAME_TIMEOUT_MS } from './support/app_page';
 import {
   mainTab,
   pullToRefresh,
@@ -20,41 +16,17 @@ import {
   TOUCH_CONTEXT,
   visible,
 } from './support/main_tab';
-
-type RunningDemo = Awaited<ReturnType<typeof startDemo>>;
+import { e2eSession } from './support/session';
 
 const FEED_PATH = '/v4/publications/';
 const SECTIONS_PATH = '/v4/categories/';
 
-let browser: Browser;
-let demo: RunningDemo;
-let page: Page | undefined;
-
-before(async () => {
-  browser = await launchChromium();
-  demo = await startDemo();
-  mkdirSync(ARTIFACTS_DIR, { recursive: true });
-});
-
-afterEach(async () => {
-  demo.clearFault();
-  if (page !== undefined) await closePage(page);
-  page = undefined;
-});
-
-after(async () => {
-  await demo?.close();
-  await browser?.close();
-});
+const session = e2eSession({ artifactsPrefix: 'main_tab' });
 
 async function openMainTab(): Promise<Page> {
-  page = await openApp(browser, `${demo.url}/`, TOUCH_CONTEXT);
+  const page = await session.open('/', TOUCH_CONTEXT);
   await shownMainTab(page);
   return page;
-}
-
-function screenshot(shown: Page, name: string): Promise<Buffer> {
-  return shown.screenshot({ path: join(ARTIFACTS_DIR, `main_tab_${name}.png`) });
 }
 
 const SHEET_SELECTOR = '[data-testid="draggable-modal-bottom-sheet"]';
@@ -104,9 +76,9 @@ async function gone(locator: Locator): Promise<void> {
 
 /** A pull to refresh that reached the service: the refresh asks for the sections again. */
 async function refreshed(shown: Page): Promise<void> {
-  const since = demo.requestLog().length;
+  const since = session.demo.requestLog().length;
   await pullToRefresh(shown);
-  await requested(demo, SECTIONS_PATH, since);
+  await requested(session.demo, SECTIONS_PATH, since);
 }
 
 test('the Main tab shows its app bar, stories, events by day, text tabs, "Важное" and the feed', async () => {
@@ -125,13 +97,13 @@ test('the Main tab shows its app bar, stories, events by day, text tabs, "Важ
   }
   await visible(main.mainNewsTab);
   await visible(main.commentedTab);
-  await screenshot(shown, '1_loaded');
+  await session.screenshot(shown, '1_loaded');
 
   await scrolledTo(shown, main.important);
   await scrolledTo(shown, main.publicationsTab);
   await visible(main.videoTab);
   await scrolledTo(shown, main.feedCard);
-  await screenshot(shown, '1_loaded_feed');
+  await session.screenshot(shown, '1_loaded_feed');
 });
 
 test('a story tap opens its page, and back on Main the story has lost its unseen mark', async () => {
@@ -164,7 +136,7 @@ test('a story tap opens its page, and back on Main the story has lost its unseen
   await gone(seen(title).getByTestId('unwatched-story-mark'));
   // Only the opened one.
   await visible(unseen(nextTitle).getByTestId('unwatched-story-mark'));
-  await screenshot(shown, '2_story_seen');
+  await session.screenshot(shown, '2_story_seen');
 
   // Kept: the next start shows it seen as well.
   await shown.reload();
@@ -174,8 +146,8 @@ test('a story tap opens its page, and back on Main the story has lost its unseen
 });
 
 test('while the publications load, the loading view spins its brand arc on a transparent track', async () => {
-  demo.setFault(FEED_PATH, { kind: 'delay', ms: 5_000 });
-  page = await openApp(browser, `${demo.url}/`, TOUCH_CONTEXT);
+  session.demo.setFault(FEED_PATH, { kind: 'delay', ms: 5_000 });
+  const page = await session.open('/', TOUCH_CONTEXT);
   const indicator = page.getByTestId('loading-indicator').first();
   await visible(indicator);
   const painted = await indicator.evaluate((element) =>
@@ -188,7 +160,7 @@ test('while the publications load, the loading view spins its brand arc on a tra
       .map((style) => ({ stroke: style.stroke, opacity: style.opacity })),
   );
   assert.deepEqual(painted, [{ stroke: 'rgb(255, 72, 0)', opacity: '1' }]);
-  await screenshot(page, '0_loading');
+  await session.screenshot(page, '0_loading');
 });
 
 test('the burger opens the sheet with "Главная" and the sections', async () => {
@@ -206,7 +178,7 @@ test('the burger opens the sheet with "Главная" and the sections', async 
   }
   // Opened: the sheet has slid up to rest at 60 % of the window.
   await sheetTopAt(shown, 0.4);
-  await screenshot(shown, '2_sections_sheet');
+  await session.screenshot(shown, '2_sections_sheet');
 });
 
 test('the sections sheet is dragged up to 95 %, settles back at 60 %, and closes let go below 30 %', async () => {
@@ -224,7 +196,7 @@ test('the sections sheet is dragged up to 95 %, settles back at 60 %, and closes
   await dragBy(shown, row, -windowHeight * 0.7, SLOW_DRAG);
   await sheetTopAt(shown, 0.05);
   await visible(title);
-  await screenshot(shown, '2_sections_sheet_expanded');
+  await session.screenshot(shown, '2_sections_sheet_expanded');
 
   // Let go at 45 %, it settles at 60 %.
   await dragBy(shown, title, windowHeight * 0.5, SLOW_DRAG);
@@ -265,13 +237,13 @@ test('without a network a pull shows the no-connection view, and its retry bring
     [Math.round(button.x - view.x), Math.round(view.x + view.width - button.x - button.width)],
     [12, 12],
   );
-  await screenshot(shown, '3_no_internet');
+  await session.screenshot(shown, '3_no_internet');
 
   await shown.context().setOffline(false);
   await retry.click();
   await shownMainTab(shown);
   await gone(offline);
-  await screenshot(shown, '4_back_online');
+  await session.screenshot(shown, '4_back_online');
   await scrolledTo(shown, mainTab(shown).feedCard);
 });
 
@@ -287,29 +259,29 @@ test('a failing "/v4/publications/" leaves the screen loaded without its blocks 
     await visible(main.commentedTab);
     await gone(main.mainNewsTab);
     await gone(shown.getByTestId('error-component'));
-    await screenshot(shown, step);
+    await session.screenshot(shown, step);
     await scrolledTo(shown, main.important);
     await scrolledTo(shown, main.videoTab);
     await gone(main.publicationsTab);
-    await screenshot(shown, `${step}_feed`);
+    await session.screenshot(shown, `${step}_feed`);
     await scrolledToTop(shown);
   };
 
-  demo.setFault(FEED_PATH, { kind: 'status', status: 500 });
+  session.demo.setFault(FEED_PATH, { kind: 'status', status: 500 });
   await refreshed(shown);
   await expectPartial('5_publications_500');
 
   // The bar of the first failure is gone before the second one is pulled.
   await main.redBar.waitFor({ state: 'hidden' });
-  demo.setFault(FEED_PATH, { kind: 'malformedJson' });
+  session.demo.setFault(FEED_PATH, { kind: 'malformedJson' });
   await refreshed(shown);
   await expectPartial('6_publications_malformed');
 
-  demo.clearFault(FEED_PATH);
+  session.demo.clearFault(FEED_PATH);
   await refreshed(shown);
   await shownMainTab(shown);
   await visible(main.commentedTab);
-  await screenshot(shown, '7_publications_mended');
+  await session.screenshot(shown, '7_publications_mended');
   await scrolledTo(shown, main.important);
   await scrolledTo(shown, main.publicationsTab);
   await scrolledTo(shown, main.feedCard);
@@ -317,7 +289,7 @@ test('a failing "/v4/publications/" leaves the screen loaded without its blocks 
 
 test('a failing sections list shows the whole-screen error, and "Обновить" brings the content back', async () => {
   const shown = await openMainTab();
-  demo.setFault(SECTIONS_PATH, { kind: 'status', status: 500 });
+  session.demo.setFault(SECTIONS_PATH, { kind: 'status', status: 500 });
   await refreshed(shown);
 
   const error = shown.getByTestId('error-component');
@@ -326,11 +298,11 @@ test('a failing sections list shows the whole-screen error, and "Обновит�
   await visible(update);
   await visible(mainTab(shown).redBar);
   await gone(mainTab(shown).stories);
-  await screenshot(shown, '8_sections_500');
+  await session.screenshot(shown, '8_sections_500');
 
-  demo.clearFault(SECTIONS_PATH);
+  session.demo.clearFault(SECTIONS_PATH);
   await update.click();
   await shownMainTab(shown);
   await gone(error);
-  await screenshot(shown, '9_sections_mended');
+  await session.screenshot(shown, '9_sections_mended');
 });

@@ -1,26 +1,19 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { formatDateSkeleton } from '../src/core/extensions/date_skeleton_format';
 import { buildDemoGames } from '../tools/demo_server/routes/sport_events_routes';
 import {
-  closePage,
   FIRST_FRAME_TIMEOUT_MS,
   HOME_TABS,
-  openApp,
   shownBottomBar,
   shownHomeTab,
 } from './support/app_page';
-import { launchChromium } from './support/chromium';
-import { ARTIFACTS_DIR, startDemo } from './support/demo';
 import { requested, visible } from './support/main_tab';
 import { pullToRefresh, type ScreenList, TOUCH_CONTEXT } from './support/screen_list';
-
-type RunningDemo = Awaited<ReturnType<typeof startDemo>>;
+import { e2eSession } from './support/session';
 
 const GAMES_PATH = '/v4/games/';
 const DAY_MS = 86_400_000;
@@ -33,26 +26,7 @@ const MATCH_CENTER_LIST: ScreenList = {
   appBar: (page) => page.getByTestId('match-center-screen').getByTestId('app-bar'),
 };
 
-let browser: Browser;
-let demo: RunningDemo;
-let page: Page | undefined;
-
-before(async () => {
-  browser = await launchChromium();
-  demo = await startDemo();
-  mkdirSync(ARTIFACTS_DIR, { recursive: true });
-});
-
-afterEach(async () => {
-  demo.clearFault();
-  if (page !== undefined) await closePage(page);
-  page = undefined;
-});
-
-after(async () => {
-  await demo?.close();
-  await browser?.close();
-});
+const session = e2eSession({ artifactsPrefix: 'match_center' });
 
 function pad(value: number): string {
   return String(value).padStart(2, '0');
@@ -75,7 +49,7 @@ function topTournamentOfToday(): string {
 }
 
 async function openMatchCenter(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
-  page = await openApp(browser, `${demo.url}/`, {
+  const page = await session.open('/', {
     ...TOUCH_CONTEXT,
     colorScheme,
     viewport: SCREENSHOT_VIEWPORT,
@@ -131,8 +105,8 @@ async function dateLine(shown: Page, text: string): Promise<void> {
 
 /** The queries of the "/v4/games/" requests after the first `since`, each once it has come. */
 async function gamesQueries(since: number): Promise<Array<Map<string, string>>> {
-  await requested(demo, GAMES_PATH, since);
-  return demo
+  await requested(session.demo, GAMES_PATH, since);
+  return session.demo
     .requestLog()
     .slice(since)
     .filter((entry) => entry.path === GAMES_PATH)
@@ -148,12 +122,8 @@ function eventDaysOfThisMonth(): string[] {
   return [...new Set(days)].sort();
 }
 
-function screenshot(shown: Page, name: string): Promise<Buffer> {
-  return shown.screenshot({ path: join(ARTIFACTS_DIR, `match_center_${name}.png`) });
-}
-
 test("the tab shows today's events under tournament headers, highest priority first", async () => {
-  const since = demo.requestLog().length;
+  const since = session.demo.requestLog().length;
   const shown = await openMatchCenter();
   await visible(MATCH_CENTER_LIST.appBar(shown).getByText('Все события', { exact: true }));
 
@@ -162,7 +132,7 @@ test("the tab shows today's events under tournament headers, highest priority fi
   assert.ok((await cardsOf(tournament(shown, first)).count()) > 0);
 
   const today = dayOf(new Date());
-  const asked = demo
+  const asked = session.demo
     .requestLog()
     .slice(since)
     .filter((entry) => entry.path === GAMES_PATH)
@@ -171,7 +141,7 @@ test("the tab shows today's events under tournament headers, highest priority fi
     asked.some((query) => query.get('date') === today && (query.get('timezone') ?? '') !== ''),
     `no request for ${GAMES_PATH} with date ${today} and a time zone`,
   );
-  await screenshot(shown, '1_today_light');
+  await session.screenshot(shown, '1_today_light');
 });
 
 test('a header tap collapses its tournament, a second brings it back; a card opens its event', async () => {
@@ -179,12 +149,12 @@ test('a header tap collapses its tournament, a second brings it back; a card ope
   const name = (await headers(shown).first().getAttribute('aria-label')) ?? '';
   const group = tournament(shown, name);
   const header = group.getByTestId('tournament-header');
-  await screenshot(shown, '2_today_dark');
+  await session.screenshot(shown, '2_today_dark');
 
   await header.click();
   await cardsOf(group).first().waitFor({ state: 'detached', timeout: FIRST_FRAME_TIMEOUT_MS });
   assert.equal(await header.getAttribute('aria-expanded'), 'false');
-  await screenshot(shown, '3_collapsed_dark');
+  await session.screenshot(shown, '3_collapsed_dark');
 
   await header.click();
   await visible(cardsOf(group).first());
@@ -192,28 +162,28 @@ test('a header tap collapses its tournament, a second brings it back; a card ope
 
   await cardsOf(group).first().click();
   await visible(shown.getByTestId('sport-event-detail-screen'));
-  await screenshot(shown, '4_event_detail');
+  await session.screenshot(shown, '4_event_detail');
 });
 
 test('a failing "/v4/games/" shows the red bar on a pull, and the next pull brings the events back', async () => {
   const shown = await openMatchCenter();
   const redBar = shown.getByTestId('flush-bar').filter({ hasText: 'Упс, что-то пошло не так' });
 
-  demo.setFault(GAMES_PATH, { kind: 'status', status: 500 });
-  let since = demo.requestLog().length;
+  session.demo.setFault(GAMES_PATH, { kind: 'status', status: 500 });
+  let since = session.demo.requestLog().length;
   await pullToRefresh(shown, MATCH_CENTER_LIST);
-  await requested(demo, GAMES_PATH, since);
+  await requested(session.demo, GAMES_PATH, since);
   await visible(redBar);
   assert.equal(await headers(shown).count(), 0);
-  await screenshot(shown, '5_games_500');
+  await session.screenshot(shown, '5_games_500');
 
-  demo.clearFault(GAMES_PATH);
+  session.demo.clearFault(GAMES_PATH);
   await redBar.waitFor({ state: 'hidden', timeout: FIRST_FRAME_TIMEOUT_MS });
-  since = demo.requestLog().length;
+  since = session.demo.requestLog().length;
   await pullToRefresh(shown, MATCH_CENTER_LIST);
-  await requested(demo, GAMES_PATH, since);
+  await requested(session.demo, GAMES_PATH, since);
   await visible(headers(shown).first());
-  await screenshot(shown, '6_games_mended');
+  await session.screenshot(shown, '6_games_mended');
 });
 
 test('the chips: "Сегодня" first, "Завтра" loads tomorrow with its date line, "Сейчас" asks live', async () => {
@@ -224,7 +194,7 @@ test('the chips: "Сегодня" first, "Завтра" loads tomorrow with its 
   await visible(headers(shown).first());
   await visible(chipOf(shown, 'Сейчас').getByTestId('live-dot'));
 
-  let since = demo.requestLog().length;
+  let since = session.demo.requestLog().length;
   await chipOf(shown, 'Завтра').click();
   const tomorrow = new Date(today.getTime() + DAY_MS);
   const asked = await gamesQueries(since);
@@ -235,9 +205,9 @@ test('the chips: "Сегодня" first, "Завтра" loads tomorrow with its 
   await dateLine(shown, dateLineOf(tomorrow));
   assert.deepEqual(await pickedChips(shown), ['Завтра']);
   await visible(headers(shown).first());
-  await screenshot(shown, '7_tomorrow_light');
+  await session.screenshot(shown, '7_tomorrow_light');
 
-  since = demo.requestLog().length;
+  since = session.demo.requestLog().length;
   await chipOf(shown, 'Сейчас').click();
   const live = await gamesQueries(since);
   assert.ok(
@@ -245,7 +215,7 @@ test('the chips: "Сегодня" first, "Завтра" loads tomorrow with its 
     `no live request for ${GAMES_PATH}`,
   );
   await dateLine(shown, dateLineOf(today));
-  await screenshot(shown, '8_live_light');
+  await session.screenshot(shown, '8_live_light');
 });
 
 test('the calendar enables only the days with events; a day 4 or more days away is shown without a chip', async () => {
@@ -275,14 +245,14 @@ test('the calendar enables only the days with events; a day 4 or more days away 
     )
   ).map((id) => id.replace('match-center-calendar.day_', ''));
   assert.deepEqual(enabled.sort(), expected);
-  await screenshot(shown, '9_calendar_dark');
+  await session.screenshot(shown, '9_calendar_dark');
 
   const today = new Date(`${dayOf(new Date())}T00:00:00`);
   const far = expected.find(
     (day) => Math.abs(new Date(`${day}T00:00:00`).getTime() - today.getTime()) >= 4 * DAY_MS,
   );
   assert.ok(far !== undefined, 'no day with events 4 or more days away in this month');
-  const since = demo.requestLog().length;
+  const since = session.demo.requestLog().length;
   await calendar.getByTestId(`match-center-calendar.day_${far}`).click();
   await calendar.waitFor({ state: 'detached', timeout: FIRST_FRAME_TIMEOUT_MS });
   const asked = await gamesQueries(since);
@@ -294,22 +264,22 @@ test('the calendar enables only the days with events; a day 4 or more days away 
   assert.deepEqual(await pickedChips(shown), []);
   await visible(MATCH_CENTER_LIST.appBar(shown).getByTestId('active-mark'));
   await visible(headers(shown).first());
-  await screenshot(shown, '10_calendar_day_dark');
+  await session.screenshot(shown, '10_calendar_day_dark');
 });
 
 test('a pull asks for the day again; with "/v4/games/" failing a chip tap shows the red bar', async () => {
   const shown = await openMatchCenter();
-  let since = demo.requestLog().length;
+  let since = session.demo.requestLog().length;
   await pullToRefresh(shown, MATCH_CENTER_LIST);
-  await requested(demo, GAMES_PATH, since);
+  await requested(session.demo, GAMES_PATH, since);
   await visible(headers(shown).first());
 
-  demo.setFault(GAMES_PATH, { kind: 'status', status: 500 });
-  since = demo.requestLog().length;
+  session.demo.setFault(GAMES_PATH, { kind: 'status', status: 500 });
+  since = session.demo.requestLog().length;
   await chipOf(shown, 'Вчера').click();
-  await requested(demo, GAMES_PATH, since);
+  await requested(session.demo, GAMES_PATH, since);
   await visible(shown.getByTestId('flush-bar').filter({ hasText: 'Упс, что-то пошло не так' }));
-  await screenshot(shown, '11_chip_games_500');
+  await session.screenshot(shown, '11_chip_games_500');
 });
 
 test('the burger lists "Все события" first; a sport opens its screen without the filter button', async () => {
@@ -320,14 +290,14 @@ test('the burger lists "Все события" first; a sport opens its screen w
   const rows = sheet.getByTestId('burger-menu-item');
   await visible(rows.nth(1));
   assert.equal(await rows.first().getAttribute('aria-label'), 'Все события');
-  await screenshot(shown, '12_sports_sheet_light');
+  await session.screenshot(shown, '12_sports_sheet_light');
 
   await sheet.getByRole('button', { name: 'Хоккей', exact: true }).click();
   const hockey = shown.getByTestId('match-center-section-screen').last();
   await visible(hockey.getByTestId('match-center-title').getByText('Хоккей', { exact: true }));
   assert.equal(await hockey.getByRole('button', { name: 'Фильтры', exact: true }).count(), 0);
   await visible(hockey.getByTestId('tournament-header').first());
-  await screenshot(shown, '13_hockey_light');
+  await session.screenshot(shown, '13_hockey_light');
 
   await hockey.getByTestId('burger-menu-button').click();
   await sheet.getByRole('button', { name: 'Волейбол', exact: true }).click();
@@ -336,5 +306,5 @@ test('the burger lists "Все события" first; a sport opens its screen w
     volleyball.getByTestId('match-center-title').getByText('Волейбол', { exact: true }),
   );
   await visible(volleyball.getByText('Похоже, что никаких событий нет', { exact: true }));
-  await screenshot(shown, '14_volleyball_light');
+  await session.screenshot(shown, '14_volleyball_light');
 });

@@ -1,22 +1,11 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Locator, Page, Request } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 
-import {
-  closePage,
-  FIRST_FRAME_TIMEOUT_MS,
-  HOME_TABS,
-  openApp,
-  shownHomeTab,
-} from './support/app_page';
-import { launchChromium } from './support/chromium';
-import { ARTIFACTS_DIR, startDemo } from './support/demo';
+import { FIRST_FRAME_TIMEOUT_MS, HOME_TABS, shownHomeTab } from './support/app_page';
 import { pullToRefresh, type ScreenList, TOUCH_CONTEXT } from './support/screen_list';
-
-type RunningDemo = Awaited<ReturnType<typeof startDemo>>;
+import { e2eSession } from './support/session';
 
 /** The phone the screenshots are taken on. */
 const VIEWPORT = { width: 390, height: 844 } as const;
@@ -44,46 +33,22 @@ const MY_FEED_LIST: ScreenList = {
   appBar: (shown) => shown.getByTestId('my-feed-screen').getByTestId('app-bar'),
 };
 
-let browser: Browser;
-let demo: RunningDemo;
-let page: Page | undefined;
-
-before(async () => {
-  browser = await launchChromium();
-  demo = await startDemo();
-  mkdirSync(ARTIFACTS_DIR, { recursive: true });
-});
-
-afterEach(async () => {
-  demo.clearFault();
-  if (page !== undefined) await closePage(page);
-  page = undefined;
-});
-
-after(async () => {
-  await demo?.close();
-  await browser?.close();
-});
+const session = e2eSession({ artifactsPrefix: 'my_feed' });
 
 async function openMyFeed(
   tags: string | undefined,
   colorScheme: 'light' | 'dark' = 'light',
 ): Promise<Page> {
-  page = await openApp(browser, `${demo.url}/my_feed`, {
+  return session.open('/my_feed', {
     ...TOUCH_CONTEXT,
     viewport: VIEWPORT,
     colorScheme,
     stored: tags === undefined ? {} : { 'storage:my_feed_subscriptions': tags },
   });
-  return page;
 }
 
 async function visible(locator: Locator): Promise<void> {
   await locator.waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
-}
-
-function screenshot(shown: Page, name: string): Promise<Buffer> {
-  return shown.screenshot({ path: join(ARTIFACTS_DIR, `my_feed_${name}.png`) });
 }
 
 function nextFrame(shown: Page): Promise<void> {
@@ -206,16 +171,16 @@ describe('My feed', () => {
       await visible(tab(shown, 'Прошедшие'));
       await visible(tab(shown, 'Ближайшие'));
       await visible(shown.getByText('Все события', { exact: true }));
-      await screenshot(shown, `${scheme}_1_blocks`);
+      await session.screenshot(shown, `${scheme}_1_blocks`);
 
       await scrolledTo(shown, tab(shown, 'Материалы'));
       await visible(tab(shown, 'Видео'));
       await scrolledTo(shown, shown.getByTestId('feed-card').nth(1));
-      await screenshot(shown, `${scheme}_2_feed`);
+      await session.screenshot(shown, `${scheme}_2_feed`);
 
       await tab(shown, 'Видео').click();
       await visible(shown.getByTestId('video-card').first());
-      await screenshot(shown, `${scheme}_3_video`);
+      await session.screenshot(shown, `${scheme}_3_video`);
     });
   }
 
@@ -245,7 +210,7 @@ describe('My feed', () => {
     const firstNew = data[1]?.title;
     assert.notEqual(firstNew, undefined);
     await scrolledTo(shown, shown.getByTestId('feed-card').getByText(firstNew ?? ''));
-    await screenshot(shown, 'next_page');
+    await session.screenshot(shown, 'next_page');
   });
 
   test('a followed tag without content shows neither stories, events nor feed', async () => {
@@ -257,18 +222,18 @@ describe('My feed', () => {
     assert.equal(await tab(shown, 'Материалы').count(), 0);
     assert.equal(await tab(shown, 'Видео').count(), 0);
     assert.equal(await shown.getByTestId('error-component').count(), 0);
-    await screenshot(shown, 'content_free_tag');
+    await session.screenshot(shown, 'content_free_tag');
   });
 
   test('a failing reading of the tags shows the error view; a pull brings the page back', async () => {
-    demo.setFault('/v4/tags/', { kind: 'status', status: 500 });
+    session.demo.setFault('/v4/tags/', { kind: 'status', status: 500 });
     const shown = await openMyFeed(TWO_TAGS);
     const error = shown.getByTestId('error-component');
     await visible(error.getByText('Произошла ошибка', { exact: true }));
     assert.equal(await error.getByRole('button').count(), 0);
-    await screenshot(shown, 'error');
+    await session.screenshot(shown, 'error');
 
-    demo.clearFault('/v4/tags/');
+    session.demo.clearFault('/v4/tags/');
     await pullToRefresh(shown, MY_FEED_LIST);
     await visible(shown.getByTestId('stories-list'));
     assert.equal(await error.count(), 0);
@@ -281,7 +246,7 @@ describe('My feed', () => {
     await pullToRefresh(shown, MY_FEED_LIST);
     const offline = shown.getByTestId('no-internet-view');
     await visible(offline.getByText('Нет соединения', { exact: true }));
-    await screenshot(shown, 'no_internet');
+    await session.screenshot(shown, 'no_internet');
 
     await shown.context().setOffline(false);
     await offline.getByRole('button', { name: 'Повторить попытку', exact: true }).click();
@@ -297,7 +262,7 @@ describe('My feed', () => {
     await settled(shown);
     await visible(shown.getByTestId('stories-list'));
     await scrolledTo(shown, shown.getByTestId('feed-card').first());
-    await screenshot(shown, 'khl_1_page');
+    await session.screenshot(shown, 'khl_1_page');
   });
 
   for (const scheme of ['light', 'dark'] as const) {
@@ -309,13 +274,13 @@ describe('My feed', () => {
       const sheet = shown.getByTestId('subscriptions-addition-sheet');
       await visible(sheet.getByRole('heading', { name: 'Популярное', exact: true }));
       await visible(tagRow(sheet, 'РПЛ'));
-      await screenshot(shown, `${scheme}_add_1_popular`);
+      await session.screenshot(shown, `${scheme}_add_1_popular`);
 
       await sheet.getByRole('textbox').fill('Квиддич');
       await visible(
         sheet.getByText('К сожалению, по вашему запросу ничего не найдено', { exact: true }),
       );
-      await screenshot(shown, `${scheme}_add_2_nothing_found`);
+      await session.screenshot(shown, `${scheme}_add_2_nothing_found`);
 
       await sheet.getByRole('textbox').fill('зенит');
       await sheet.getByRole('heading', { name: 'Популярное' }).waitFor({ state: 'hidden' });
@@ -330,7 +295,7 @@ describe('My feed', () => {
       const zenit = tagRow(sheet, 'Зенит');
       await zenit.getByRole('button', { name: 'Подписаться', exact: true }).click();
       await visible(zenit.getByRole('button', { name: 'Подписаны', exact: true }));
-      await screenshot(shown, `${scheme}_add_3_found`);
+      await session.screenshot(shown, `${scheme}_add_3_found`);
 
       await sheet.getByRole('button', { name: 'Готово', exact: true }).click();
       await sheet.waitFor({ state: 'hidden', timeout: FIRST_FRAME_TIMEOUT_MS });
@@ -339,7 +304,7 @@ describe('My feed', () => {
       assert.equal(await isPicked(chip(shown, 'КХЛ')), true);
       await storedAre(shown, '[603,101]');
       await settled(shown);
-      await screenshot(shown, `${scheme}_add_4_chips`);
+      await session.screenshot(shown, `${scheme}_add_4_chips`);
 
       await chip(shown, 'Все').click();
       await shown.waitForFunction(
@@ -351,7 +316,7 @@ describe('My feed', () => {
       );
       assert.equal(await isPicked(chip(shown, 'Все')), true);
       await scrolledTo(shown, shown.getByTestId('feed-card').first());
-      await screenshot(shown, `${scheme}_add_5_all`);
+      await session.screenshot(shown, `${scheme}_add_5_all`);
     });
   }
 
@@ -365,13 +330,13 @@ describe('My feed', () => {
       await visible(sheet.getByRole('heading', { name: 'Вы подписаны', exact: true }));
       await visible(tagRow(sheet, 'КХЛ'));
       await atRest(shown, sheet);
-      await screenshot(shown, `${scheme}_settings_1_sheet`);
+      await session.screenshot(shown, `${scheme}_settings_1_sheet`);
 
       const zenit = tagRow(sheet, 'Зенит');
       await zenit.getByRole('button', { name: 'Подписаны', exact: true }).click();
       await visible(zenit.getByRole('button', { name: 'Подписаться', exact: true }));
       await storedAre(shown, '[603]');
-      await screenshot(shown, `${scheme}_settings_2_switched_off`);
+      await session.screenshot(shown, `${scheme}_settings_2_switched_off`);
 
       await shown.keyboard.press('Escape');
       await sheet.waitFor({ state: 'hidden', timeout: FIRST_FRAME_TIMEOUT_MS });
@@ -385,7 +350,7 @@ describe('My feed', () => {
         await shown.getByTestId('feed-card').filter({ hasText: ZENIT_HEADLINE }).count(),
         0,
       );
-      await screenshot(shown, `${scheme}_settings_3_after_pull`);
+      await session.screenshot(shown, `${scheme}_settings_3_after_pull`);
     });
   }
 
@@ -394,6 +359,6 @@ describe('My feed', () => {
     const invitation = shown.getByTestId('my-feed-onboarding-initial-screen');
     await invitation.waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
     await invitation.getByText('Создай свою ленту', { exact: true }).waitFor();
-    await screenshot(shown, 'onboarding');
+    await session.screenshot(shown, 'onboarding');
   });
 });

@@ -1,23 +1,9 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
-
-import {
-  backgroundOf,
-  closePage,
-  HOME_TABS,
-  openApp,
-  settledHomeTab,
-  shownHomeTab,
-} from './support/app_page';
-import { launchChromium } from './support/chromium';
-import { ARTIFACTS_DIR, startDemo } from './support/demo';
+import { backgroundOf, HOME_TABS, settledHomeTab, shownHomeTab } from './support/app_page';
 import { mainTab, scrolledTo, shownMainTab, TOUCH_CONTEXT, visible } from './support/main_tab';
-
-type RunningDemo = Awaited<ReturnType<typeof startDemo>>;
+import { e2eSession } from './support/session';
 
 const VIDEOS_PATH = '/v4/videos/';
 const [MAIN_TAB, , , STATISTICS_TAB] = HOME_TABS;
@@ -67,31 +53,12 @@ const THEMES = [
   { theme: 'light', background: 'rgb(247, 247, 250)' },
 ] as const;
 
-let browser: Browser;
-let demo: RunningDemo;
-let page: Page | undefined;
-
-before(async () => {
-  browser = await launchChromium();
-  demo = await startDemo();
-  mkdirSync(ARTIFACTS_DIR, { recursive: true });
-});
-
-afterEach(async () => {
-  demo.clearFault();
-  if (page !== undefined) await closePage(page);
-  page = undefined;
-});
-
-after(async () => {
-  await demo?.close();
-  await browser?.close();
-});
+const session = e2eSession({ artifactsPrefix: 'page_error' });
 
 for (const { theme, background } of THEMES) {
   test(`a Main page that throws shows the error view in the ${theme} theme, the tabs still work, and "Обновить" brings the page back`, async () => {
-    demo.setFault(VIDEOS_PATH, { kind: 'jsonBody', body: UNDRAWABLE_VIDEO_PAGE });
-    page = await openApp(browser, `${demo.url}/`, {
+    session.demo.setFault(VIDEOS_PATH, { kind: 'jsonBody', body: UNDRAWABLE_VIDEO_PAGE });
+    const page = await session.open('/', {
       ...TOUCH_CONTEXT,
       stored: { 'storage:theme_key': JSON.stringify(theme) },
       initScript: FAILING_FORMATTER_SCRIPT,
@@ -108,7 +75,7 @@ for (const { theme, background } of THEMES) {
     await visible(update);
     assert.equal(await backgroundOf(error), background);
     assert.equal(await page.getByTestId('main-screen').count(), 0);
-    await page.screenshot({ path: join(ARTIFACTS_DIR, `page_error_1_${theme}.png`) });
+    await session.screenshot(page, `1_${theme}`);
 
     await page.getByRole('tab', { name: STATISTICS_TAB.title, exact: true }).click();
     await shownHomeTab(page, STATISTICS_TAB);
@@ -117,10 +84,10 @@ for (const { theme, background } of THEMES) {
     await shownHomeTab(page, MAIN_TAB);
     await visible(update);
 
-    demo.clearFault(VIDEOS_PATH);
+    session.demo.clearFault(VIDEOS_PATH);
     await update.click();
     await shownMainTab(page);
     assert.equal(await error.count(), 0);
-    await page.screenshot({ path: join(ARTIFACTS_DIR, `page_error_2_${theme}_mended.png`) });
+    await session.screenshot(page, `2_${theme}_mended`);
   });
 }

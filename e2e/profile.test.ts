@@ -1,24 +1,17 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   backgroundOf,
-  closePage,
   FIRST_FRAME_TIMEOUT_MS,
   HOME_TABS,
-  openApp,
   type OpenOptions,
   settledHomeTab,
   shownHomeTab,
 } from './support/app_page';
-import { launchChromium } from './support/chromium';
-import { ARTIFACTS_DIR, startDemo } from './support/demo';
-
-type RunningDemo = Awaited<ReturnType<typeof startDemo>>;
+import { e2eSession } from './support/session';
 
 /** The phone the screenshots are taken on. */
 const VIEWPORT = { width: 390, height: 844 } as const;
@@ -33,32 +26,10 @@ const RECORD_OPENED = `
   window.open = (url) => { window.__opened.push(String(url)); return null; };
 `;
 
-let browser: Browser;
-let demo: RunningDemo;
-let page: Page | undefined;
-
-before(async () => {
-  browser = await launchChromium();
-  demo = await startDemo();
-  mkdirSync(ARTIFACTS_DIR, { recursive: true });
-});
-
-afterEach(async () => {
-  if (page !== undefined) await closePage(page);
-  page = undefined;
-});
-
-after(async () => {
-  await demo?.close();
-  await browser?.close();
-});
+const session = e2eSession({ artifactsPrefix: 'profile' });
 
 async function visible(locator: Locator): Promise<void> {
   await locator.waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
-}
-
-function screenshot(shown: Page, name: string): Promise<Buffer> {
-  return shown.screenshot({ path: join(ARTIFACTS_DIR, `profile_${name}.png`) });
 }
 
 function nextFrame(shown: Page): Promise<void> {
@@ -66,7 +37,7 @@ function nextFrame(shown: Page): Promise<void> {
 }
 
 async function openProfile(options: OpenOptions = {}): Promise<Page> {
-  page = await openApp(browser, `${demo.url}/profile`, {
+  const page = await session.open('/profile', {
     viewport: VIEWPORT,
     initScript: RECORD_OPENED,
     ...options,
@@ -133,14 +104,14 @@ describe('Profile', () => {
       await visible(text(profile, 'Центр уведомлений'));
       // No permission was granted to the page: the way to the settings is offered.
       await visible(text(profile, 'Включи push-уведомления'));
-      await screenshot(shown, `${scheme}_1_top`);
+      await session.screenshot(shown, `${scheme}_1_top`);
 
       await scrolledTo(shown, shown.getByTestId('buy-tickets-tile'));
       await visible(text(profile, 'Билеты'));
       await scrolledTo(shown, text(profile, 'Внешний вид'));
       await scrolledTo(shown, text(profile, 'Оценить приложение'));
       await visible(text(profile, 'Приложение'));
-      await screenshot(shown, `${scheme}_2_end`);
+      await session.screenshot(shown, `${scheme}_2_end`);
     });
   }
 
@@ -159,7 +130,7 @@ describe('Profile', () => {
     await scrolledTo(shown, text(screen, 'Тема приложения'));
     await text(screen, 'Тема приложения').click();
     const sheet = await restingSheet(shown, 'theme-sheet');
-    await screenshot(shown, 'light_3_theme_sheet');
+    await session.screenshot(shown, 'light_3_theme_sheet');
     await sheet.getByRole('radio', { name: 'Тёмная', exact: true }).click();
     await shown.waitForFunction(
       ([testId, before]) => {
@@ -173,7 +144,7 @@ describe('Profile', () => {
       await sheet.getByRole('radio', { name: 'Тёмная', exact: true }).getAttribute('aria-checked'),
       'true',
     );
-    await screenshot(shown, 'dark_3_theme_sheet');
+    await session.screenshot(shown, 'dark_3_theme_sheet');
     const darkBackground = await backgroundOf(screen);
 
     await shown.reload();
@@ -194,9 +165,9 @@ describe('Profile', () => {
       undefined,
       { timeout: FIRST_FRAME_TIMEOUT_MS },
     );
-    await screenshot(shown, 'light_4_starting_screen_sheet');
+    await session.screenshot(shown, 'light_4_starting_screen_sheet');
 
-    await shown.goto(`${demo.url}/`);
+    await shown.goto(`${session.demo.url}/`);
     await shownHomeTab(shown, STATISTICS_TAB);
   });
 
@@ -213,7 +184,7 @@ describe('Profile', () => {
       const apply = settings.getByRole('button', { name: 'Применить', exact: true });
       await visible(apply);
       assert.equal(await apply.isDisabled(), true);
-      await screenshot(shown, `${scheme}_5_font_size`);
+      await session.screenshot(shown, `${scheme}_5_font_size`);
       const slider = settings.getByTestId('custom-slider');
       await slider.focus();
       await shown.keyboard.press('ArrowRight');
@@ -227,7 +198,7 @@ describe('Profile', () => {
         undefined,
         { timeout: FIRST_FRAME_TIMEOUT_MS },
       );
-      await screenshot(shown, `${scheme}_6_font_size_moved`);
+      await session.screenshot(shown, `${scheme}_6_font_size_moved`);
       await apply.click();
 
       const shownAgain = await shownProfile(shown);
@@ -251,7 +222,7 @@ describe('Profile', () => {
       await text(screen, 'О приложении').click();
       const about = shown.getByTestId('about-application-screen');
       await visible(text(about, 'Версия 1.0.0'));
-      await screenshot(shown, `${scheme}_7_about`);
+      await session.screenshot(shown, `${scheme}_7_about`);
       await shown.goBack();
 
       await shownProfile(shown);
@@ -261,7 +232,7 @@ describe('Profile', () => {
       const title = agreement.getByTestId('agreement-block:title');
       await visible(title);
       assert.match((await title.textContent()) ?? '', /^Политика конфиденциальности \S+$/);
-      await screenshot(shown, `${scheme}_8_agreement`);
+      await session.screenshot(shown, `${scheme}_8_agreement`);
       const lastSection = text(agreement, '5. Разрешение споров');
       await shown
         .getByTestId('user-agreement-list')

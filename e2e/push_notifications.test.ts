@@ -1,16 +1,11 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { closePage, FIRST_FRAME_TIMEOUT_MS, openApp, type OpenOptions } from './support/app_page';
-import { launchChromium } from './support/chromium';
-import { ARTIFACTS_DIR, startDemo } from './support/demo';
+import { FIRST_FRAME_TIMEOUT_MS, type OpenOptions } from './support/app_page';
 import { mainTab, shownMainTab, visible } from './support/main_tab';
-
-type RunningDemo = Awaited<ReturnType<typeof startDemo>>;
+import { e2eSession } from './support/session';
 
 /** What a test hands the development push bridge. */
 interface DevPush {
@@ -41,28 +36,10 @@ const REFRESH_WAIT_MS = 1_000;
 const SCREEN = { width: 390, height: 844 } as const;
 const WITH_PERMISSION: OpenOptions = { permissions: ['notifications'], viewport: SCREEN };
 
-let browser: Browser;
-let demo: RunningDemo;
-let page: Page | undefined;
-
-before(async () => {
-  browser = await launchChromium();
-  demo = await startDemo();
-  mkdirSync(ARTIFACTS_DIR, { recursive: true });
-});
-
-afterEach(async () => {
-  if (page !== undefined) await closePage(page);
-  page = undefined;
-});
-
-after(async () => {
-  await demo?.close();
-  await browser?.close();
-});
+const session = e2eSession({ artifactsPrefix: 'push_notifications' });
 
 async function openMainTab(options: OpenOptions): Promise<Page> {
-  page = await openApp(browser, `${demo.url}/`, options);
+  const page = await session.open('/', options);
   await shownMainTab(page);
   await page.waitForFunction(() => '__miroltaDevPush' in window, undefined, {
     timeout: FIRST_FRAME_TIMEOUT_MS,
@@ -112,10 +89,6 @@ async function shownRoutePage(shown: Page, route: string, path: string): Promise
   );
 }
 
-function screenshot(shown: Page, name: string): Promise<Buffer> {
-  return shown.screenshot({ path: join(ARTIFACTS_DIR, `push_notifications_${name}.png`) });
-}
-
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`a received push marks the bell of the Main app bar (${colorScheme})`, async () => {
     const shown = await openMainTab({ ...WITH_PERMISSION, colorScheme });
@@ -131,7 +104,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         exact: true,
       }),
     );
-    await screenshot(shown, `1_bell_marked_${colorScheme}`);
+    await session.screenshot(shown, `1_bell_marked_${colorScheme}`);
   });
 }
 
@@ -151,7 +124,7 @@ test('a tapped match push opens the event page a second later', async () => {
   await shownRoutePage(shown, 'SportEventDetailRoute', `/event_detail/${LIVE_MATCH_ID}`);
 
   assert.ok(Date.now() - tappedAt >= PUSH_OPEN_DELAY_MS - 100, 'opened before the delay');
-  await screenshot(shown, '2_match_push_opened');
+  await session.screenshot(shown, '2_match_push_opened');
 });
 
 test('a tapped top-news push opens the news page a second later', async () => {
@@ -165,16 +138,16 @@ test('a tapped top-news push opens the news page a second later', async () => {
   );
 
   assert.ok(Date.now() - tappedAt >= PUSH_OPEN_DELAY_MS - 100, 'opened before the delay');
-  await screenshot(shown, '3_news_push_opened');
+  await session.screenshot(shown, '3_news_push_opened');
 });
 
 test('a tap that started the app opens its page once the app is up', async () => {
   const queued = JSON.stringify([GOAL_PUSH]);
-  page = await openApp(browser, `${demo.url}/`, {
+  const page = await session.open('/', {
     ...WITH_PERMISSION,
     initScript: `window.__miroltaDevPushQueue = ${queued};`,
   });
 
   await shownRoutePage(page, 'SportEventDetailRoute', `/event_detail/${LIVE_MATCH_ID}`);
-  await screenshot(page, '4_cold_start_tap_opened');
+  await session.screenshot(page, '4_cold_start_tap_opened');
 });

@@ -1,32 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { FIRST_FRAME_TIMEOUT_MS, HOME_TABS, shownHomeTab } from './support/app_page';
+import { e2eSession } from './support/session';
 
-import {
-  closePage,
-  FIRST_FRAME_TIMEOUT_MS,
-  HOME_TABS,
-  openApp,
-  shownHomeTab,
-} from './support/app_page';
-import { launchChromium } from './support/chromium';
-import { startDemo } from './support/demo';
-
-type RunningDemo = Awaited<ReturnType<typeof startDemo>>;
-
-let browser: Browser;
-let demo: RunningDemo;
-
-before(async () => {
-  browser = await launchChromium();
-  demo = await startDemo();
-});
-
-after(async () => {
-  await demo?.close();
-  await browser?.close();
-});
+const session = e2eSession();
 
 /** An address of a built screen: its name, its test id and texts it shows. */
 const BUILT_ADDRESSES: ReadonlyArray<readonly [string, string, string, ReadonlyArray<string>]> = [
@@ -50,7 +28,7 @@ const HOME_ADDRESSES: ReadonlyArray<string> = [
 describe('addresses', () => {
   for (const [address, name, testId, texts] of BUILT_ADDRESSES) {
     test(`${address} shows the ${name} screen`, async () => {
-      const page = await openApp(browser, `${demo.url}${address}`);
+      const page = await session.open(address);
       const shown = page.getByTestId(testId);
       await shown.waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
       for (const text of texts) {
@@ -59,7 +37,6 @@ describe('addresses', () => {
           .first()
           .waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
       }
-      await closePage(page);
     });
   }
 
@@ -70,17 +47,16 @@ describe('addresses', () => {
     ['/feedback', 'Обратная связь'],
   ] as const) {
     test(`${address} shows its page titled "${title}"`, async () => {
-      const page = await openApp(browser, `${demo.url}${address}`);
+      const page = await session.open(address);
       await page
         .getByText(title, { exact: true })
         .waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
-      await closePage(page);
     });
   }
 
   // Opened by address, the section page gets no id, label or chip: the all-sports form.
   test('/match_center/match_center_section/3 shows the section screen of all sports', async () => {
-    const page = await openApp(browser, `${demo.url}/match_center/match_center_section/3`);
+    const page = await session.open('/match_center/match_center_section/3');
     const shown = page.getByTestId('match-center-section-screen');
     await shown
       .getByTestId('match-center-title')
@@ -89,13 +65,11 @@ describe('addresses', () => {
     await shown
       .getByRole('button', { name: 'Фильтры', exact: true })
       .waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
-    await closePage(page);
   });
 
   test('/all_news with a section and a subsection shows the all-news screen of that section', async () => {
-    const page = await openApp(
-      browser,
-      `${demo.url}/all_news?sectionDocId=10&subsectionLabel=rpl&isOnlyImportant=TRUE`,
+    const page = await session.open(
+      '/all_news?sectionDocId=10&subsectionLabel=rpl&isOnlyImportant=TRUE',
     );
     const shown = page.getByTestId('all-news-screen');
     await shown
@@ -105,25 +79,22 @@ describe('addresses', () => {
     const rpl = shown.getByRole('button', { name: 'РПЛ', exact: true });
     await rpl.waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
     assert.equal(await rpl.getAttribute('aria-selected'), 'true');
-    await closePage(page);
   });
 
   test('/notifications shows the notification centre', async () => {
-    const page = await openApp(browser, `${demo.url}/notifications`);
+    const page = await session.open('/notifications');
     const shown = page.getByTestId('notifications-screen');
     await shown.waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
     await shown
       .getByTestId('app-bar')
       .getByText('Центр уведомлений', { exact: true })
       .waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
-    await closePage(page);
   });
 
   for (const address of HOME_ADDRESSES) {
     test(`${address} opens the home screen on the Main tab`, async () => {
-      const page = await openApp(browser, `${demo.url}${address}`);
+      const page = await session.open(address);
       await shownHomeTab(page, HOME_TABS[0]);
-      await closePage(page);
     });
   }
 });

@@ -1,25 +1,14 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { fixture } from '../tools/demo_server/fixtures';
 import type { DemoSection } from '../tools/demo_server/routes/sections_routes';
 import type { LoggedRequest } from '../tools/demo_server/server';
-import {
-  backgroundOf,
-  closePage,
-  FIRST_FRAME_TIMEOUT_MS,
-  openApp,
-  type OpenOptions,
-} from './support/app_page';
-import { launchChromium } from './support/chromium';
-import { ARTIFACTS_DIR, startDemo } from './support/demo';
+import { backgroundOf, FIRST_FRAME_TIMEOUT_MS, type OpenOptions } from './support/app_page';
 import { mainTab, shownMainTab, visible } from './support/main_tab';
-
-type RunningDemo = Awaited<ReturnType<typeof startDemo>>;
+import { e2eSession } from './support/session';
 
 const SECTIONS = fixture<DemoSection[]>('sections.json');
 const PICKED = ['Хоккей', 'Теннис'] as const;
@@ -38,33 +27,10 @@ const RESET_COLORS = {
   dark: ['rgb(125, 128, 137)', 'rgb(255, 255, 255)'],
 } as const;
 
-let browser: Browser;
-let demo: RunningDemo;
-let page: Page | undefined;
-
-before(async () => {
-  browser = await launchChromium();
-  demo = await startDemo();
-  mkdirSync(ARTIFACTS_DIR, { recursive: true });
-});
-
-afterEach(async () => {
-  if (page !== undefined) await closePage(page);
-  page = undefined;
-});
-
-after(async () => {
-  await demo?.close();
-  await browser?.close();
-});
+const session = e2eSession({ artifactsPrefix: 'section_tags', defaults: { viewport: SCREEN } });
 
 async function open(path: string, theme: keyof typeof THEMES = 'light'): Promise<Page> {
-  page = await openApp(browser, `${demo.url}${path}`, { viewport: SCREEN, ...THEMES[theme] });
-  return page;
-}
-
-function screenshot(shown: Page, name: string): Promise<Buffer> {
-  return shown.screenshot({ path: join(ARTIFACTS_DIR, `section_tags_${name}.png`) });
+  return session.open(path, THEMES[theme]);
 }
 
 function pickScreen(shown: Page, testId: string): Locator {
@@ -104,7 +70,7 @@ async function feedRequestedFor(since: number, labels: ReadonlyArray<string>): P
     entry.path === FEED_PATH &&
     JSON.stringify(entry.query.filter(([key]) => key === 'category[]').map(([, v]) => v)) ===
       JSON.stringify(labels);
-  while (!demo.requestLog().slice(since).some(matches)) {
+  while (!session.demo.requestLog().slice(since).some(matches)) {
     if (Date.now() > deadline) throw new Error(`No ${FEED_PATH} request for ${labels.join(', ')}`);
     await new Promise((wake) => setTimeout(wake, REQUEST_POLL_MS));
   }
@@ -130,19 +96,19 @@ for (const theme of ['light', 'dark'] as const) {
     );
     assert.deepEqual(first.checked, []);
     assert.equal(await resetColor(picker), RESET_COLORS[theme][0]);
-    await screenshot(shown, `1_main_nothing_stored_${theme}`);
+    await session.screenshot(shown, `1_main_nothing_stored_${theme}`);
 
     for (const name of PICKED) await picker.getByRole('checkbox', { name, exact: true }).click();
     assert.deepEqual((await listed(picker)).checked, [...PICKED]);
     assert.equal(await resetColor(picker), RESET_COLORS[theme][1]);
-    await screenshot(shown, `2_main_two_checked_${theme}`);
+    await session.screenshot(shown, `2_main_two_checked_${theme}`);
 
-    const since = demo.requestLog().length;
+    const since = session.demo.requestLog().length;
     await picker.getByRole('button', { name: 'Сохранить', exact: true }).click();
     await visible(filterButton(shown).locator('xpath=..').getByTestId('active-mark'));
     assert.equal(await picker.count(), 0);
     await feedRequestedFor(since, PICKED_LABELS);
-    await screenshot(shown, `3_main_filtered_${theme}`);
+    await session.screenshot(shown, `3_main_filtered_${theme}`);
 
     await filterButton(shown).click();
     const reopened = pickScreen(shown, 'user-main-screen-tags-screen');
@@ -179,6 +145,6 @@ for (const theme of ['light', 'dark'] as const) {
       SECTIONS.filter((section) => section.name !== 'Lifestyle').map((section) => section.name),
     );
     await visible(picker.getByRole('button', { name: 'Сохранить', exact: true }));
-    await screenshot(shown, `4_match_center_${theme}`);
+    await session.screenshot(shown, `4_match_center_${theme}`);
   });
 }

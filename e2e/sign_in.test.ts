@@ -1,23 +1,16 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, FrameLocator, Page } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
 
 import {
   backgroundOf,
-  closePage,
   FIRST_FRAME_TIMEOUT_MS,
   HOME_TABS,
-  openApp,
   type OpenOptions,
   shownHomeTab,
 } from './support/app_page';
-import { launchChromium } from './support/chromium';
-import { ARTIFACTS_DIR, startDemo } from './support/demo';
-
-type RunningDemo = Awaited<ReturnType<typeof startDemo>>;
+import { e2eSession } from './support/session';
 
 const SCREENSHOT_VIEWPORT = { width: 390, height: 844 } as const;
 const THEMES = {
@@ -27,32 +20,13 @@ const THEMES = {
 const BACKGROUNDS = { light: 'rgb(247, 247, 250)', dark: 'rgb(13, 14, 17)' } as const;
 const ERROR_BAR_TEXT = 'Упс, что-то пошло не так';
 
-let browser: Browser;
-let demo: RunningDemo;
-let page: Page | undefined;
-
-before(async () => {
-  browser = await launchChromium();
-  demo = await startDemo();
-  mkdirSync(ARTIFACTS_DIR, { recursive: true });
-});
-
-afterEach(async () => {
-  if (page !== undefined) await closePage(page);
-  page = undefined;
-});
-
-after(async () => {
-  await demo?.close();
-  await browser?.close();
+const session = e2eSession({
+  artifactsPrefix: 'sign_in',
+  defaults: { viewport: SCREENSHOT_VIEWPORT },
 });
 
 async function open(path: string, theme: keyof typeof THEMES = 'light'): Promise<Page> {
-  page = await openApp(browser, `${demo.url}${path}`, {
-    viewport: SCREENSHOT_VIEWPORT,
-    ...THEMES[theme],
-  });
-  return page;
+  return session.open(path, THEMES[theme]);
 }
 
 function loginFrame(shown: Page): FrameLocator {
@@ -61,9 +35,9 @@ function loginFrame(shown: Page): FrameLocator {
 
 /** The login form's address as this build writes it: the ID origin is the demo's own. */
 function loginFormAddress(): string {
-  const registration = encodeURIComponent(`${demo.url}/login-20/registration`);
+  const registration = encodeURIComponent(`${session.demo.url}/login-20/registration`);
   return (
-    `${demo.url}/login-20/login?theme=mirl-android&texts=mirl-android&rname=mirl&type=mobile` +
+    `${session.demo.url}/login-20/login?theme=mirl-android&texts=mirl-android&rname=mirl&type=mobile` +
     `&redirect_to_scheme=mobile%3A%2F%2Fmirolta.app%2Flogin&return_to_scheme=rsid` +
     `&registration_link=${registration}`
   );
@@ -85,7 +59,7 @@ for (const theme of ['light', 'dark'] as const) {
       .getByRole('button', { name: 'Назад', exact: true })
       .waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
     assert.equal(await backgroundOf(shown.getByTestId('mirolta-web-view')), BACKGROUNDS[theme]);
-    await shown.screenshot({ path: join(ARTIFACTS_DIR, `sign_in_login_form_${theme}.png`) });
+    await session.screenshot(shown, `login_form_${theme}`);
   });
 }
 

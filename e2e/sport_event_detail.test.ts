@@ -1,22 +1,16 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
+import type { FrameLocator, Locator, Page } from 'playwright-core';
 
 import {
   backgroundOf,
   closePage,
   FIRST_FRAME_TIMEOUT_MS,
-  openApp,
   type OpenOptions,
 } from './support/app_page';
-import { launchChromium } from './support/chromium';
-import { ARTIFACTS_DIR, startDemo } from './support/demo';
 import { mainTab, scrolledTo, shownMainTab, visible } from './support/main_tab';
-
-type RunningDemo = Awaited<ReturnType<typeof startDemo>>;
+import { e2eSession } from './support/session';
 
 /** An unplayed football game of the "/v4/games/" fixtures: it has match pushes. */
 const GAME_ID = 'rpl-spartak-cska';
@@ -31,35 +25,10 @@ const THEMES = {
 } as const satisfies Record<string, OpenOptions>;
 const BACKGROUNDS = { light: 'rgb(247, 247, 250)', dark: 'rgb(13, 14, 17)' } as const;
 
-let browser: Browser;
-let demo: RunningDemo;
-let page: Page | undefined;
-
-before(async () => {
-  browser = await launchChromium();
-  demo = await startDemo();
-  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+const session = e2eSession({
+  artifactsPrefix: 'sport_event_detail',
+  defaults: { viewport: SCREEN },
 });
-
-afterEach(async () => {
-  demo.clearFault();
-  if (page !== undefined) await closePage(page);
-  page = undefined;
-});
-
-after(async () => {
-  await demo?.close();
-  await browser?.close();
-});
-
-async function open(path: string, options: OpenOptions = {}): Promise<Page> {
-  page = await openApp(browser, `${demo.url}${path}`, { viewport: SCREEN, ...options });
-  return page;
-}
-
-function screenshot(shown: Page, name: string): Promise<Buffer> {
-  return shown.screenshot({ path: join(ARTIFACTS_DIR, `sport_event_detail_${name}.png`) });
-}
 
 function eventScreen(shown: Page): Locator {
   return shown.getByTestId('sport-event-detail-screen');
@@ -97,7 +66,7 @@ async function shownEventPage(shown: Page, title = GAME_TITLE): Promise<void> {
 
 for (const theme of ['light', 'dark'] as const) {
   test(`an unplayed game opened by its address shows its page, share and the match-push switch (${theme})`, async () => {
-    const shown = await open(`/event_detail/${GAME_ID}`, {
+    const shown = await session.open(`/event_detail/${GAME_ID}`, {
       ...THEMES[theme],
       permissions: ['notifications'],
     });
@@ -109,12 +78,12 @@ for (const theme of ['light', 'dark'] as const) {
     assert.equal(await backgroundOf(eventScreen(shown)), BACKGROUNDS[theme]);
     const parameters = await siteFrame(shown).locator('#page-params').innerText();
     assert.match(parameters, new RegExp(`theme=${theme}`));
-    await screenshot(shown, `1_page_${theme}`);
+    await session.screenshot(shown, `1_page_${theme}`);
 
     await bell(shown).click();
     await shownBar(shown, 'Вы подписались на push-уведомления о событии');
     assert.equal(await bell(shown).getAttribute('aria-checked'), 'true');
-    await screenshot(shown, `2_subscribed_${theme}`);
+    await session.screenshot(shown, `2_subscribed_${theme}`);
 
     await bell(shown).click();
     await shownBar(shown, 'Вы отписались от push-уведомлений о событии');
@@ -123,38 +92,40 @@ for (const theme of ['light', 'dark'] as const) {
 }
 
 test('without the notification permission, and for a played game, there is no switch', async () => {
-  const shown = await open(`/event_detail/${GAME_ID}`);
+  const shown = await session.open(`/event_detail/${GAME_ID}`);
   await shownEventPage(shown);
   await visible(eventScreen(shown).getByRole('button', { name: 'Поделиться', exact: true }));
   assert.equal(await bell(shown).count(), 0);
 
   await closePage(shown);
-  const played = await open(`/event_detail/${PLAYED_ID}`, { permissions: ['notifications'] });
+  const played = await session.open(`/event_detail/${PLAYED_ID}`, {
+    permissions: ['notifications'],
+  });
   await shownEventPage(played, '«Зенит» — «Спартак»');
   assert.equal(await bell(played).count(), 0);
 });
 
 test('a failing event request shows the error with "Обновить", which brings the page once mended', async () => {
-  demo.setFault(GAME_PATH, { kind: 'status', status: 500 });
-  const shown = await open(`/event_detail/${GAME_ID}`);
+  session.demo.setFault(GAME_PATH, { kind: 'status', status: 500 });
+  const shown = await session.open(`/event_detail/${GAME_ID}`);
   const error = eventScreen(shown).getByTestId('error-component');
   await visible(error.getByText('Произошла ошибка', { exact: true }));
-  await screenshot(shown, '3_error_light');
+  await session.screenshot(shown, '3_error_light');
 
-  demo.clearFault(GAME_PATH);
+  session.demo.clearFault(GAME_PATH);
   await error.getByRole('button', { name: 'Обновить', exact: true }).click();
   await shownEventPage(shown);
 });
 
 test('an unknown event shows the error view, not the no-connection view', async () => {
-  const shown = await open('/event_detail/no-such-game', THEMES.dark);
+  const shown = await session.open('/event_detail/no-such-game', THEMES.dark);
   await visible(eventScreen(shown).getByText('Произошла ошибка', { exact: true }));
   assert.equal(await shown.getByText('Нет соединения', { exact: true }).count(), 0);
-  await screenshot(shown, '4_unknown_dark');
+  await session.screenshot(shown, '4_unknown_dark');
 });
 
 test('offline, an event card opens the no-connection view; its retry brings the page back', async () => {
-  const shown = await open('/');
+  const shown = await session.open('/');
   await shownMainTab(shown);
   const card = shown.getByTestId('game-event-card').first();
   await scrolledTo(shown, card);
@@ -172,7 +143,7 @@ test('offline, an event card opens the no-connection view; its retry brings the 
 
   const offline = eventScreen(shown).getByTestId('no-internet-view');
   await visible(offline.getByText('Нет соединения', { exact: true }));
-  await screenshot(shown, '5_no_internet_light');
+  await session.screenshot(shown, '5_no_internet_light');
 
   await shown.context().setOffline(false);
   await offline.getByRole('button', { name: 'Повторить попытку', exact: true }).click();

@@ -1,17 +1,12 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { closePage, FIRST_FRAME_TIMEOUT_MS, openApp } from './support/app_page';
-import { launchChromium } from './support/chromium';
-import { ARTIFACTS_DIR, startDemo } from './support/demo';
+import { FIRST_FRAME_TIMEOUT_MS } from './support/app_page';
 import { requested, visible } from './support/main_tab';
 import { pullToRefresh, type ScreenList, TOUCH_CONTEXT } from './support/screen_list';
-
-type RunningDemo = Awaited<ReturnType<typeof startDemo>>;
+import { e2eSession } from './support/session';
 
 const GAMES_PATH = '/v4/games/';
 const SCREENSHOT_VIEWPORT = { width: 390, height: 844 } as const;
@@ -32,33 +27,10 @@ const CALENDAR_LIST: ScreenList = {
   appBar: (page) => page.getByTestId('statistics-tournament-detail-screen').getByTestId('app-bar'),
 };
 
-let browser: Browser;
-let demo: RunningDemo;
-let page: Page | undefined;
-
-before(async () => {
-  browser = await launchChromium();
-  demo = await startDemo();
-  mkdirSync(ARTIFACTS_DIR, { recursive: true });
-});
-
-afterEach(async () => {
-  demo.clearFault();
-  if (page !== undefined) await closePage(page);
-  page = undefined;
-});
-
-after(async () => {
-  await demo?.close();
-  await browser?.close();
-});
-
-function screenshot(shown: Page, name: string): Promise<Buffer> {
-  return shown.screenshot({ path: join(ARTIFACTS_DIR, `statistics_calendar_${name}.png`) });
-}
+const session = e2eSession({ artifactsPrefix: 'statistics_calendar' });
 
 async function openTournament(id: string, colorScheme: 'dark' | 'light' = 'light'): Promise<Page> {
-  page = await openApp(browser, `${demo.url}${TOURNAMENT_PATH}${id}`, {
+  const page = await session.open(`${TOURNAMENT_PATH}${id}`, {
     colorScheme,
     viewport: SCREENSHOT_VIEWPORT,
     ...TOUCH_CONTEXT,
@@ -84,18 +56,18 @@ async function shownEvents(shown: Page, expected: ReadonlyArray<string>): Promis
 
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`a tournament opens on its past events, newest first; "Будущие" shows the rest, oldest first (${colorScheme})`, async () => {
-    const since = demo.requestLog().length;
+    const since = session.demo.requestLog().length;
     const shown = await openTournament('rpl-2024-25', colorScheme);
     await visible(chip(shown, 'Будущие'));
     assert.equal(await chip(shown, 'Прошедшие').getAttribute('aria-selected'), 'true');
     assert.deepEqual(await shownEvents(shown, RPL_PAST), RPL_PAST);
-    const asked = demo
+    const asked = session.demo
       .requestLog()
       .slice(since)
       .filter((entry) => entry.path === GAMES_PATH)
       .map((entry) => new Map(entry.query));
     assert.ok(asked.some((query) => query.get('tournament_id') === 'rpl-2024-25'));
-    await screenshot(shown, `1_past_${colorScheme}`);
+    await session.screenshot(shown, `1_past_${colorScheme}`);
 
     await chip(shown, 'Будущие').click();
     await shown.waitForFunction(
@@ -107,7 +79,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       { timeout: FIRST_FRAME_TIMEOUT_MS },
     );
     assert.deepEqual(await shownEvents(shown, RPL_UPCOMING), RPL_UPCOMING);
-    await screenshot(shown, `2_upcoming_${colorScheme}`);
+    await session.screenshot(shown, `2_upcoming_${colorScheme}`);
   });
 }
 
@@ -116,9 +88,9 @@ test('a pull reloads the games and picks "Прошедшие" again', async () =
   await chip(shown, 'Будущие').click();
   await shownEvents(shown, RPL_UPCOMING);
 
-  const since = demo.requestLog().length;
+  const since = session.demo.requestLog().length;
   await pullToRefresh(shown, CALENDAR_LIST);
-  await requested(demo, GAMES_PATH, since);
+  await requested(session.demo, GAMES_PATH, since);
   assert.deepEqual(await shownEvents(shown, RPL_PAST), RPL_PAST);
   assert.equal(await chip(shown, 'Прошедшие').getAttribute('aria-selected'), 'true');
 });
@@ -133,19 +105,19 @@ test('one group shows without chips', async () => {
 test('a tournament without games shows the empty view', async () => {
   const shown = await openTournament('epl', 'dark');
   await visible(shown.getByText('Похоже, что таких данных нет', { exact: true }));
-  await screenshot(shown, '3_empty_dark');
+  await session.screenshot(shown, '3_empty_dark');
 });
 
 test('a failing "/v4/games/" shows the error view; a pull after the fault brings the events', async () => {
-  demo.setFault(GAMES_PATH, { kind: 'status', status: 500 });
+  session.demo.setFault(GAMES_PATH, { kind: 'status', status: 500 });
   const shown = await openTournament('rpl-2024-25');
   await visible(shown.getByText('Произошла ошибка', { exact: true }));
   assert.equal(await shown.getByRole('button', { name: 'Обновить', exact: true }).count(), 0);
-  await screenshot(shown, '4_error_light');
+  await session.screenshot(shown, '4_error_light');
 
-  demo.clearFault(GAMES_PATH);
-  const since = demo.requestLog().length;
+  session.demo.clearFault(GAMES_PATH);
+  const since = session.demo.requestLog().length;
   await pullToRefresh(shown, CALENDAR_LIST);
-  await requested(demo, GAMES_PATH, since);
+  await requested(session.demo, GAMES_PATH, since);
   assert.deepEqual(await shownEvents(shown, RPL_PAST), RPL_PAST);
 });

@@ -1,13 +1,9 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { closePage, FIRST_FRAME_TIMEOUT_MS, openApp } from './support/app_page';
-import { launchChromium } from './support/chromium';
-import { ARTIFACTS_DIR, startDemo } from './support/demo';
+import { FIRST_FRAME_TIMEOUT_MS } from './support/app_page';
 import {
   nextFrame,
   pullToRefresh,
@@ -16,8 +12,7 @@ import {
   scrollListBy,
   TOUCH_CONTEXT,
 } from './support/screen_list';
-
-type RunningDemo = Awaited<ReturnType<typeof startDemo>>;
+import { e2eSession } from './support/session';
 
 /** The phone the screenshots are taken on. */
 const VIEWPORT = { width: 390, height: 844 } as const;
@@ -35,28 +30,10 @@ const TOURNAMENTS_LIST: ScreenList = {
   appBar: (shown) => shown.getByTestId('statistics-screen').getByTestId('app-bar'),
 };
 
-let browser: Browser;
-let demo: RunningDemo;
-let page: Page | undefined;
-
-before(async () => {
-  browser = await launchChromium();
-  demo = await startDemo();
-  mkdirSync(ARTIFACTS_DIR, { recursive: true });
-});
-
-afterEach(async () => {
-  if (page !== undefined) await closePage(page);
-  page = undefined;
-});
-
-after(async () => {
-  await demo?.close();
-  await browser?.close();
-});
+const session = e2eSession({ artifactsPrefix: 'statistics' });
 
 async function openStatistics(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
-  page = await openApp(browser, `${demo.url}/statistics`, {
+  const page = await session.open('/statistics', {
     ...TOUCH_CONTEXT,
     viewport: VIEWPORT,
     colorScheme,
@@ -67,10 +44,6 @@ async function openStatistics(colorScheme: 'light' | 'dark' = 'light'): Promise<
 
 async function visible(locator: Locator): Promise<void> {
   await locator.waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
-}
-
-function screenshot(shown: Page, name: string): Promise<Buffer> {
-  return shown.screenshot({ path: join(ARTIFACTS_DIR, `statistics_${name}.png`) });
 }
 
 function listPart(shown: Page): Locator {
@@ -91,7 +64,7 @@ function searchField(shown: Page): Locator {
 
 /** The tournament requests after the first `since`, as "sport@offset" or "search:text". */
 function tournamentRequests(since: number): string[] {
-  return demo
+  return session.demo
     .requestLog()
     .slice(since)
     .filter((entry) => entry.path === TOURNAMENTS_PATH)
@@ -119,24 +92,24 @@ function scrollTopOf(shown: Page): Promise<number> {
 for (const scheme of ['light', 'dark'] as const) {
   describe(`the Statistics tab (${scheme})`, () => {
     test('shows football picked, pages near the end and switches to hockey', async () => {
-      const since = demo.requestLog().length;
+      const since = session.demo.requestLog().length;
       const shown = await openStatistics(scheme);
       assert.equal(await chip(shown, 'Футбол').getAttribute('aria-selected'), 'true');
       await visible(listPart(shown).getByText(TWENTIETH_FOOTBALL, { exact: true }));
       assert.deepEqual(tournamentRequests(since), ['football@0']);
-      await screenshot(shown, `${scheme}_1_football`);
+      await session.screenshot(shown, `${scheme}_1_football`);
 
       await scrolledTo(shown, TOURNAMENTS_LIST, listPart(shown).getByText(LAST_FOOTBALL));
       await requestedTournaments('football@20', since);
-      await screenshot(shown, `${scheme}_2_football_end`);
+      await session.screenshot(shown, `${scheme}_2_football_end`);
 
-      const beforeHockey = demo.requestLog().length;
+      const beforeHockey = session.demo.requestLog().length;
       await scrollListBy(shown, TOURNAMENTS_LIST, -100_000);
       await nextFrame(shown);
       await chip(shown, 'Хоккей').click();
       await visible(listPart(shown).getByText(FIRST_HOCKEY, { exact: true }));
       assert.deepEqual(tournamentRequests(beforeHockey), ['hockey@0']);
-      await screenshot(shown, `${scheme}_3_hockey`);
+      await session.screenshot(shown, `${scheme}_3_hockey`);
     });
   });
 }
@@ -153,23 +126,23 @@ for (const scheme of ['light', 'dark'] as const) {
     const cancel = shown.getByRole('button', { name: 'Отменить', exact: true });
     await visible(cancel);
     await visible(shown.getByTestId('statistics-screen-cover'));
-    await screenshot(shown, `search_${scheme}_1_focused`);
+    await session.screenshot(shown, `search_${scheme}_1_focused`);
 
     await searchField(shown).fill('Че');
     await shown.getByTestId('statistics-screen-cover').waitFor({ state: 'detached' });
     await visible(listPart(shown).getByText(FIRST_FOOTBALL, { exact: true }));
 
-    const since = demo.requestLog().length;
+    const since = session.demo.requestLog().length;
     await searchField(shown).fill('Чемпионат мира');
     const results = searchPart(shown);
     await visible(results.getByRole('heading', { name: 'Хоккей', exact: true }));
     await visible(results.getByRole('heading', { name: 'Биатлон', exact: true }));
     assert.deepEqual(tournamentRequests(since), ['search:Чемпионат мира']);
-    await screenshot(shown, `search_${scheme}_2_results`);
+    await session.screenshot(shown, `search_${scheme}_2_results`);
 
     await searchField(shown).fill('Крикет');
     await visible(results.getByText('Похоже, что таких данных нет', { exact: true }));
-    await screenshot(shown, `search_${scheme}_3_nothing_found`);
+    await session.screenshot(shown, `search_${scheme}_3_nothing_found`);
 
     await cancel.click();
     await searchPart(shown).waitFor({ state: 'detached' });
@@ -177,7 +150,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await cancel.waitFor({ state: 'detached' });
     assert.equal(await shown.getByTestId('statistics-screen-cover').count(), 0);
     assert.equal(await scrollTopOf(shown), offset);
-    await screenshot(shown, `search_${scheme}_4_cancelled`);
+    await session.screenshot(shown, `search_${scheme}_4_cancelled`);
   });
 }
 
@@ -186,7 +159,7 @@ test('offline, a pull shows "Нет соединения"; back online the retry
   await shown.context().setOffline(true);
   await pullToRefresh(shown, TOURNAMENTS_LIST);
   await visible(shown.getByText('Нет соединения', { exact: true }));
-  await screenshot(shown, 'offline');
+  await session.screenshot(shown, 'offline');
   await shown.context().setOffline(false);
   await shown.getByRole('button', { name: 'Повторить попытку', exact: true }).click();
   await visible(chip(shown, 'Футбол'));
@@ -202,5 +175,5 @@ test('a tournament tile opens its page', async () => {
   // Whatever the tournament page shows: once its code has loaded and drawn.
   await shown.waitForLoadState('networkidle');
   await nextFrame(shown);
-  await screenshot(shown, 'tournament_page');
+  await session.screenshot(shown, 'tournament_page');
 });
