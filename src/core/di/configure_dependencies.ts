@@ -144,6 +144,11 @@ import { MyFeedSubscriptionFeedTabCubit } from '../../presentation/cubit/my_feed
 import { MyFeedSubscriptionListItemCubit } from '../../presentation/cubit/my_feed/my_feed_subscription_list_item_cubit';
 import { MyFeedSubscriptionsAdditionCubit } from '../../presentation/cubit/my_feed/my_feed_subscriptions_addition_cubit';
 import { MyFeedSubscriptionsSearchCubit } from '../../presentation/cubit/my_feed/my_feed_subscriptions_search_cubit';
+import {
+  StatisticsTournamentInfoCubit,
+  StatisticsTournamentsListByTypeCubit,
+  StatisticsTournamentTabFiltersFetchCubit,
+} from '../../presentation/cubit/statistics/statistics_unused_tournament_cubits';
 import { AppRouter } from '../../presentation/navigation/app_router';
 import { InvalidLinkCheckGuard } from '../../presentation/navigation/invalid_link_check_guard';
 import { pushNotificationRouter } from '../../presentation/navigation/push_notification_navigation';
@@ -883,6 +888,19 @@ export const dependencyRegistrations: ReadonlyArray<RegistrationRow> = [
   factoryParamRow(91, MyFeedSubscriptionListItemCubit, (_subscription: MyFeedSubscription) => {
     DI.get(IMyFeedSubscriptionsRepository);
     return new MyFeedSubscriptionListItemCubit();
+  }),
+  // Asked for by no screen: each looks the repository up and keeps nothing.
+  factoryRow(92, StatisticsTournamentInfoCubit, () => {
+    DI.get(IStatisticsTournamentsRepository);
+    return new StatisticsTournamentInfoCubit();
+  }),
+  factoryRow(93, StatisticsTournamentTabFiltersFetchCubit, () => {
+    DI.get(IStatisticsTournamentsRepository);
+    return new StatisticsTournamentTabFiltersFetchCubit();
+  }),
+  factoryRow(94, StatisticsTournamentsListByTypeCubit, () => {
+    DI.get(IStatisticsTournamentsRepository);
+    return new StatisticsTournamentsListByTypeCubit();
   }),
 ];
 
