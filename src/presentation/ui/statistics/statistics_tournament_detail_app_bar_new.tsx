@@ -59,5 +59,5 @@ export function StatisticsTournamentDetailAppBarNew({
 }
 
 const styles = StyleSheet.create({
-  strip: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
+  strip: { flex: 1, justifyContent: 'center' },
 });

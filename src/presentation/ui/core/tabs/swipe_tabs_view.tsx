@@ -1,11 +1,37 @@
-import { memo, type ReactNode, useCallback, useMemo } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import {
+  createContext,
+  memo,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 
 /** One page of a `SwipeTabsView`: `render` is called once per mount of the page. */
 export interface SwipeScene {
   readonly key: string;
   readonly render: () => ReactNode;
+}
+
+/** Stops the pages' own drag until the finger on a row that scrolls sideways lifts. */
+interface SwipeHold {
+  hold(): void;
+}
+
+const SwipeHoldContext = createContext<SwipeHold | undefined>(undefined);
+
+/**
+ * Around a sideways-scrolling row inside a page: a drag that starts on it scrolls the row, not
+ * the pages. Only the browser build needs it; the native pager leaves nested scrolling alone.
+ */
+export function SwipeTabsNestedRow({ children }: { children: ReactNode }) {
+  const holder = useContext(SwipeHoldContext);
+  if (holder === undefined) return <>{children}</>;
+  return <View onTouchStart={holder.hold}>{children}</View>;
 }
 
 interface SceneRoute {
@@ -31,7 +57,20 @@ export function SwipeTabsView({
   onIndexChange: (index: number) => void;
   scenes: ReadonlyArray<SwipeScene>;
 }) {
-  const window = useWindowDimensions();
+  const windowSize = useWindowDimensions();
+  const [held, setHeld] = useState(false);
+  const holder = useMemo<SwipeHold>(() => ({ hold: () => setHeld(true) }), []);
+  useEffect(() => {
+    if (!held) return undefined;
+    // Wherever the touch ends: the row may have gone from under it.
+    const release = () => setHeld(false);
+    globalThis.addEventListener('touchend', release, true);
+    globalThis.addEventListener('touchcancel', release, true);
+    return () => {
+      globalThis.removeEventListener('touchend', release, true);
+      globalThis.removeEventListener('touchcancel', release, true);
+    };
+  }, [held]);
   const routes = useMemo(() => scenes.map((scene) => ({ key: scene.key })), [scenes]);
   const byKey = useMemo(() => new Map(scenes.map((scene) => [scene.key, scene])), [scenes]);
   const renderScene = useCallback(
@@ -45,17 +84,20 @@ export function SwipeTabsView({
     () => ({ index: Math.min(Math.max(0, index), Math.max(0, routes.length - 1)), routes }),
     [index, routes],
   );
-  const initialLayout = useMemo(() => ({ width: window.width }), [window.width]);
+  const initialLayout = useMemo(() => ({ width: windowSize.width }), [windowSize.width]);
   return (
-    <TabView
-      navigationState={navigationState}
-      renderScene={renderScene}
-      onIndexChange={onIndexChange}
-      renderTabBar={renderNoTabBar}
-      lazy
-      initialLayout={initialLayout}
-      style={styles.fill}
-    />
+    <SwipeHoldContext.Provider value={Platform.OS === 'web' ? holder : undefined}>
+      <TabView
+        navigationState={navigationState}
+        renderScene={renderScene}
+        onIndexChange={onIndexChange}
+        renderTabBar={renderNoTabBar}
+        lazy
+        swipeEnabled={!held}
+        initialLayout={initialLayout}
+        style={styles.fill}
+      />
+    </SwipeHoldContext.Provider>
   );
 }
 

@@ -15,6 +15,7 @@ import { EmptyComponentView } from '../../core/placeholders/empty_component_view
 import { ErrorComponentView } from '../../core/placeholders/error_component_view';
 import { LoadingComponentView } from '../../core/placeholders/loading_component_view';
 import { NoInternetView } from '../../core/placeholders/no_internet_view';
+import { SwipeTabsNestedRow } from '../../core/tabs/swipe_tabs_view';
 import { StatisticsTournamentDetailTabPullable } from '../statistics_tournament_detail_tab_pullable';
 import { PlayersStatsTable } from './players_stats_table';
 
@@ -132,14 +133,16 @@ export function StatisticsTournamentDetailPlayersStatsTabFiltersView({
     if (filter !== undefined) cubit.setPickedFilter(filter);
   };
   return (
-    <View testID="players-stats-chips">
-      <ChipsListView
-        chips={chips}
-        onChipTap={onChipTap}
-        pickedChipId={picked}
-        margin={CHIPS_MARGIN}
-      />
-    </View>
+    <SwipeTabsNestedRow>
+      <View testID="players-stats-chips">
+        <ChipsListView
+          chips={chips}
+          onChipTap={onChipTap}
+          pickedChipId={picked}
+          margin={CHIPS_MARGIN}
+        />
+      </View>
+    </SwipeTabsNestedRow>
   );
 }
 

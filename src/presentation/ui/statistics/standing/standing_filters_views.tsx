@@ -18,6 +18,7 @@ import type {
 import type { ChipInfo } from '../../core/chips/chip_info';
 import { ChipsListView } from '../../core/chips/chips_list_view';
 import { type DropdownChipOption, DropdownChipView } from '../../core/chips/dropdown_chip_view';
+import { SwipeTabsNestedRow } from '../../core/tabs/swipe_tabs_view';
 
 const ROW_SIDE_INSET = 12;
 const LEVEL_GAP = 8;
@@ -94,14 +95,16 @@ export function SimpleStandingFiltersListView({
   };
   if (filters.length < 2) return null;
   return (
-    <View testID="standing-filter-chips">
-      <ChipsListView
-        chips={chips}
-        onChipTap={onChipTap}
-        pickedChipId={picked?.id}
-        margin={CHIPS_MARGIN}
-      />
-    </View>
+    <SwipeTabsNestedRow>
+      <View testID="standing-filter-chips">
+        <ChipsListView
+          chips={chips}
+          onChipTap={onChipTap}
+          pickedChipId={picked?.id}
+          margin={CHIPS_MARGIN}
+        />
+      </View>
+    </SwipeTabsNestedRow>
   );
 }
 
@@ -119,14 +122,16 @@ export function StandingFiltersListView({
   if (first === undefined) return null;
   const initialEntry = filters.find((filter) => filter === pickedFilter) ?? first;
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.row}
-      testID="standing-filter-dropdowns"
-    >
-      <FiltersListView filters={filters} initialEntry={initialEntry} onPicked={onPicked} />
-    </ScrollView>
+    <SwipeTabsNestedRow>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+        testID="standing-filter-dropdowns"
+      >
+        <FiltersListView filters={filters} initialEntry={initialEntry} onPicked={onPicked} />
+      </ScrollView>
+    </SwipeTabsNestedRow>
   );
 }
 
