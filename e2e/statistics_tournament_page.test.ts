@@ -44,10 +44,14 @@ function screenshot(shown: Page, name: string): Promise<Buffer> {
   return shown.screenshot({ path: join(ARTIFACTS_DIR, `statistics_tournament_${name}.png`) });
 }
 
-async function openTournament(id: string, colorScheme: 'dark' | 'light' = 'light'): Promise<Page> {
+async function openTournament(
+  id: string,
+  colorScheme: 'dark' | 'light' = 'light',
+  viewport: { width: number; height: number } = VIEWPORT,
+): Promise<Page> {
   page = await openApp(browser, `${demo.url}${TOURNAMENT_PATH}${id}`, {
     colorScheme,
-    viewport: VIEWPORT,
+    viewport,
     ...TOUCH_CONTEXT,
   });
   return page;
@@ -178,6 +182,26 @@ test('a stage whose active group is second opens on that group and shows its tab
   await visible(standing(shown).getByText('Группа B', { exact: true }).nth(1));
   assert.equal(requestsOf(since, EUROLEAGUE_GROUP_B), 1);
   await screenshot(shown, '5_euroleague_dark');
+});
+
+test('a drag on a row of dropdowns wider than the screen scrolls the row, not the pages', async () => {
+  const shown = await openTournament('khl-2024-25', 'light', { width: 300, height: 844 });
+  await tapTab(shown, 'Таблица');
+  await selected(shown, 'Таблица');
+  const row = standing(shown).getByTestId('standing-filter-dropdowns');
+  await visible(row);
+  const box = await row.boundingBox();
+  if (box === null) throw new Error('No dropdown row');
+  const scrolled = () => row.evaluate((element) => element.scrollLeft);
+  assert.equal(await scrolled(), 0);
+
+  await dragSideways(shown, 280, 40, box.y + box.height / 2);
+
+  await shown.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="standing-filter-dropdowns"]')?.scrollLeft ?? 0) > 0,
+  );
+  await selected(shown, 'Таблица');
 });
 
 test('stages with nothing active show the empty view', async () => {

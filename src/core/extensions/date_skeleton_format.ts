@@ -11,7 +11,13 @@ export type DateSkeleton = 'MMMMd' | 'yMMMMd' | 'yMMMM' | 'E' | 'yMd';
 
 /** What each skeleton gives in the app's two languages, as date-fns patterns. */
 const PATTERNS: Readonly<Record<'ru' | 'en', Readonly<Record<DateSkeleton, string>>>> = {
-  ru: { MMMMd: 'd MMMM', yMMMMd: 'd MMMM yyyy', yMMMM: 'LLLL yyyy', E: 'EEEEEE', yMd: 'dd.MM.yyyy' },
+  ru: {
+    MMMMd: 'd MMMM',
+    yMMMMd: 'd MMMM yyyy',
+    yMMMM: 'LLLL yyyy',
+    E: 'EEEEEE',
+    yMd: 'dd.MM.yyyy',
+  },
   en: { MMMMd: 'd MMMM', yMMMMd: 'd MMMM yyyy', yMMMM: 'MMMM yyyy', E: 'EEE', yMd: 'dd/MM/yyyy' },
 };
 
