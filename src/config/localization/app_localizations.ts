@@ -169,6 +169,14 @@ export abstract class AppLocalizations {
   abstract readonly player: string;
   /** Points column of points tables. */
   abstract readonly points: string;
+  /** The tournament page's standings tab when the tournament names none. */
+  abstract readonly tournamentStandings: string;
+  /** The tournament page's player statistics tab. */
+  abstract readonly playersStatistics: string;
+  /** Over the dates of the tournament info sheet. */
+  abstract readonly tournamentDates: string;
+  /** The tournament page's info button. */
+  abstract readonly tournamentInfo: string;
   /** Screen readers: a tab's place in its row, where the platform does not say it itself. */
   abstract tabPosition(index: number, count: number): string;
   /** Screen readers: after the notification centre button's name while there are unread ones. */

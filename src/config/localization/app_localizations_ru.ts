@@ -88,6 +88,10 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly team = 'Команда';
   readonly player = 'Игрок';
   readonly points = 'Очки';
+  readonly tournamentStandings = 'Турнирная таблица';
+  readonly playersStatistics = 'Статистика игроков';
+  readonly tournamentDates = 'Даты проведения';
+  readonly tournamentInfo = 'О турнире';
   tabPosition(index: number, count: number): string {
     return `Вкладка ${index} из ${count}`;
   }

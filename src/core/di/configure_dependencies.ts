@@ -154,6 +154,11 @@ import { ProfileScreenNotificationsSectionCubit } from '../../presentation/cubit
 import { StatisticsFiltersListCubit } from '../../presentation/cubit/statistics/statistics_filters_list_cubit';
 import { StatisticsTournamentsListCubit } from '../../presentation/cubit/statistics/statistics_tournaments_list_cubit';
 import { StatisticsTournamentsSearchCubit } from '../../presentation/cubit/statistics/statistics_tournaments_search_cubit';
+import {
+  StatisticsTournamentInfoCubit,
+  StatisticsTournamentsListByTypeCubit,
+  StatisticsTournamentTabFiltersFetchCubit,
+} from '../../presentation/cubit/statistics/statistics_unused_tournament_cubits';
 import { AppRouter } from '../../presentation/navigation/app_router';
 import { InvalidLinkCheckGuard } from '../../presentation/navigation/invalid_link_check_guard';
 import { pushNotificationRouter } from '../../presentation/navigation/push_notification_navigation';
@@ -915,6 +920,19 @@ export const dependencyRegistrations: ReadonlyArray<RegistrationRow> = [
   factoryParamRow(91, MyFeedSubscriptionListItemCubit, (_subscription: MyFeedSubscription) => {
     DI.get(IMyFeedSubscriptionsRepository);
     return new MyFeedSubscriptionListItemCubit();
+  }),
+  // Asked for by no screen: each looks the repository up and keeps nothing.
+  factoryRow(92, StatisticsTournamentInfoCubit, () => {
+    DI.get(IStatisticsTournamentsRepository);
+    return new StatisticsTournamentInfoCubit();
+  }),
+  factoryRow(93, StatisticsTournamentTabFiltersFetchCubit, () => {
+    DI.get(IStatisticsTournamentsRepository);
+    return new StatisticsTournamentTabFiltersFetchCubit();
+  }),
+  factoryRow(94, StatisticsTournamentsListByTypeCubit, () => {
+    DI.get(IStatisticsTournamentsRepository);
+    return new StatisticsTournamentsListByTypeCubit();
   }),
   // Without a configured address there is no facade, and every message fails unsent.
   asyncRow(95, IFeedbackRemoteProvider, [ConnectivityCubit], async () => {

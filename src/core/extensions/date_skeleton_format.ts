@@ -3,13 +3,22 @@ import { format } from 'date-fns/format';
 import { enGB } from 'date-fns/locale/en-GB';
 import { ru } from 'date-fns/locale/ru';
 
-/** The locale-neutral date formats the views ask for: month and day, with the year, month, weekday. */
-export type DateSkeleton = 'MMMMd' | 'yMMMMd' | 'yMMMM' | 'E';
+/**
+ * The locale-neutral date formats the views ask for: month and day, with the year, month, weekday,
+ * numeric date.
+ */
+export type DateSkeleton = 'MMMMd' | 'yMMMMd' | 'yMMMM' | 'E' | 'yMd';
 
 /** What each skeleton gives in the app's two languages, as date-fns patterns. */
 const PATTERNS: Readonly<Record<'ru' | 'en', Readonly<Record<DateSkeleton, string>>>> = {
-  ru: { MMMMd: 'd MMMM', yMMMMd: 'd MMMM yyyy', yMMMM: 'LLLL yyyy', E: 'EEEEEE' },
-  en: { MMMMd: 'd MMMM', yMMMMd: 'd MMMM yyyy', yMMMM: 'MMMM yyyy', E: 'EEE' },
+  ru: {
+    MMMMd: 'd MMMM',
+    yMMMMd: 'd MMMM yyyy',
+    yMMMM: 'LLLL yyyy',
+    E: 'EEEEEE',
+    yMd: 'dd.MM.yyyy',
+  },
+  en: { MMMMd: 'd MMMM', yMMMMd: 'd MMMM yyyy', yMMMM: 'MMMM yyyy', E: 'EEE', yMd: 'dd/MM/yyyy' },
 };
 
 const YEAR_MARK = 'г.';
@@ -31,7 +40,8 @@ export function removeFirstYearMark(text: string): string {
 
 /**
  * `date` (its local fields) in the skeleton's form for the locale: ru "15 марта", "15 марта 2025",
- * "март 2025", "сб"; en_GB "15 March", "15 March 2025", "March 2025", "Sat". Built from fixed
+ * "март 2025", "сб", "15.03.2025"; en_GB "15 March", "15 March 2025", "March 2025", "Sat",
+ * "15/03/2025". Built from fixed
  * patterns, so the texts are the same on every engine; the year mark is dropped and the text
  * trimmed.
  */

@@ -83,6 +83,7 @@ describe('demo Statistics fixtures', () => {
       new Set([
         '{"hasPlayersStat":true,"hasStanding":true}',
         '{"hasPlayersStat":false,"hasStanding":true}',
+        '{"hasPlayersStat":true,"hasStanding":false}',
         '{"hasPlayersStat":false,"hasStanding":false}',
         'null',
         'missing',

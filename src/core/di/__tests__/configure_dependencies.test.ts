@@ -69,7 +69,7 @@ function expectedKind(no: number): RegistrationKind {
   const factoryParam = [54, 61, 66, 69, 73, 74, 91];
   const factory = [
     49, 51, 52, 53, 55, 59, 63, 64, 65, 67, 68, 70, 71, 72, 75, 76, 77, 82, 83, 84, 85, 86, 87, 88,
-    89, 90,
+    89, 90, 92, 93, 94,
   ];
   if (built.includes(no)) return 'built';
   if (async.includes(no)) return 'async';

@@ -13,6 +13,7 @@ describe('formatDateSkeleton', () => {
     ['yMMMMd', '30 марта 2025', '30 March 2025'],
     ['yMMMM', 'март 2025', 'March 2025'],
     ['E', 'вс', 'Sun'],
+    ['yMd', '30.03.2025', '30/03/2025'],
   ])('%s: ru "%s", en_GB "%s"', (skeleton, russian, english) => {
     const date = new Date(2025, 2, 30, 2, 30);
     expect(formatDateSkeleton(date, skeleton, 'ru_RU')).toBe(russian);

@@ -21,6 +21,7 @@ import { EmptyComponentView } from '../core/placeholders/empty_component_view';
 import { ErrorComponentView } from '../core/placeholders/error_component_view';
 import { LoadingComponentView } from '../core/placeholders/loading_component_view';
 import { NoInternetView } from '../core/placeholders/no_internet_view';
+import { SwipeTabsNestedRow } from '../core/tabs/swipe_tabs_view';
 
 const LOADER_INDICATOR_SIZE = 40;
 const ABOVE_LIST = 12;
@@ -131,13 +132,15 @@ function CalendarEvents({
   return (
     <View style={styles.list}>
       {types.length === 2 ? (
-        <View style={styles.chips}>
-          <StatisticsTournamentDetailCalendarTabFiltersView
-            types={types}
-            pickedType={state.pickedType}
-            onPick={onPick}
-          />
-        </View>
+        <SwipeTabsNestedRow>
+          <View style={styles.chips}>
+            <StatisticsTournamentDetailCalendarTabFiltersView
+              types={types}
+              pickedType={state.pickedType}
+              onPick={onPick}
+            />
+          </View>
+        </SwipeTabsNestedRow>
       ) : null}
       <View style={styles.cards}>
         {events.map((event, index) => (

@@ -147,8 +147,8 @@ describe('StatisticsTournamentsRepository against the demo service', () => {
       'points:teams',
       'roundrobin',
     ]);
-    // One structure has no active filter, one is empty.
-    expect(withoutActive.sort()).toEqual(['epl', 'fa-cup']);
+    // Two structures have no active filter (one a tree, one flat), one is empty.
+    expect(withoutActive.sort()).toEqual(['epl', 'fa-cup', 'laliga']);
   });
 
   it('leads from the players filters to a table with only its "game" and "data" columns', async () => {
