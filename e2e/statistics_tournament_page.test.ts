@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { closePage, openApp } from './support/app_page';
-import { launchChromium } from './support/chromium';
-import { ARTIFACTS_DIR, startDemo } from './support/demo';
 import { visible } from './support/main_tab';
 import { TOUCH_CONTEXT } from './support/screen_list';
-
-type RunningDemo = Awaited<ReturnType<typeof startDemo>>;
+import { e2eSession } from './support/session';
 
 const VIEWPORT = { width: 390, height: 844 } as const;
 const TOURNAMENT_PATH = '/statistics/statistics_tournament/';
@@ -19,42 +13,14 @@ const RPL_STRUCTURE = '/v4/tournaments/rpl-2024-25/standings/structure/';
 const RPL_HOME = '/v4/tournaments/rpl-2024-25/standings/home/';
 const EUROLEAGUE_GROUP_B = '/v4/tournaments/euroleague/standings/group-b/';
 
-let browser: Browser;
-let demo: RunningDemo;
-let page: Page | undefined;
-
-before(async () => {
-  browser = await launchChromium();
-  demo = await startDemo();
-  mkdirSync(ARTIFACTS_DIR, { recursive: true });
-});
-
-afterEach(async () => {
-  demo.clearFault();
-  if (page !== undefined) await closePage(page);
-  page = undefined;
-});
-
-after(async () => {
-  await demo?.close();
-  await browser?.close();
-});
-
-function screenshot(shown: Page, name: string): Promise<Buffer> {
-  return shown.screenshot({ path: join(ARTIFACTS_DIR, `statistics_tournament_${name}.png`) });
-}
+const session = e2eSession({ artifactsPrefix: 'statistics_tournament' });
 
 async function openTournament(
   id: string,
   colorScheme: 'dark' | 'light' = 'light',
   viewport: { width: number; height: number } = VIEWPORT,
 ): Promise<Page> {
-  page = await openApp(browser, `${demo.url}${TOURNAMENT_PATH}${id}`, {
-    colorScheme,
-    viewport,
-    ...TOUCH_CONTEXT,
-  });
-  return page;
+  return session.open(`${TOURNAMENT_PATH}${id}`, { colorScheme, viewport, ...TOUCH_CONTEXT });
 }
 
 const screenOf = (shown: Page) => shown.getByTestId('statistics-tournament-detail-screen');
@@ -83,7 +49,7 @@ async function selected(shown: Page, title: string): Promise<void> {
 }
 
 const requestsOf = (since: number, path: string) =>
-  demo
+  session.demo
     .requestLog()
     .slice(since)
     .filter((entry) => entry.path === path).length;
@@ -130,17 +96,17 @@ function standing(shown: Page): Locator {
 
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`a league's page: calendar, standings and their chips, players, a swipe, the info sheet (${colorScheme})`, async () => {
-    const since = demo.requestLog().length;
+    const since = session.demo.requestLog().length;
     const shown = await openTournament('rpl-2024-25', colorScheme);
     await visible(screenOf(shown).getByText('Российская Премьер-лига', { exact: true }));
     await selected(shown, 'Календарь');
     await visible(shown.getByTestId('tournament-calendar-event-rpl-zenit-spartak'));
-    await screenshot(shown, `1_calendar_${colorScheme}`);
+    await session.screenshot(shown, `1_calendar_${colorScheme}`);
 
     await tapTab(shown, 'Турнирная таблица');
     await selected(shown, 'Турнирная таблица');
     await visible(standing(shown).getByTestId('roundrobin-table'));
-    await screenshot(shown, `2_standings_${colorScheme}`);
+    await session.screenshot(shown, `2_standings_${colorScheme}`);
     const homeBefore = requestsOf(since, RPL_HOME);
     await standing(shown).getByRole('button', { name: 'Дома', exact: true }).click();
     await visible(standing(shown).getByText('Дома', { exact: true }).nth(1));
@@ -149,7 +115,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await tapTab(shown, 'Статистика игроков');
     await selected(shown, 'Статистика игроков');
     await visible(shown.getByTestId('players-stats-table'));
-    await screenshot(shown, `3_players_${colorScheme}`);
+    await session.screenshot(shown, `3_players_${colorScheme}`);
     const structures = requestsOf(since, RPL_STRUCTURE);
     await tapTab(shown, 'Турнирная таблица');
     await selected(shown, 'Турнирная таблица');
@@ -165,7 +131,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await visible(sheet.getByText('Даты проведения:', { exact: true }));
     await visible(sheet.getByText('20.07.2024 - 31.05.2025', { exact: true }));
     await inWindow(sheet.getByText('20.07.2024 - 31.05.2025', { exact: true }));
-    await screenshot(shown, `4_info_${colorScheme}`);
+    await session.screenshot(shown, `4_info_${colorScheme}`);
   });
 }
 
@@ -173,7 +139,7 @@ test('a stage whose active group is second opens on that group and shows its tab
   const shown = await openTournament('euroleague', 'dark');
   await tapTab(shown, 'Группы');
   await visible(standing(shown).getByTestId('roundrobin-table'));
-  const since = demo.requestLog().length;
+  const since = session.demo.requestLog().length;
 
   await pickInDropdown(shown, 0, 'Групповой этап');
 
@@ -181,7 +147,7 @@ test('a stage whose active group is second opens on that group and shows its tab
   assert.equal(await dropdowns.nth(1).getAttribute('aria-label'), 'Группа B');
   await visible(standing(shown).getByText('Группа B', { exact: true }).nth(1));
   assert.equal(requestsOf(since, EUROLEAGUE_GROUP_B), 1);
-  await screenshot(shown, '5_euroleague_dark');
+  await session.screenshot(shown, '5_euroleague_dark');
 });
 
 test('a drag on a row of dropdowns wider than the screen scrolls the row, not the pages', async () => {
@@ -221,9 +187,9 @@ test('player statistics without stat types show the error view', async () => {
 });
 
 test('a failing detail shows the error view without an app bar', async () => {
-  demo.setFault('/v4/tournaments/rpl-2024-25/', { kind: 'status', status: 500 });
+  session.demo.setFault('/v4/tournaments/rpl-2024-25/', { kind: 'status', status: 500 });
   const shown = await openTournament('rpl-2024-25');
   await visible(screenOf(shown).getByText('Произошла ошибка', { exact: true }));
   assert.equal(await screenOf(shown).getByTestId('app-bar').count(), 0);
-  await screenshot(shown, '6_error_light');
+  await session.screenshot(shown, '6_error_light');
 });
