@@ -1,18 +1,13 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { fixture } from '../tools/demo_server/fixtures';
 import type { DemoPublication } from '../tools/demo_server/routes/articles_routes';
-import { closePage, FIRST_FRAME_TIMEOUT_MS, openApp } from './support/app_page';
-import { launchChromium } from './support/chromium';
-import { ARTIFACTS_DIR, startDemo } from './support/demo';
+import { FIRST_FRAME_TIMEOUT_MS } from './support/app_page';
 import { mainTab, shownMainTab } from './support/main_tab';
-
-type RunningDemo = Awaited<ReturnType<typeof startDemo>>;
+import { e2eSession } from './support/session';
 
 interface DevPush {
   readonly title?: string;
@@ -47,32 +42,10 @@ const MATCH_PUSH: DevPush = {
 const BARE_PUSH: DevPush = {};
 const SHEET_ENTRY_MS = 600;
 
-let browser: Browser;
-let demo: RunningDemo;
-let page: Page | undefined;
-
-before(async () => {
-  browser = await launchChromium();
-  demo = await startDemo();
-  mkdirSync(ARTIFACTS_DIR, { recursive: true });
-});
-
-afterEach(async () => {
-  if (page !== undefined) await closePage(page);
-  page = undefined;
-});
-
-after(async () => {
-  await demo?.close();
-  await browser?.close();
-});
+const session = e2eSession({ artifactsPrefix: 'notifications', defaults: { viewport: VIEWPORT } });
 
 async function visible(locator: Locator): Promise<void> {
   await locator.waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
-}
-
-function screenshot(shown: Page, name: string): Promise<Buffer> {
-  return shown.screenshot({ path: join(ARTIFACTS_DIR, `notifications_${name}.png`) });
 }
 
 /** The Main tab with the push layer started and the given pushes received, oldest first. */
@@ -80,11 +53,7 @@ async function withInbox(
   colorScheme: 'light' | 'dark',
   pushes: ReadonlyArray<DevPush>,
 ): Promise<Page> {
-  page = await openApp(browser, `${demo.url}/`, {
-    viewport: VIEWPORT,
-    colorScheme,
-    permissions: ['notifications'],
-  });
+  const page = await session.open('/', { colorScheme, permissions: ['notifications'] });
   await shownMainTab(page);
   await page.waitForFunction(() => '__miroltaDevPush' in window, undefined, {
     timeout: FIRST_FRAME_TIMEOUT_MS,
@@ -157,7 +126,7 @@ test('the bell opens the notification centre: newest first, taps open the pages,
     ['Миролта', MATCH_PUSH.title, ARTICLE_PUSH.title, NEWS_PUSH.title],
   );
   await countIs(dots(centre), 4);
-  await screenshot(shown, 'list_light');
+  await session.screenshot(shown, 'list_light');
 
   await item(centre, NEWS_PUSH.title!).click();
   await shown.waitForURL((url) => url.pathname === `/article_detail_deeplink/news/${news.docId}`, {
@@ -177,7 +146,7 @@ test('the bell opens the notification centre: newest first, taps open the pages,
   const menu = await openMenu(shown, centre);
   // The sheet's entry animation.
   await shown.waitForTimeout(SHEET_ENTRY_MS);
-  await screenshot(shown, 'menu_light');
+  await session.screenshot(shown, 'menu_light');
   await menu.getByRole('button', { name: 'Прочитать все', exact: true }).click();
   await countIs(dots(centre), 0);
   await countIs(items(centre), 4);
@@ -186,12 +155,12 @@ test('the bell opens the notification centre: newest first, taps open the pages,
   assert.equal(await clearOnly.getByRole('button', { name: 'Прочитать все' }).count(), 0);
   await clearOnly.getByRole('button', { name: 'Очистить список', exact: true }).click();
   await visible(centre.getByText('Похоже, у тебя пока нет уведомлений', { exact: true }));
-  await screenshot(shown, 'empty_light');
+  await session.screenshot(shown, 'empty_light');
 });
 
 test('the notification centre in the dark theme', async () => {
   const shown = await withInbox('dark', [NEWS_PUSH, MATCH_PUSH, BARE_PUSH]);
   const centre = await openCentre(shown);
   await countIs(dots(centre), 3);
-  await screenshot(shown, 'list_dark');
+  await session.screenshot(shown, 'list_dark');
 });

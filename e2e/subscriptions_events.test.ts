@@ -1,48 +1,24 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { closePage, FIRST_FRAME_TIMEOUT_MS, openApp } from './support/app_page';
-import { launchChromium } from './support/chromium';
-import { ARTIFACTS_DIR, startDemo } from './support/demo';
+import { FIRST_FRAME_TIMEOUT_MS } from './support/app_page';
 import { requestedWith } from './support/main_section';
-
-type RunningDemo = Awaited<ReturnType<typeof startDemo>>;
+import { e2eSession } from './support/session';
 
 const VIEWPORT = { width: 390, height: 844 } as const;
 const GAMES_PATH = '/v4/games/';
 /** "Зенит" (past and upcoming games), "Краснодар" (upcoming only), "Уимблдон" (no games). */
 const THREE_TAGS = '[101,105,401]';
 
-let browser: Browser;
-let demo: RunningDemo;
-let page: Page | undefined;
-
-before(async () => {
-  browser = await launchChromium();
-  demo = await startDemo();
-  mkdirSync(ARTIFACTS_DIR, { recursive: true });
-});
-
-afterEach(async () => {
-  if (page !== undefined) await closePage(page);
-  page = undefined;
-});
-
-after(async () => {
-  await demo?.close();
-  await browser?.close();
+const session = e2eSession({
+  artifactsPrefix: 'subscriptions_events',
+  defaults: { viewport: VIEWPORT },
 });
 
 async function visible(locator: Locator): Promise<void> {
   await locator.waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
-}
-
-function screenshot(shown: Page, name: string): Promise<Buffer> {
-  return shown.screenshot({ path: join(ARTIFACTS_DIR, `subscriptions_events_${name}.png`) });
 }
 
 function eventsScreen(shown: Page) {
@@ -72,17 +48,15 @@ async function tabsAre(shown: Page, titles: ReadonlyArray<string>): Promise<void
   assert.deepEqual(seen, titles);
 }
 
-async function openEvents(colorScheme: 'light' | 'dark'): Promise<Page> {
-  page = await openApp(browser, `${demo.url}/subscriptions_events`, {
-    viewport: VIEWPORT,
+function openEvents(colorScheme: 'light' | 'dark'): Promise<Page> {
+  return session.open('/subscriptions_events', {
     colorScheme,
     stored: { 'storage:my_feed_subscriptions': THREE_TAGS },
   });
-  return page;
 }
 
 test('"Мои события" lists the games of every subscription and narrows them by chip', async () => {
-  const since = demo.requestLog().length;
+  const since = session.demo.requestLog().length;
   const shown = await openEvents('light');
   const screen = eventsScreen(shown);
 
@@ -91,7 +65,7 @@ test('"Мои события" lists the games of every subscription and narrows 
   assert.equal(await screen.chip('Все').getAttribute('aria-selected'), 'true');
   await tabsAre(shown, ['Прошедшие', 'Ближайшие']);
   await visible(screen.cards.first());
-  const query = await requestedWith(demo, GAMES_PATH, since, (q) =>
+  const query = await requestedWith(session.demo, GAMES_PATH, since, (q) =>
     q.some(([key]) => key === 'tag_id[]'),
   );
   assert.deepEqual(
@@ -102,23 +76,23 @@ test('"Мои события" lists the games of every subscription and narrows 
     ['101', '105', '401'],
   );
   assert.ok(query.some(([key, value]) => key === 'limit' && value === '40'));
-  await screenshot(shown, 'all_light');
+  await session.screenshot(shown, 'all_light');
 
   await screen.chip('Краснодар').click();
   await tabsAre(shown, ['Ближайшие']);
   await visible(screen.cards.first());
   assert.equal(await screen.chip('Краснодар').getAttribute('aria-selected'), 'true');
-  await screenshot(shown, 'krasnodar_light');
+  await session.screenshot(shown, 'krasnodar_light');
 
   await screen.chip('Уимблдон').click();
   await visible(screen.root.getByText('Похоже, что таких данных нет', { exact: true }));
   await tabsAre(shown, []);
-  await screenshot(shown, 'wimbledon_light');
+  await session.screenshot(shown, 'wimbledon_light');
 });
 
 test('"Мои события" in the dark theme', async () => {
   const shown = await openEvents('dark');
   await tabsAre(shown, ['Прошедшие', 'Ближайшие']);
   await visible(eventsScreen(shown).cards.first());
-  await screenshot(shown, 'all_dark');
+  await session.screenshot(shown, 'all_dark');
 });
