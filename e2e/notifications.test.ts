@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { fixture } from '../tools/demo_server/fixtures';
 import type { DemoPublication } from '../tools/demo_server/routes/articles_routes';
 import { FIRST_FRAME_TIMEOUT_MS } from './support/app_page';
-import { mainTab, shownMainTab } from './support/main_tab';
+import { mainTab, shownMainTab, visible } from './support/main_tab';
 import { e2eSession } from './support/session';
 
 interface DevPush {
@@ -43,10 +43,6 @@ const BARE_PUSH: DevPush = {};
 const SHEET_ENTRY_MS = 600;
 
 const session = e2eSession({ artifactsPrefix: 'notifications', defaults: { viewport: VIEWPORT } });
-
-async function visible(locator: Locator): Promise<void> {
-  await locator.waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
-}
 
 /** The Main tab with the push layer started and the given pushes received, oldest first. */
 async function withInbox(

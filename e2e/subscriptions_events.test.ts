@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { FIRST_FRAME_TIMEOUT_MS } from './support/app_page';
 import { requestedWith } from './support/main_section';
+import { visible } from './support/main_tab';
 import { e2eSession } from './support/session';
 
 const VIEWPORT = { width: 390, height: 844 } as const;
@@ -16,10 +17,6 @@ const session = e2eSession({
   artifactsPrefix: 'subscriptions_events',
   defaults: { viewport: VIEWPORT },
 });
-
-async function visible(locator: Locator): Promise<void> {
-  await locator.waitFor({ state: 'visible', timeout: FIRST_FRAME_TIMEOUT_MS });
-}
 
 function eventsScreen(shown: Page) {
   const root = shown.getByTestId('subscriptions-events-screen');
