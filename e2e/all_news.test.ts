@@ -7,14 +7,13 @@ import { ALL_NEWS_LIST, allNewsScreen } from './support/all_news';
 import { backgroundOf, FIRST_FRAME_TIMEOUT_MS, HOME_TABS, shownHomeTab } from './support/app_page';
 import { chip, has, requestedWith, scrolledTo, sectionScreen } from './support/main_section';
 import { mainTab, shownMainTab, visible } from './support/main_tab';
-import { nextFrame, scrollListBy } from './support/screen_list';
+import { nextFrame, scrollListBy, sheetTopAt } from './support/screen_list';
 import { e2eSession } from './support/session';
 
 type Query = ReadonlyArray<readonly [string, string]>;
 
 const PUBLICATIONS_PATH = '/v4/publications/';
 const SCREENSHOT_VIEWPORT = { width: 390, height: 844 } as const;
-const SHEET_SELECTOR = '[data-testid="draggable-modal-bottom-sheet"]';
 const MAX_SCROLL_STEPS = 80;
 const SCROLL_STEP_PX = 1_500;
 
@@ -25,18 +24,6 @@ const session = e2eSession({
 
 async function gone(locator: Locator): Promise<void> {
   await locator.waitFor({ state: 'detached', timeout: FIRST_FRAME_TIMEOUT_MS });
-}
-
-/** Waits until the sheet has slid up to rest with its top at `share` of the window. */
-async function sheetTopAt(shown: Page, share: number): Promise<void> {
-  await shown.waitForFunction(
-    ({ selector, at }) => {
-      const top = document.querySelector(selector)?.getBoundingClientRect().top;
-      return top !== undefined && Math.abs(top - window.innerHeight * at) <= 2;
-    },
-    { selector: SHEET_SELECTOR, at: share },
-    { timeout: FIRST_FRAME_TIMEOUT_MS },
-  );
 }
 
 /** A request of the news list: type=news with 30 asked (31 with a cursor). */

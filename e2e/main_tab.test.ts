@@ -16,6 +16,7 @@ import {
   TOUCH_CONTEXT,
   visible,
 } from './support/main_tab';
+import { sheetTopAt } from './support/screen_list';
 import { e2eSession } from './support/session';
 
 const FEED_PATH = '/v4/publications/';
@@ -27,20 +28,6 @@ async function openMainTab(): Promise<Page> {
   const page = await session.open('/', TOUCH_CONTEXT);
   await shownMainTab(page);
   return page;
-}
-
-const SHEET_SELECTOR = '[data-testid="draggable-modal-bottom-sheet"]';
-
-/** Waits until the top of the draggable sheet is at `share` of the window's height from its top. */
-async function sheetTopAt(shown: Page, share: number): Promise<void> {
-  await shown.waitForFunction(
-    ({ selector, at }) => {
-      const top = document.querySelector(selector)?.getBoundingClientRect().top;
-      return top !== undefined && Math.abs(top - window.innerHeight * at) <= 2;
-    },
-    { selector: SHEET_SELECTOR, at: share },
-    { timeout: FIRST_FRAME_TIMEOUT_MS },
-  );
 }
 
 /**

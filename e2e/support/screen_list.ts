@@ -122,3 +122,17 @@ export async function pullToRefresh(page: Page, screen: ScreenList): Promise<voi
     await input.detach();
   }
 }
+
+const DRAGGABLE_SHEET_SELECTOR = '[data-testid="draggable-modal-bottom-sheet"]';
+
+/** Waits until the draggable sheet has come to rest with its top at `share` of the window. */
+export async function sheetTopAt(shown: Page, share: number): Promise<void> {
+  await shown.waitForFunction(
+    ({ selector, at }) => {
+      const top = document.querySelector(selector)?.getBoundingClientRect().top;
+      return top !== undefined && Math.abs(top - window.innerHeight * at) <= 2;
+    },
+    { selector: DRAGGABLE_SHEET_SELECTOR, at: share },
+    { timeout: FIRST_FRAME_TIMEOUT_MS },
+  );
+}
