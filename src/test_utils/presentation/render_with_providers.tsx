@@ -75,6 +75,20 @@ export function TestProviders({
   );
 }
 
+/** Splits the provider options from React's and wraps a tree in `StrictMode` and the providers. */
+function strictProviders(options: ProviderOptions & Omit<RenderOptions, 'wrapper'>) {
+  const { theme, themeCubit, textScale, locale, withSnackBarHost, ...renderOptions } = options;
+  const cubit =
+    themeCubit ?? new TestThemeCubit(theme === 'light' ? lightCustomAppTheme : darkCustomAppTheme);
+  const providerProps = { themeCubit: cubit, textScale, locale, withSnackBarHost };
+  const wrap = (element: ReactElement) => (
+    <StrictMode>
+      <TestProviders {...providerProps}>{element}</TestProviders>
+    </StrictMode>
+  );
+  return { wrap, cubit, renderOptions };
+}
+
 /**
  * Renders `ui` inside the root's providers, under `StrictMode` as the development build runs, so
  * a view that cannot stand its effects being run twice fails here. `StrictMode` is the root of
@@ -85,15 +99,7 @@ export function renderWithProviders(
   ui: ReactElement,
   options: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {},
 ) {
-  const { theme, themeCubit, textScale, locale, withSnackBarHost, ...renderOptions } = options;
-  const cubit =
-    themeCubit ?? new TestThemeCubit(theme === 'light' ? lightCustomAppTheme : darkCustomAppTheme);
-  const providerProps = { themeCubit: cubit, textScale, locale, withSnackBarHost };
-  const wrap = (element: ReactElement) => (
-    <StrictMode>
-      <TestProviders {...providerProps}>{element}</TestProviders>
-    </StrictMode>
-  );
+  const { wrap, cubit, renderOptions } = strictProviders(options);
   const result = render(wrap(ui), renderOptions);
   return {
     ...result,
@@ -113,15 +119,7 @@ export async function renderWithProvidersAsync(
   ui: ReactElement,
   options: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {},
 ) {
-  const { theme, themeCubit, textScale, locale, withSnackBarHost, ...renderOptions } = options;
-  const cubit =
-    themeCubit ?? new TestThemeCubit(theme === 'light' ? lightCustomAppTheme : darkCustomAppTheme);
-  const providerProps = { themeCubit: cubit, textScale, locale, withSnackBarHost };
-  const wrap = (element: ReactElement) => (
-    <StrictMode>
-      <TestProviders {...providerProps}>{element}</TestProviders>
-    </StrictMode>
-  );
+  const { wrap, cubit, renderOptions } = strictProviders(options);
   const result = await renderAsync(wrap(ui), renderOptions);
   return {
     ...result,
